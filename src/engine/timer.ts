@@ -1,0 +1,164 @@
+// The one game clock. Everything that moves in the game counts on it: per-frame callbacks, frame timers,
+// millisecond timers and calls deferred to the end of the step. The browser steps it from the renderer's
+// ticker; tests step it by hand, frame by frame. Hand-written because the game needs owner-scoped clearing
+// and exact frame counting, which no tween or ticker library offers in this shape.
+
+export type TimerCallback = (...args: never[]) => void;
+
+type Kind = 'frame' | 'frameTimer' | 'msTimer';
+
+interface Handler {
+  kind: Kind;
+  owner: object;
+  fn: TimerCallback;
+  args: readonly unknown[];
+  repeat: boolean;
+  /** frames (frame timers) or milliseconds (ms timers) between calls */
+  interval: number;
+  /** frame number (frame timers) or clock time in ms (ms timers) of the next call */
+  due: number;
+  removed: boolean;
+}
+
+interface Deferred {
+  owner: object;
+  fn: TimerCallback;
+  args: readonly unknown[];
+}
+
+export class Timer {
+  /** frames stepped since the clock started */
+  currFrame = 0;
+  /** clock time in milliseconds: the sum of the stepped frame times */
+  currTimer = 0;
+  /** milliseconds of the last step */
+  delta = 0;
+  private handlers: Handler[] = [];
+  private deferred: Deferred[] = [];
+
+  /** Runs fn on every step, after the handlers registered before it. */
+  frameCall(owner: object, fn: TimerCallback, args: readonly unknown[] = []): void {
+    this.add('frame', owner, fn, args, true, 1, this.currFrame + 1);
+  }
+
+  /** Runs fn every `frames` steps; the first call comes `frames` steps from now. */
+  frameLoop(frames: number, owner: object, fn: TimerCallback, args: readonly unknown[] = []): void {
+    const n = Math.max(1, Math.floor(frames));
+    this.add('frameTimer', owner, fn, args, true, n, this.currFrame + n);
+  }
+
+  /** Runs fn once, `frames` steps from now. */
+  frameOnce(frames: number, owner: object, fn: TimerCallback, args: readonly unknown[] = []): void {
+    const n = Math.max(1, Math.floor(frames));
+    this.add('frameTimer', owner, fn, args, false, n, this.currFrame + n);
+  }
+
+  /** Runs fn every `ms` milliseconds of clock time (at most once a step). */
+  loop(ms: number, owner: object, fn: TimerCallback, args: readonly unknown[] = []): void {
+    const n = Math.max(1, ms);
+    this.add('msTimer', owner, fn, args, true, n, this.currTimer + n);
+  }
+
+  /** Runs fn once, when `ms` milliseconds of clock time have passed. */
+  once(ms: number, owner: object, fn: TimerCallback, args: readonly unknown[] = []): void {
+    const n = Math.max(0, ms);
+    this.add('msTimer', owner, fn, args, false, n, this.currTimer + n);
+  }
+
+  /** Runs fn once at the end of the current step, or of the next one when called between steps. */
+  callLater(owner: object, fn: TimerCallback, args: readonly unknown[] = []): void {
+    if (this.deferred.some((d) => d.owner === owner && d.fn === fn)) return;
+    this.deferred.push({ owner, fn, args });
+  }
+
+  /** Removes every handler and deferred call of the owner with this function. */
+  clear(owner: object, fn: TimerCallback): void {
+    for (const h of this.handlers) if (h.owner === owner && h.fn === fn) h.removed = true;
+    this.deferred = this.deferred.filter((d) => !(d.owner === owner && d.fn === fn));
+  }
+
+  /** Removes every handler and deferred call of the owner. */
+  clearAll(owner: object): void {
+    for (const h of this.handlers) if (h.owner === owner) h.removed = true;
+    this.deferred = this.deferred.filter((d) => d.owner !== owner);
+  }
+
+  /** Whether the owner has this function registered (and not yet run, for one-shot timers). */
+  has(owner: object, fn: TimerCallback): boolean {
+    return (
+      this.handlers.some((h) => !h.removed && h.owner === owner && h.fn === fn) ||
+      this.deferred.some((d) => d.owner === owner && d.fn === fn)
+    );
+  }
+
+  /**
+   * Advances the clock by one frame of `deltaMs` milliseconds. Handlers run in registration order;
+   * handlers added during the step wait for the next one. Deferred calls run last.
+   */
+  step(deltaMs: number): void {
+    this.delta = Math.max(0, deltaMs);
+    this.currFrame += 1;
+    this.currTimer += this.delta;
+    const running = this.handlers.slice();
+    for (const h of running) {
+      if (h.removed || !this.isDue(h)) continue;
+      if (h.repeat) this.reschedule(h);
+      else h.removed = true;
+      call(h.fn, h.args);
+    }
+    this.handlers = this.handlers.filter((h) => !h.removed);
+    this.flushDeferred();
+  }
+
+  /** Forgets every handler and restarts the counts: for tests and a fresh boot. */
+  reset(): void {
+    this.handlers = [];
+    this.deferred = [];
+    this.currFrame = 0;
+    this.currTimer = 0;
+    this.delta = 0;
+  }
+
+  private add(
+    kind: Kind,
+    owner: object,
+    fn: TimerCallback,
+    args: readonly unknown[],
+    repeat: boolean,
+    interval: number,
+    due: number,
+  ): void {
+    // Registering the same owner and function again replaces the earlier registration.
+    for (const h of this.handlers) if (h.owner === owner && h.fn === fn) h.removed = true;
+    this.handlers.push({ kind, owner, fn, args, repeat, interval, due, removed: false });
+  }
+
+  private isDue(h: Handler): boolean {
+    // The tolerance absorbs the rounding of summed 1000/60 ms frames.
+    if (h.kind === 'msTimer') return this.currTimer + 1e-6 >= h.due;
+    return this.currFrame >= h.due;
+  }
+
+  private reschedule(h: Handler): void {
+    if (h.kind === 'msTimer') {
+      h.due += h.interval;
+      // A long frame owes at most one call; the schedule catches up instead of bursting.
+      if (h.due <= this.currTimer) h.due = this.currTimer + h.interval;
+    } else {
+      h.due = this.currFrame + h.interval;
+    }
+  }
+
+  private flushDeferred(): void {
+    const calls = this.deferred;
+    this.deferred = [];
+    for (const d of calls) call(d.fn, d.args);
+  }
+}
+
+function call(fn: TimerCallback, args: readonly unknown[]): void {
+  (fn as (...a: readonly unknown[]) => void)(...args);
+}
+
+/** The game clock. */
+export const timer = new Timer();
