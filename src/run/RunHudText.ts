@@ -1,0 +1,16 @@
+// The texts of the run's head-up display, computed from plain numbers.
+
+import { PX_TO_M } from './RunDefine';
+
+const two_digits = (n: number): string => (n < 10 ? `0${n}` : String(n));
+
+/** Remaining time as mm:ss, whole seconds rounded up and never below 0: 59.2 s left reads 01:00. */
+export function format_remaining_time(timerMax: number, elapsed: number): string {
+  const left = Math.max(0, Math.ceil(timerMax - elapsed));
+  return `${two_digits(Math.floor(left / 60))}:${two_digits(left % 60)}`;
+}
+
+/** Distance advanced, in whole metres rounded down, as in 42m. */
+export function format_distance(px: number): string {
+  return `${Math.floor(px * PX_TO_M)}m`;
+}
