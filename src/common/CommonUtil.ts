@@ -109,8 +109,12 @@ function deep_freeze<T>(rows: T[][]): readonly (readonly T[])[] {
 
 const two_digits = (n: number): string => (n < 10 ? `0${n}` : String(n));
 
-let random_source: () => number = Math.random;
-let clock: () => number = Date.now;
+// Read at each call, so a stubbed Math.random or Date.now (fake timers) is seen too.
+const default_random = (): number => Math.random();
+const default_clock = (): number => Date.now();
+
+let random_source: () => number = default_random;
+let clock: () => number = default_clock;
 
 export class CommonUtil {
   /** Frame picture paths per skin index; element 0 is the head picture. */
@@ -140,8 +144,8 @@ export class CommonUtil {
 
   /** Back to Math.random and Date.now. */
   static reset_sources(): void {
-    random_source = Math.random;
-    clock = Date.now;
+    random_source = default_random;
+    clock = default_clock;
   }
 
   /** One uniform draw in [0, 1) from the game's random source. */

@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { CHALLENGE_CONF } from '../../src/run/ChallengeConf';
+import { init_life_of, is_arg_set } from '../../src/run/GameCreateArg';
+import { GAME_MODE } from '../../src/run/RunDefine';
+
+const row = (id: number) => CHALLENGE_CONF.find((r) => r.id === id)!;
+
+describe('CHALLENGE_CONF', () => {
+  it('lists eighteen challenges, numbers 6 and 16 left out, all in challenge mode', () => {
+    expect(CHALLENGE_CONF.map((r) => r.id)).toEqual([
+      1, 2, 3, 4, 5, 7, 8, 9, 10, 11, 12, 13, 14, 15, 17, 18, 19, 20,
+    ]);
+    expect(CHALLENGE_CONF.every((r) => r.mode === GAME_MODE.CHALLENGE)).toBe(true);
+  });
+
+  it('gives every challenge a description and an objective it can be won or lost by', () => {
+    const objectives = ['score', 'timer_max', 'live_timer', 'distance', 'block_count', 'tail_count'] as const;
+    for (const r of CHALLENGE_CONF) {
+      expect(r.desc?.length).toBeGreaterThan(0);
+      expect(objectives.some((field) => is_arg_set(r[field]) && !(field === 'score' && r.score! < 0))).toBe(
+        true,
+      );
+    }
+  });
+
+  it.each([
+    [1, 'clear 3 block with more than 10 hp'],
+    [4, 'survive for 00:60 \n-has 100 tails \n-at super speed 1'],
+    [5, 'die in 00:15 \n-has 100 tails'],
+    [17, 'gain 850 score in 00:35 \n-invincible'],
+    [20, 'move 135m in 00:20 \n-the longer the faster'],
+  ])('describes challenge %d as %j', (id, desc) => {
+    expect(row(id).desc).toBe(desc);
+  });
+
+  it.each([
+    [1, { block_count: { hp_min: 10, count: 3 } }, 1],
+    [5, { timer_max: 30, need_dead: true }, 100],
+    [7, { score: 750, timer_max: 35, invincible: true, no_food: true }, 3],
+    [14, { live_timer: 60, extra_speed: 1, no_food: true }, 100],
+    [19, { distance: 300, no_block_row: true, no_food: true }, 1],
+  ])('sets up challenge %d with %j and %d hit points', (id, fields, life) => {
+    expect(row(id)).toMatchObject(fields);
+    expect(init_life_of(row(id))).toBe(life);
+  });
+
+  it('cannot be changed between runs', () => {
+    expect(Object.isFrozen(row(1))).toBe(true);
+    expect(Object.isFrozen(row(1).block_count)).toBe(true);
+  });
+});
