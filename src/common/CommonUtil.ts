@@ -102,7 +102,7 @@ const SKIN_FIGURES: readonly SkinFigure[] = [
 const frame_path = (id: number, frame: number): string =>
   `res/animation/character/char${id}_${String(frame).padStart(2, '0')}.png`;
 
-function deep_freeze<T>(rows: T[][]): readonly (readonly T[])[] {
+function freeze_rows<T>(rows: T[][]): readonly (readonly T[])[] {
   for (const row of rows) Object.freeze(row);
   return Object.freeze(rows);
 }
@@ -118,17 +118,17 @@ let clock: () => number = default_clock;
 
 export class CommonUtil {
   /** Frame picture paths per skin index; element 0 is the head picture. */
-  static readonly CHAR_SKIN: readonly (readonly string[])[] = deep_freeze(
+  static readonly CHAR_SKIN: readonly (readonly string[])[] = freeze_rows(
     SKIN_FIGURES.map(([frames], index) => frames.map((frame) => frame_path(index + 1, frame))),
   );
 
   /** Scale factors per skin index, applied to a piece on both axes. */
-  static readonly CHAR_SCALE: readonly (readonly number[])[] = deep_freeze(
+  static readonly CHAR_SCALE: readonly (readonly number[])[] = freeze_rows(
     SKIN_FIGURES.map(([, , , , scale]) => [...scale]),
   );
 
   /** Per skin index: [structure type, rotates flag (1 or 0), spacing in stage pixels]. */
-  static readonly CHAR_OTHERCONF: readonly (readonly number[])[] = deep_freeze(
+  static readonly CHAR_OTHERCONF: readonly (readonly number[])[] = freeze_rows(
     SKIN_FIGURES.map(([, structure, rotates, spacing]) => [structure, rotates, spacing]),
   );
 
