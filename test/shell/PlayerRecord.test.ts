@@ -1,0 +1,137 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CommonUtil } from '../../src/common/CommonUtil';
+import { memoryBackend, storage } from '../../src/engine/storage';
+import { PlatformUtil } from '../../src/services/PlatformUtil';
+import { PlayerRecord } from '../../src/shell/PlayerRecord';
+
+const NOW_MS = 1_700_000_123_456;
+let backend: ReturnType<typeof memoryBackend>;
+let record: PlayerRecord;
+
+function stored(key: string): string | null {
+  return backend.getItem(key);
+}
+
+beforeEach(() => {
+  backend = memoryBackend();
+  storage.useBackend(backend);
+  CommonUtil.set_clock(() => NOW_MS);
+  record = new PlayerRecord();
+});
+
+afterEach(() => {
+  CommonUtil.reset_sources();
+  vi.restoreAllMocks();
+});
+
+describe('a fresh installation', () => {
+  it('reads every default and stores nothing by reading', () => {
+    expect(record.get_best_score()).toBe(0);
+    expect(record.get_game_points()).toBe(0);
+    expect(record.get_cur_skin()).toBe(0);
+    expect(record.get_skin_info()).toBeUndefined();
+    expect(record.get_device_setting()).toEqual({
+      music_mute: false,
+      sfx_mute: false,
+      disable_vibrate: false,
+    });
+    expect(record.get_last_free_spin_reward_tp()).toBe(0);
+    expect(record.get_last_watch_spin_reward_tp()).toBe(0);
+    expect(record.get_last_challenge_ui_open_tp()).toBe(0);
+    expect(record.is_first_run()).toBe(true);
+    expect(record.is_firsttime_revive()).toBe(true);
+    expect(record.is_firsttime_revive()).toBe(true);
+    expect(record.is_challenge_success(7)).toBe(false);
+    expect(stored('device_setting')).toBeNull();
+    expect(stored('firsttime_revive')).toBeNull();
+  });
+
+  it('answers each one-time flag true once, then false for ever', () => {
+    expect([record.check_set_firsttime_video_block(), record.check_set_firsttime_video_block()]).toEqual([
+      true,
+      false,
+    ]);
+    expect([record.check_set_firsttime_revive(), record.check_set_firsttime_revive()]).toEqual([true, false]);
+    expect(record.is_firsttime_revive()).toBe(false);
+    record.remove_first_run_flag();
+    expect(record.is_first_run()).toBe(false);
+    expect(stored('first_run')).toBe('1');
+  });
+});
+
+describe('numbers', () => {
+  it.each([
+    // stored before, score, answer, stored after
+    [null, 0, true, '0'],
+    ['10', 10, false, '10'],
+    ['10', 9, false, '10'],
+    ['10', 11, true, '11'],
+  ])('best score %s with %i answers %s', (before, score, answer, after) => {
+    if (before !== null) backend.setItem('best_score', before);
+    expect(record.refresh_best_score(score)).toBe(answer);
+    expect(stored('best_score')).toBe(after);
+  });
+
+  it('clamps points at 0 and stores whole numbers as plain text', () => {
+    record.refresh_game_point(-5);
+    expect(stored('game_point')).toBe('0');
+    record.refresh_game_point(1234);
+    expect(stored('game_point')).toBe('1234');
+    expect(record.get_game_points()).toBe(1234);
+  });
+
+  it('reads a value changed from outside into nonsense as its default', () => {
+    backend.setItem('game_point', 'lots');
+    backend.setItem('device_setting', '{broken');
+    backend.setItem('skin_info', '{"a":1}');
+    backend.setItem('challenge_3', '[1,2]');
+    const fresh = new PlayerRecord();
+    storage.useBackend(backend);
+    expect(fresh.get_game_points()).toBe(0);
+    expect(fresh.get_device_setting().music_mute).toBe(false);
+    expect(fresh.get_skin_info()).toBeUndefined();
+    expect(fresh.is_challenge_success(3)).toBe(false);
+  });
+});
+
+describe('structured values', () => {
+  it('keeps the skin array as stored, nulls and a short array included', () => {
+    record.refresh_skin_info([0, null, 300]);
+    expect(stored('skin_info')).toBe('[0,null,300]');
+    expect(record.get_skin_info()).toEqual([0, null, 300]);
+  });
+
+  it('stores the device settings in their order and only on set', () => {
+    record.set_device_setting({ disable_vibrate: true, music_mute: true, sfx_mute: false });
+    expect(stored('device_setting')).toBe('{"music_mute":true,"sfx_mute":false,"disable_vibrate":true}');
+  });
+
+  it('counts challenge results from a first record', () => {
+    record.set_challenge_done(7, false);
+    expect(JSON.parse(stored('challenge_7') ?? '')).toEqual({ id: 7, total_count: 1, succ_count: 0 });
+    expect(record.is_challenge_success(7)).toBe(false);
+    record.set_challenge_done(7, true);
+    expect(JSON.parse(stored('challenge_7') ?? '')).toEqual({ id: 7, total_count: 2, succ_count: 1 });
+    expect(record.is_challenge_success(7)).toBe(true);
+  });
+});
+
+describe('time stamps', () => {
+  it('stores whole seconds and arms the spin notification 12 hours ahead on a free spin', () => {
+    const notify = vi.spyOn(PlatformUtil.instance(), 'send_notify');
+    record.set_free_spin_reward_tp();
+    record.set_watch_spin_reward_tp();
+    record.set_challenge_ui_open();
+    const seconds = Math.floor(NOW_MS / 1000);
+    expect(record.get_last_free_spin_reward_tp()).toBe(seconds);
+    expect(record.get_last_watch_spin_reward_tp()).toBe(seconds);
+    expect(record.get_last_challenge_ui_open_tp()).toBe(seconds);
+    expect(notify).toHaveBeenCalledWith(
+      1,
+      'Tarvoloop',
+      'Hey,your spin reward is ready,come back to claim it!',
+      'Hey,your spin reward is ready,come back to claim it!',
+      43200,
+    );
+  });
+});
