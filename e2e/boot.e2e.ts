@@ -1,0 +1,76 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { type Browser, evalGame, type GamePage, launchBrowser, openGame, waitForGame } from './browser';
+
+const RUN = 3;
+const WELCOME = 2;
+
+// Notes whether the page's loading bar was ever in the document, however short start-up is.
+const WATCH_BOOT_PROGRESS = `
+  globalThis.__bootProgressSeen = false;
+  new MutationObserver(() => {
+    if (document.getElementById('boot-progress')) globalThis.__bootProgressSeen = true;
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+// Removed, or hidden by style: an empty element merely without size would still count as shown.
+const BOOT_PROGRESS_GONE = `(() => {
+  const bar = document.getElementById('boot-progress');
+  if (bar === null || bar.hidden) return true;
+  const style = getComputedStyle(bar);
+  return style.display === 'none' || style.visibility === 'hidden' || style.opacity === '0';
+})()`;
+
+describe('start-up in the browser', () => {
+  let browser: Browser;
+  let game: GamePage | null = null;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterEach(async () => {
+    await game?.close();
+    game = null;
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  async function boot(initScript?: string): Promise<GamePage> {
+    game = await openGame(browser, initScript === undefined ? {} : { initScript });
+    await waitForGame(game.page, (g) => g._status === 3);
+    return game;
+  }
+
+  it('reaches RUN on the welcome scene without a page error, the loading bar shown and then gone', async () => {
+    const { page, errors, failedRequests } = await boot(WATCH_BOOT_PROGRESS);
+    const shell = await evalGame(page, (g) => ({
+      isSingleton: (g.constructor as unknown as { instance: unknown }).instance === g,
+      status: g._status,
+      sceneType: g.SceneType,
+      hasScene: g.running_scene != null,
+    }));
+    expect(shell).toEqual({ isSingleton: true, status: RUN, sceneType: WELCOME, hasScene: true });
+    expect(await page.evaluate('globalThis.__bootProgressSeen')).toBe(true);
+    await page.waitForFunction(BOOT_PROGRESS_GONE, undefined, { timeout: 2_000 });
+    expect(errors).toEqual([]);
+    expect(failedRequests).toEqual([]);
+  });
+
+  it('shows the alert text overlay', async () => {
+    const { page } = await boot();
+    const visible = await evalGame(page, (g) => {
+      g.alertText('hello');
+      return g._alert_text?.visible === true;
+    });
+    expect(visible).toBe(true);
+  });
+
+  it('keeps the record across a reload', async () => {
+    const { page, errors } = await boot();
+    await evalGame(page, (g, points) => g.refresh_game_point(points), 42);
+    await page.reload();
+    await waitForGame(page, (g) => g._status === 3);
+    expect(await evalGame(page, (g) => g.get_game_points())).toBe(42);
+    expect(errors).toEqual([]);
+  });
+});

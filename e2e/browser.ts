@@ -1,0 +1,101 @@
+// Chromium for the browser tests: launch it, open the game with its test hook, collect what the page
+// reports, and wait on the shell singleton the page exposes as globalThis.__game.
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import type { Game } from '../src/shell/Game';
+
+export type { Browser, Page };
+
+/** The shell as a test sees it: the real Game class, read inside the page. */
+export type GameProbe = Game;
+
+function requiredEnv(name: string, hint: string): string {
+  const value = process.env[name];
+  if (!value) throw new Error(`${name} is not set: ${hint}`);
+  return value;
+}
+
+/** The page URL of the served game with the given query (the test hook is `e2e=1`). */
+export function gameUrl(query = 'e2e=1'): string {
+  const url = new URL(requiredEnv('GAME_URL', 'run the browser tests with `npm run test:e2e`'));
+  url.search = query;
+  return url.href;
+}
+
+const QUIET_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+];
+
+export function launchBrowser(): Promise<Browser> {
+  const executablePath = requiredEnv('CHROMIUM_PATH', 'set it to a Chromium executable');
+  // Chromium's sandbox refuses to start as root (containers, CI); elsewhere it stays on.
+  const sandbox = process.getuid?.() === 0 ? ['--no-sandbox'] : [];
+  return chromium.launch({ executablePath, args: [...QUIET_ARGS, ...sandbox] });
+}
+
+export interface GamePage {
+  context: BrowserContext;
+  page: Page;
+  /** uncaught errors of the page */
+  errors: string[];
+  /** console lines as "type: text" */
+  consoleLines: string[];
+  /** requests that failed, as "url: reason" */
+  failedRequests: string[];
+  close(): Promise<void>;
+}
+
+export interface OpenOptions {
+  query?: string;
+  /** runs in the page before any of its scripts, on every navigation */
+  initScript?: string;
+}
+
+/** Opens the game in a fresh context (its own storage) and waits for the page's load event. */
+export async function openGame(browser: Browser, options: OpenOptions = {}): Promise<GamePage> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+  const page = await context.newPage();
+  const opened: GamePage = {
+    context,
+    page,
+    errors: [],
+    consoleLines: [],
+    failedRequests: [],
+    close: () => context.close(),
+  };
+  page.on('pageerror', (error) => opened.errors.push(error.stack ?? error.message));
+  page.on('console', (message) => opened.consoleLines.push(`${message.type()}: ${message.text()}`));
+  page.on('requestfailed', (request) =>
+    opened.failedRequests.push(`${request.url()}: ${request.failure()?.errorText ?? 'failed'}`),
+  );
+  if (options.initScript !== undefined) await page.addInitScript(options.initScript);
+  await page.goto(gameUrl(options.query));
+  return opened;
+}
+
+/** Source of a call of `fn` on the page's shell; `fn` must use nothing but its arguments. */
+function callOnGame(fn: (game: GameProbe, arg: never) => unknown, arg: unknown): string {
+  return `(${fn.toString()})(globalThis.__game, ${JSON.stringify(arg ?? null)})`;
+}
+
+/** Waits until the page has a shell and `predicate(__game)` holds. */
+export async function waitForGame(
+  page: Page,
+  predicate: (game: GameProbe) => unknown,
+  timeoutMs = 30_000,
+): Promise<void> {
+  const check = `(() => { const g = globalThis.__game; return g != null && !!(${predicate.toString()})(g); })()`;
+  await page.waitForFunction(check, undefined, { timeout: timeoutMs, polling: 100 });
+}
+
+/** Runs `fn(__game, arg)` in the page and resolves to its (serialisable) result. */
+export function evalGame<T, A = undefined>(
+  page: Page,
+  fn: (game: GameProbe, arg: A) => T,
+  arg?: A,
+): Promise<T> {
+  return page.evaluate(callOnGame(fn as (game: GameProbe, arg: never) => unknown, arg)) as Promise<T>;
+}
