@@ -2,6 +2,7 @@
 // reports, and wait on the shell singleton the page exposes as globalThis.__game.
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import type { Game } from '../src/shell/Game';
+import { launchOptions } from './chromium.mjs';
 
 export type { Browser, Page };
 
@@ -21,19 +22,8 @@ export function gameUrl(query = 'e2e=1'): string {
   return url.href;
 }
 
-const QUIET_ARGS = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-quic',
-];
-
 export function launchBrowser(): Promise<Browser> {
-  const executablePath = requiredEnv('CHROMIUM_PATH', 'set it to a Chromium executable');
-  // Chromium's sandbox refuses to start as root (containers, CI); elsewhere it stays on.
-  const sandbox = process.getuid?.() === 0 ? ['--no-sandbox'] : [];
-  return chromium.launch({ executablePath, args: [...QUIET_ARGS, ...sandbox] });
+  return chromium.launch(launchOptions(requiredEnv('CHROMIUM_PATH', 'set it to a Chromium executable')));
 }
 
 export interface GamePage {

@@ -1,5 +1,5 @@
-// Finds the Chromium the browser tests and benchmarks drive: CHROMIUM_PATH first, then the usual names on
-// PATH. Run directly (`node e2e/chromium.mjs`) it prints the path, or exits 1 when there is none; .ci/run
+// Finds the Chromium the browser tests and benchmarks drive (CHROMIUM_PATH first, then the usual names on
+// PATH) and says how to launch it. Run directly (`node e2e/chromium.mjs`) it prints the path, or exits 1 when there is none; .ci/run
 // uses that so the search lives in one place.
 import { accessSync, constants, statSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
@@ -35,6 +35,23 @@ export function findChromium(env = process.env) {
     }
   }
   return null;
+}
+
+/** Launch options for Playwright's chromium.launch: quiet start-up, and no sandbox only as root
+ * (Chromium's sandbox refuses to start as root, as in containers and CI). */
+export function launchOptions(executablePath) {
+  const sandbox = process.getuid?.() === 0 ? ['--no-sandbox'] : [];
+  return {
+    executablePath,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+      ...sandbox,
+    ],
+  };
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

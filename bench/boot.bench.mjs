@@ -1,0 +1,48 @@
+// Start-up: the time from navigation to the first frame of the welcome scene, in a fresh browser context
+// each run (nothing cached), median of a few runs.
+export const name = 'boot';
+export const description = 'navigation to the first welcome frame, Chromium, median of runs';
+
+const RUNS = Number(process.env.BENCH_BOOT_RUNS ?? 5);
+const TARGET_MS = 1000;
+
+// Polls the shell on every animation frame from before the first script runs, and notes the page clock
+// (milliseconds since navigation) at the first frame the welcome scene is up.
+const WATCH_WELCOME = `
+  const watch = () => {
+    if (globalThis.__game?.SceneType === 2) globalThis.__benchWelcomeAt = performance.now();
+    else requestAnimationFrame(watch);
+  };
+  requestAnimationFrame(watch);
+`;
+
+async function bootOnce(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(WATCH_WELCOME);
+    await page.goto(url);
+    await page.waitForFunction('globalThis.__benchWelcomeAt !== undefined', undefined, { timeout: 30_000 });
+    return await page.evaluate('globalThis.__benchWelcomeAt');
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+export async function run(ctx) {
+  const pageUrl = new URL(await ctx.siteUrl());
+  pageUrl.search = 'e2e=1';
+  const browser = await ctx.browser();
+  const times = [];
+  for (let i = 0; i < Math.max(1, RUNS); i++) times.push(await bootOnce(browser, pageUrl.href));
+  const spread = `${times.length} runs, ${Math.min(...times).toFixed(0)}-${Math.max(...times).toFixed(0)} ms`;
+  return [
+    { label: 'first welcome frame', value: median(times), unit: 'ms', target: TARGET_MS, note: spread },
+  ];
+}
