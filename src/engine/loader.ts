@@ -1,0 +1,368 @@
+// The resource loader: batches of mixed files that always finish, texture atlases in `.atlas` files
+// with every frame found by its full picture path, text-format bitmap fonts installed under their file's
+// base name, JSON, sounds (through the sound manager) and the resource version table. PixiJS decodes the
+// pictures and builds spritesheets and bitmap fonts; the batch rules, the `.atlas` extension, font naming
+// and versioned URLs are this game's own, so this layer is written here.
+
+import {
+  BitmapFont,
+  bitmapFontTextParser,
+  bitmapFontXMLStringParser,
+  Cache,
+  Spritesheet,
+  type Texture,
+} from 'pixi.js';
+import { parseAtlas } from './atlasParser';
+import { browserLoaderBackend, headlessLoaderBackend, type LoaderBackend } from './loaderBackends';
+import { sound } from './sound';
+
+export type { Texture } from 'pixi.js';
+export type { LoaderBackend } from './loaderBackends';
+
+export interface LoadResult {
+  path: string;
+  ok: boolean;
+}
+
+/** What the loader asks of the sound manager. */
+export interface SoundPreloader {
+  preload(path: string, url: string): Promise<boolean>;
+}
+
+type Kind = 'atlas' | 'font' | 'picture' | 'json' | 'sound';
+
+const KIND_BY_EXTENSION: Record<string, Kind> = {
+  atlas: 'atlas',
+  fnt: 'font',
+  png: 'picture',
+  jpg: 'picture',
+  jpeg: 'picture',
+  webp: 'picture',
+  json: 'json',
+  part: 'json',
+  mp3: 'sound',
+  wav: 'sound',
+  ogg: 'sound',
+  m4a: 'sound',
+};
+
+/** Files loaded at the same time within a batch. */
+const PARALLEL = 6;
+const HASH_PATTERN = /^[A-Za-z0-9_-]{1,64}$/;
+/** "https:", "data:", "blob:" ... or a protocol-relative "//host" */
+const URL_PATTERN = /^([a-z][a-z0-9+.-]*:|\/\/)/i;
+
+export class Loader {
+  private backend: LoaderBackend;
+  private readonly audio: SoundPreloader;
+  private versions = new Map<string, string>();
+  /** atlas frames by full picture path */
+  private readonly frames = new Map<string, Texture>();
+  /** pictures loaded on their own, by path */
+  private readonly pictures = new Map<string, Texture>();
+  private readonly json = new Map<string, unknown>();
+  private readonly fonts = new Map<string, BitmapFont>();
+  /** loads under way or done, by path; a failed load is forgotten so that it can be tried again */
+  private readonly entryLoads = new Map<string, Promise<boolean>>();
+  private readonly pictureLoads = new Map<string, Promise<Texture>>();
+  private readonly jsonLoads = new Map<string, Promise<unknown>>();
+
+  constructor(backend?: LoaderBackend, audio: SoundPreloader = sound) {
+    this.backend = backend ?? defaultBackend();
+    this.audio = audio;
+  }
+
+  /** Where files come from: the browser's, the headless one, or a fake in tests. */
+  setBackend(backend: LoaderBackend): void {
+    this.backend = backend;
+  }
+
+  get isHeadless(): boolean {
+    return this.backend.headless;
+  }
+
+  /**
+   * Loads one batch. Every entry is tried whatever the others do; results come in the list's order.
+   * The promise never rejects; each failure logs one line (a headless backend logs one line a batch).
+   */
+  async load(paths: string[], onProgress?: (done: number, total: number) => void): Promise<LoadResult[]> {
+    const results: LoadResult[] = paths.map((path) => ({ path, ok: false }));
+    let done = 0;
+    let next = 0;
+    const worker = async () => {
+      while (next < paths.length) {
+        const index = next++;
+        results[index]!.ok = await this.loadEntry(paths[index]!);
+        done += 1;
+        reportProgress(onProgress, done, paths.length);
+      }
+    };
+    await Promise.all(Array.from({ length: Math.min(PARALLEL, paths.length) }, worker));
+    if (this.backend.headless && paths.length > 0) {
+      console.log(
+        `Loader: headless, ${results.filter((r) => !r.ok).length} of ${paths.length} entries not loaded`,
+      );
+    }
+    return results;
+  }
+
+  /** Reads the version table (path -> content hash); a table that fails to load or parse is treated as empty. */
+  async loadVersionTable(path = 'version.json'): Promise<void> {
+    this.versions = new Map();
+    if (this.backend.headless) return;
+    let text: string;
+    try {
+      text = await this.backend.fetchText(path);
+    } catch (error) {
+      console.log(`Loader: version table ${path} not loaded (${describe(error)}); plain paths are used`);
+      return;
+    }
+    this.versions = parseVersionTable(text, path);
+  }
+
+  /** The URL to request for a resource path: `path?v=hash` when the version table lists it. */
+  resolveUrl(path: string): string {
+    const hash = this.versions.get(normalizePath(path));
+    if (hash === undefined) return path;
+    return `${path}${path.includes('?') ? '&' : '?'}v=${hash}`;
+  }
+
+  /** An atlas frame by its full picture path, or a picture loaded on its own. */
+  getTexture(path: string): Texture | null {
+    const key = normalizePath(path);
+    return this.frames.get(key) ?? this.pictures.get(key) ?? null;
+  }
+
+  /** A picture outside the atlases, loaded once and cached; null (and a log line) when it fails. */
+  async loadTexture(path: string): Promise<Texture | null> {
+    const known = this.getTexture(path);
+    if (known !== null) return known;
+    if (this.backend.headless) return null;
+    try {
+      return await this.picture(normalizePath(path));
+    } catch (error) {
+      logFailure(path, error);
+      return null;
+    }
+  }
+
+  /** A loaded JSON file (".json", ".part"), parsed. */
+  getJSON<T = unknown>(path: string): T | undefined {
+    return this.json.get(normalizePath(path)) as T | undefined;
+  }
+
+  /** Loads a JSON file once and caches it; undefined (and a log line) when it fails. */
+  async loadJSON<T = unknown>(path: string): Promise<T | undefined> {
+    const key = normalizePath(path);
+    if (this.json.has(key)) return this.json.get(key) as T;
+    if (this.backend.headless) return undefined;
+    try {
+      return (await this.jsonFile(key)) as T;
+    } catch (error) {
+      logFailure(path, error);
+      return undefined;
+    }
+  }
+
+  /** Whether a bitmap font of this name (a `.fnt` file's base name) is installed. */
+  hasBitmapFont(name: string): boolean {
+    return this.fonts.has(name);
+  }
+
+  /** Forgets everything loaded and the version table (tests, a fresh boot). */
+  reset(): void {
+    for (const name of this.fonts.keys()) Cache.remove(fontCacheKey(name));
+    for (const map of [this.frames, this.pictures, this.json, this.fonts, this.versions]) map.clear();
+    for (const map of [this.entryLoads, this.pictureLoads, this.jsonLoads]) map.clear();
+  }
+
+  private loadEntry(path: string): Promise<boolean> {
+    const key = normalizePath(path);
+    const known = this.entryLoads.get(key);
+    if (known !== undefined) return known;
+    const loading = this.loadByKind(key).then(
+      () => true,
+      (error: unknown) => {
+        this.entryLoads.delete(key);
+        if (!this.backend.headless) logFailure(path, error);
+        return false;
+      },
+    );
+    this.entryLoads.set(key, loading);
+    return loading;
+  }
+
+  private async loadByKind(path: string): Promise<void> {
+    const kind = KIND_BY_EXTENSION[extensionOf(path)];
+    if (kind === 'sound') {
+      if (!(await this.audio.preload(path, this.resolveUrl(path)))) throw new Error('sound not loaded');
+      return;
+    }
+    if (this.backend.headless) throw new Error('headless');
+    if (kind === 'atlas') await this.atlas(path);
+    else if (kind === 'font') await this.font(path);
+    else if (kind === 'picture') await this.picture(path);
+    else if (kind === 'json') await this.jsonFile(path);
+    else throw new Error('unknown kind of file');
+  }
+
+  private async atlas(path: string): Promise<void> {
+    const atlas = parseAtlas(await this.backend.fetchText(this.resolveUrl(path)));
+    if (atlas.skipped.length > 0) {
+      console.log(`Loader: ${path} has malformed frames, left out: ${atlas.skipped.join(', ')}`);
+    }
+    const page = await this.picture(joinPath(dirOf(path), atlas.image));
+    const sheet = new Spritesheet(page, atlas.data);
+    const textures = await sheet.parse();
+    for (const [name, texture] of Object.entries(textures)) this.frames.set(normalizePath(name), texture);
+    const related = await Promise.all(
+      atlas.related.map((file) => this.loadEntry(joinPath(dirOf(path), file))),
+    );
+    if (related.includes(false)) throw new Error('a further page of the atlas failed');
+  }
+
+  private async font(path: string): Promise<void> {
+    const text = await this.backend.fetchText(this.resolveUrl(path));
+    const data = parseFontText(text);
+    const name = baseName(path);
+    data.fontFamily = name;
+    if (data.pages.length === 0) throw new Error('a font without pages');
+    const textures = await Promise.all(
+      data.pages.map((page) => this.picture(joinPath(dirOf(path), page.file))),
+    );
+    const font = new BitmapFont({ data, textures });
+    Cache.remove(fontCacheKey(name));
+    Cache.set(fontCacheKey(name), font);
+    this.fonts.set(name, font);
+  }
+
+  private picture(path: string): Promise<Texture> {
+    const known = this.getTexture(path);
+    if (known !== null) return Promise.resolve(known);
+    return this.once(this.pictureLoads, path, async () => {
+      const texture = await this.backend.fetchTexture(this.resolveUrl(path));
+      this.pictures.set(path, texture);
+      return texture;
+    });
+  }
+
+  private jsonFile(path: string): Promise<unknown> {
+    if (this.json.has(path)) return Promise.resolve(this.json.get(path));
+    return this.once(this.jsonLoads, path, async () => {
+      const text = await this.backend.fetchText(this.resolveUrl(path));
+      let value: unknown;
+      try {
+        value = JSON.parse(text);
+      } catch {
+        throw new Error('not JSON');
+      }
+      this.json.set(path, value);
+      return value;
+    });
+  }
+
+  /** One load per path at a time; a failed one is forgotten so that a later call tries again. */
+  private once<T>(loads: Map<string, Promise<T>>, path: string, load: () => Promise<T>): Promise<T> {
+    const known = loads.get(path);
+    if (known !== undefined) return known;
+    const loading = load();
+    loads.set(path, loading);
+    loading.catch(() => loads.delete(path));
+    return loading;
+  }
+}
+
+function defaultBackend(): LoaderBackend {
+  return typeof document === 'undefined' ? headlessLoaderBackend : browserLoaderBackend;
+}
+
+function parseFontText(text: string): ReturnType<typeof bitmapFontTextParser.parse> {
+  if (bitmapFontTextParser.test(text)) return bitmapFontTextParser.parse(text);
+  if (typeof DOMParser !== 'undefined' && bitmapFontXMLStringParser.test(text)) {
+    return bitmapFontXMLStringParser.parse(text);
+  }
+  throw new Error('not a bitmap font description');
+}
+
+/** The version table's entries whose hash is a short plain token; anything else is left out. */
+export function parseVersionTable(text: string, path: string): Map<string, string> {
+  const table = new Map<string, string>();
+  let raw: unknown;
+  try {
+    raw = JSON.parse(text);
+  } catch {
+    console.log(`Loader: version table ${path} is not JSON; plain paths are used`);
+    return table;
+  }
+  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) {
+    console.log(`Loader: version table ${path} is not an object; plain paths are used`);
+    return table;
+  }
+  for (const [file, hash] of Object.entries(raw)) {
+    if (typeof hash === 'string' && HASH_PATTERN.test(hash)) table.set(normalizePath(file), hash);
+  }
+  return table;
+}
+
+function reportProgress(
+  onProgress: ((done: number, total: number) => void) | undefined,
+  done: number,
+  total: number,
+) {
+  try {
+    onProgress?.(done, total);
+  } catch (error) {
+    console.log(`Loader: progress callback failed (${describe(error)})`);
+  }
+}
+
+function fontCacheKey(name: string): string {
+  // PixiJS's bitmap text finds a font in its cache under "<family>-bitmap".
+  return `${name}-bitmap`;
+}
+
+function logFailure(path: string, error: unknown): void {
+  console.log(`Loader: ${path} failed (${describe(error)})`);
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function extensionOf(path: string): string {
+  const file = path.slice(path.lastIndexOf('/') + 1);
+  const dot = file.lastIndexOf('.');
+  return dot < 0 ? '' : file.slice(dot + 1).toLowerCase();
+}
+
+function baseName(path: string): string {
+  const file = path.slice(path.lastIndexOf('/') + 1);
+  const dot = file.lastIndexOf('.');
+  return dot <= 0 ? file : file.slice(0, dot);
+}
+
+function dirOf(path: string): string {
+  const slash = path.lastIndexOf('/');
+  return slash < 0 ? '' : path.slice(0, slash);
+}
+
+/** Joins a relative file name to a folder, resolving "." and ".." segments. */
+function joinPath(dir: string, file: string): string {
+  return normalizePath(dir === '' ? file : `${dir}/${file}`);
+}
+
+/** A resource path in one spelling: no "./", no "..", no doubled slashes. Full URLs stay as they are. */
+export function normalizePath(path: string): string {
+  if (URL_PATTERN.test(path)) return path;
+  const parts: string[] = [];
+  for (const part of path.split('/')) {
+    if (part === '' || part === '.') continue;
+    if (part === '..') parts.pop();
+    else parts.push(part);
+  }
+  return parts.join('/');
+}
+
+/** The game's loader. */
+export const loader = new Loader();
+sound.setUrlResolver((path) => loader.resolveUrl(path));

@@ -1,0 +1,190 @@
+// The sound manager's two outputs: howler.js in the browser, and a silent stand-in where there is
+// no audio at all (Node, tests), which plays nothing and finishes every finite play at once.
+
+import { Howl, Howler } from 'howler';
+
+export interface PlayOptions {
+  /** times to play; 0 = forever */
+  loops: number;
+  volume: number;
+  /** the play came to its end by itself (never for endless plays), or could not play at all */
+  onEnd: () => void;
+}
+
+/** One play of one sound. */
+export interface AudioChannel {
+  stop(): void;
+  pause(): void;
+  resume(): void;
+  setVolume(volume: number): void;
+}
+
+export interface AudioBackend {
+  preload(path: string, url: string): Promise<boolean>;
+  /** Starts a play, or answers null when this sound cannot play (its file failed). */
+  play(path: string, url: string, options: PlayOptions): AudioChannel | null;
+  /** Whether the platform still holds audio back until the player's first gesture. */
+  readonly locked: boolean;
+  /** Calls `fn` once when audio is unlocked. */
+  whenUnlocked(fn: () => void): void;
+}
+
+/** Plays nothing; finite plays end at once, endless ones until stopped. */
+export class SilentAudioBackend implements AudioBackend {
+  locked = false;
+  private unlockWaiters: (() => void)[] = [];
+
+  preload(): Promise<boolean> {
+    return Promise.resolve(true);
+  }
+
+  play(_path: string, _url: string, options: PlayOptions): AudioChannel {
+    if (options.loops > 0) options.onEnd();
+    return { stop() {}, pause() {}, resume() {}, setVolume() {} };
+  }
+
+  whenUnlocked(fn: () => void): void {
+    if (this.locked) this.unlockWaiters.push(fn);
+    else fn();
+  }
+
+  /** Tests: the player's first gesture. */
+  unlock(): void {
+    this.locked = false;
+    const waiters = this.unlockWaiters;
+    this.unlockWaiters = [];
+    for (const fn of waiters) fn();
+  }
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+interface HowlEntry {
+  howl: Howl;
+  state: LoadState;
+  loaded: Promise<boolean>;
+  /** plays waiting for the file, told when it fails */
+  waiting: Set<() => void>;
+}
+
+const GESTURES = ['pointerdown', 'touchend', 'click', 'keydown'] as const;
+
+/** howler.js over Web Audio (HTML5 audio where Web Audio is missing). */
+export class HowlerAudioBackend implements AudioBackend {
+  private readonly entries = new Map<string, HowlEntry>();
+  private unlocked = false;
+  private unlockWaiters: (() => void)[] = [];
+
+  get locked(): boolean {
+    if (this.unlocked) return false;
+    const ctx = Howler.ctx as AudioContext | undefined;
+    if (!Howler.usingWebAudio || ctx === undefined || ctx === null || ctx.state === 'running') {
+      this.unlocked = true;
+      return false;
+    }
+    return true;
+  }
+
+  preload(path: string, url: string): Promise<boolean> {
+    const entry = this.entries.get(path);
+    if (entry !== undefined && entry.state !== 'failed' && entry.howl.state() !== 'unloaded')
+      return entry.loaded;
+    return this.load(path, url).loaded;
+  }
+
+  play(path: string, url: string, options: PlayOptions): AudioChannel | null {
+    const entry = this.usableEntry(path, url);
+    if (entry.state === 'failed') return null;
+    const { howl } = entry;
+    const id = howl.play();
+    howl.loop(options.loops !== 1, id);
+    howl.volume(options.volume, id);
+    let ends = 0;
+    const finish = () => {
+      howl.off('end', onEnd, id);
+      entry.waiting.delete(finish);
+      options.onEnd();
+    };
+    const onEnd = () => {
+      ends += 1;
+      if (options.loops === 0 || ends < options.loops) return;
+      howl.stop(id);
+      finish();
+    };
+    howl.on('end', onEnd, id);
+    if (entry.state === 'loading') entry.waiting.add(finish);
+    return {
+      stop: () => {
+        howl.off('end', onEnd, id);
+        entry.waiting.delete(finish);
+        howl.stop(id);
+      },
+      pause: () => howl.pause(id),
+      resume: () => howl.play(id),
+      setVolume: (volume) => howl.volume(volume, id),
+    };
+  }
+
+  whenUnlocked(fn: () => void): void {
+    if (!this.locked) {
+      fn();
+      return;
+    }
+    if (this.unlockWaiters.push(fn) === 1) this.listenForGesture();
+  }
+
+  /**
+   * The loaded entry of a path, loading it when needed. howler unloads every sound when it renews the
+   * audio context at the first gesture on phones whose sample rate is not 44.1 kHz; such a sound loads again.
+   */
+  private usableEntry(path: string, url: string): HowlEntry {
+    const entry = this.entries.get(path);
+    if (entry === undefined || (entry.state !== 'failed' && entry.howl.state() === 'unloaded')) {
+      return this.load(path, url);
+    }
+    return entry;
+  }
+
+  private load(path: string, url: string): HowlEntry {
+    let settle: (ok: boolean) => void = () => {};
+    const loaded = new Promise<boolean>((resolve) => {
+      settle = resolve;
+    });
+    const format = path.slice(path.lastIndexOf('.') + 1).toLowerCase();
+    const howl = new Howl({ src: [url], format: [format], preload: true });
+    const entry: HowlEntry = { howl, state: 'loading', loaded, waiting: new Set() };
+    howl.once('load', () => {
+      entry.state = 'loaded';
+      entry.waiting.clear();
+      settle(true);
+    });
+    howl.once('loaderror', (_id, error) => {
+      entry.state = 'failed';
+      console.log(`SoundManager: ${path} failed to load (${String(error)})`);
+      const waiting = [...entry.waiting];
+      entry.waiting.clear();
+      for (const fn of waiting) fn();
+      settle(false);
+    });
+    this.entries.set(path, entry);
+    return entry;
+  }
+
+  /** howler's autoUnlock resumes the context on a gesture; this notices it and tells the waiters. */
+  private listenForGesture(): void {
+    const onGesture = () => {
+      const ctx = Howler.ctx as AudioContext | undefined;
+      const resumed = ctx && ctx.state !== 'running' ? ctx.resume() : Promise.resolve();
+      resumed.then(() => this.flushUnlockWaiters(onGesture)).catch(() => {});
+    };
+    for (const type of GESTURES) document.addEventListener(type, onGesture, true);
+  }
+
+  private flushUnlockWaiters(onGesture: () => void): void {
+    if (this.locked) return;
+    for (const type of GESTURES) document.removeEventListener(type, onGesture, true);
+    const waiters = this.unlockWaiters;
+    this.unlockWaiters = [];
+    for (const fn of waiters) fn();
+  }
+}
