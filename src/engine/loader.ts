@@ -171,7 +171,7 @@ export class Loader {
 
   /** Forgets everything loaded and the version table (tests, a fresh boot). */
   reset(): void {
-    for (const name of this.fonts.keys()) Cache.remove(fontCacheKey(name));
+    for (const name of this.fonts.keys()) uninstallFont(name);
     for (const map of [this.frames, this.pictures, this.json, this.fonts, this.versions]) map.clear();
     for (const map of [this.entryLoads, this.pictureLoads, this.jsonLoads]) map.clear();
   }
@@ -231,7 +231,7 @@ export class Loader {
       data.pages.map((page) => this.picture(joinPath(dirOf(path), page.file))),
     );
     const font = new BitmapFont({ data, textures });
-    Cache.remove(fontCacheKey(name));
+    uninstallFont(name);
     Cache.set(fontCacheKey(name), font);
     this.fonts.set(name, font);
   }
@@ -321,12 +321,17 @@ function fontCacheKey(name: string): string {
   return `${name}-bitmap`;
 }
 
+function uninstallFont(name: string): void {
+  if (Cache.has(fontCacheKey(name))) Cache.remove(fontCacheKey(name));
+}
+
 function logFailure(path: string, error: unknown): void {
   console.log(`Loader: ${path} failed (${describe(error)})`);
 }
 
+/** An error as one line of text (PixiJS's load errors span several). */
 function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+  return (error instanceof Error ? error.message : String(error)).replace(/\s*\n\s*/g, ' ');
 }
 
 function extensionOf(path: string): string {
