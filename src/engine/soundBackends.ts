@@ -77,8 +77,10 @@ export class HowlerAudioBackend implements AudioBackend {
 
   get locked(): boolean {
     if (this.unlocked) return false;
-    const ctx = Howler.ctx as AudioContext | undefined;
-    if (!Howler.usingWebAudio || ctx === undefined || ctx === null || ctx.state === 'running') {
+    // howler makes its audio context on first use; asking for the volume makes it now.
+    if (!Howler.ctx) Howler.volume();
+    const ctx = Howler.ctx as AudioContext | null | undefined;
+    if (!Howler.usingWebAudio || !ctx || ctx.state === 'running') {
       this.unlocked = true;
       return false;
     }
