@@ -1,0 +1,35 @@
+// Colour filters for nodes. Hand-written glue: PixiJS's ColorMatrixFilter compiles its shader program
+// when it is made, which needs a canvas; headless runs (Node, tests) have none and draw nothing anyway,
+// so there a node keeps its filter settings without a filter object.
+import { ColorMatrixFilter, type Filter } from 'pixi.js';
+
+export const COLOR_MATRIX_LENGTH = 20;
+
+/** Luminance weights (ITU-R BT.601) for the grey filter: every channel becomes the same brightness. */
+const GREY_MATRIX: readonly number[] = [
+  0.299, 0.587, 0.114, 0, 0, 0.299, 0.587, 0.114, 0, 0, 0.299, 0.587, 0.114, 0, 0, 0, 0, 0, 1, 0,
+];
+
+function canMakeFilters(): boolean {
+  return typeof document !== 'undefined';
+}
+
+/** Whether `matrix` is a usable 4 × 5 colour matrix: 20 finite numbers. */
+export function isColorMatrix(matrix: readonly unknown[]): matrix is readonly number[] {
+  return (
+    matrix.length === COLOR_MATRIX_LENGTH && matrix.every((v) => typeof v === 'number' && Number.isFinite(v))
+  );
+}
+
+/** A filter applying the 4 × 5 colour matrix, or null where filters cannot be drawn. */
+export function makeColorMatrixFilter(matrix: readonly number[]): Filter | null {
+  if (!canMakeFilters()) return null;
+  const filter = new ColorMatrixFilter();
+  filter.matrix = [...matrix] as ColorMatrixFilter['matrix'];
+  return filter;
+}
+
+/** A filter drawing in shades of grey, or null where filters cannot be drawn. */
+export function makeGreyFilter(): Filter | null {
+  return makeColorMatrixFilter(GREY_MATRIX);
+}

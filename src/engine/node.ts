@@ -1,0 +1,334 @@
+// The base display node. Hand-written on PixiJS's Container because the game lays out by explicit
+// sizes: a Container measures its width from its content and scales itself to meet a new width, and
+// the game must never meet that. A node's width and height are plain numbers (the layout size), its
+// anchor is a fraction of that size, and pointer hit tests use it too (see events.ts).
+import type { DestroyOptions, Filter, Size } from 'pixi.js';
+import { Container } from 'pixi.js';
+import type { NodePointerEventName, StagePointer } from './events';
+import { isColorMatrix, makeColorMatrixFilter, makeGreyFilter } from './filters';
+import { timer } from './timer';
+
+/** Anything a node owns and must destroy with itself: behaviour components, timelines. */
+export interface Disposable {
+  destroy(): void;
+}
+
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface below only retypes inherited emitter methods
+export class Node extends Container {
+  /** Takes pointer events inside its explicit size, and keeps them from the nodes beneath. */
+  mouseEnabled = false;
+  /** With `mouseEnabled`: only the children take events (they still bubble through this node). */
+  mouseThrough = false;
+  private _layoutWidth = 0;
+  private _layoutHeight = 0;
+  private _anchorX: number | null = null;
+  private _anchorY: number | null = null;
+  private readonly attachments: Disposable[] = [];
+  private _colorMatrix: readonly number[] | null = null;
+  private _grey = false;
+  private maskNode: Node | null = null;
+
+  constructor() {
+    super();
+    this.on('added', this.handleAdded, this);
+    this.on('removed', this.handleRemoved, this);
+  }
+
+  // --- explicit size -------------------------------------------------------------------------------
+
+  override get width(): number {
+    return this._layoutWidth;
+  }
+
+  override set width(value: number) {
+    this.resizeTo(value, this._layoutHeight);
+  }
+
+  override get height(): number {
+    return this._layoutHeight;
+  }
+
+  override set height(value: number) {
+    this.resizeTo(this._layoutWidth, value);
+  }
+
+  /** Sets the layout size; the content is never scaled to meet it. */
+  override setSize(value: number | Partial<Size>, height?: number): void {
+    const w = typeof value === 'number' ? value : (value.width ?? this._layoutWidth);
+    const h = typeof value === 'number' ? (height ?? value) : (value.height ?? w);
+    this.resizeTo(w, h);
+  }
+
+  /** Where every size change lands; subclasses that tell set sizes from adopted ones call this directly. */
+  protected resizeTo(width: number, height: number): void {
+    const w = finiteOr(width, 0);
+    const h = finiteOr(height, 0);
+    if (this.destroyed || (w === this._layoutWidth && h === this._layoutHeight)) return;
+    this._layoutWidth = w;
+    this._layoutHeight = h;
+    this.applyAnchor();
+    this.onResize();
+  }
+
+  override getSize(out: Size = { width: 0, height: 0 }): Size {
+    out.width = this._layoutWidth;
+    out.height = this._layoutHeight;
+    return out;
+  }
+
+  /** Whether a point in this node's own coordinates lies inside its explicit size. */
+  containsLocal(x: number, y: number): boolean {
+    return x >= 0 && y >= 0 && x < this._layoutWidth && y < this._layoutHeight;
+  }
+
+  /** Runs after the layout size changed; subclasses redraw or re-align here. */
+  protected onResize(): void {}
+
+  // --- transform, as plain properties (timelines and tweens set them by name) ---------------------
+
+  override get x(): number {
+    return this.destroyed ? 0 : super.x;
+  }
+
+  override set x(value: number) {
+    if (!this.destroyed) super.x = value;
+  }
+
+  override get y(): number {
+    return this.destroyed ? 0 : super.y;
+  }
+
+  override set y(value: number) {
+    if (!this.destroyed) super.y = value;
+  }
+
+  override get rotation(): number {
+    return this.destroyed ? 0 : super.rotation;
+  }
+
+  override set rotation(value: number) {
+    if (!this.destroyed) super.rotation = value;
+  }
+
+  get scaleX(): number {
+    return this.destroyed ? 1 : this.scale.x;
+  }
+
+  set scaleX(value: number) {
+    if (!this.destroyed) this.scale.x = value;
+  }
+
+  get scaleY(): number {
+    return this.destroyed ? 1 : this.scale.y;
+  }
+
+  set scaleY(value: number) {
+    if (!this.destroyed) this.scale.y = value;
+  }
+
+  get pivotX(): number {
+    return this.destroyed ? 0 : this.pivot.x;
+  }
+
+  /** Sets the pivot in pixels; it replaces a horizontal anchor. */
+  set pivotX(value: number) {
+    if (this.destroyed) return;
+    this._anchorX = null;
+    this.pivot.x = value;
+  }
+
+  get pivotY(): number {
+    return this.destroyed ? 0 : this.pivot.y;
+  }
+
+  /** Sets the pivot in pixels; it replaces a vertical anchor. */
+  set pivotY(value: number) {
+    if (this.destroyed) return;
+    this._anchorY = null;
+    this.pivot.y = value;
+  }
+
+  /** The pivot as a fraction of the width; it follows later size changes. */
+  get anchorX(): number {
+    return this._anchorX ?? 0;
+  }
+
+  set anchorX(value: number) {
+    this._anchorX = finiteOr(value, 0);
+    this.applyAnchor();
+  }
+
+  /** The pivot as a fraction of the height; it follows later size changes. */
+  get anchorY(): number {
+    return this._anchorY ?? 0;
+  }
+
+  set anchorY(value: number) {
+    this._anchorY = finiteOr(value, 0);
+    this.applyAnchor();
+  }
+
+  /** The drawing order among siblings: higher draws above (and is hit first). */
+  get zOrder(): number {
+    return this.zIndex;
+  }
+
+  set zOrder(value: number) {
+    this.zIndex = finiteOr(value, 0);
+  }
+
+  private applyAnchor(): void {
+    if (this.destroyed) return;
+    if (this._anchorX !== null) this.pivot.x = this._anchorX * this._layoutWidth;
+    if (this._anchorY !== null) this.pivot.y = this._anchorY * this._layoutHeight;
+  }
+
+  // --- filters, blend, mask ---------------------------------------------------------------------------
+
+  /** A 4 × 5 colour matrix (20 numbers, row by row) applied to this node, or null for none. */
+  get colorMatrix(): readonly number[] | null {
+    return this._colorMatrix;
+  }
+
+  set colorMatrix(matrix: readonly number[] | null) {
+    if (matrix !== null && !isColorMatrix(matrix)) {
+      console.log(
+        `Node colorMatrix: expected 20 numbers, got ${String((matrix as unknown[]).length)}; ignored`,
+      );
+      return;
+    }
+    this._colorMatrix = matrix === null ? null : [...matrix];
+    this.applyFilters();
+  }
+
+  /** Draws this node in shades of grey (on top of any colour matrix). */
+  get grey(): boolean {
+    return this._grey;
+  }
+
+  set grey(value: boolean) {
+    if (this._grey === value) return;
+    this._grey = value;
+    this.applyFilters();
+  }
+
+  /** Draws this node with additive blending (light effects). */
+  get additive(): boolean {
+    return this.blendMode === 'add';
+  }
+
+  set additive(value: boolean) {
+    if (!this.destroyed) this.blendMode = value ? 'add' : 'normal';
+  }
+
+  /** Makes `maskNode` a child that clips this node to its drawn shape; null removes the mask. */
+  setMaskNode(maskNode: Node | null): void {
+    if (this.destroyed) return;
+    const old = this.maskNode;
+    if (old !== null && old !== maskNode && old.parent === this) old.destroy();
+    this.maskNode = maskNode;
+    if (maskNode !== null && maskNode.parent !== this) this.addChild(maskNode);
+    this.mask = maskNode === null ? null : maskNode.maskShape();
+  }
+
+  /** What clips a masked node when this node is its mask: this node, or a picture's own sprite. */
+  maskShape(): Container {
+    return this;
+  }
+
+  private applyFilters(): void {
+    if (this.destroyed) return;
+    const list: Filter[] = [];
+    const colour = this._colorMatrix === null ? null : makeColorMatrixFilter(this._colorMatrix);
+    const grey = this._grey ? makeGreyFilter() : null;
+    if (colour !== null) list.push(colour);
+    if (grey !== null) list.push(grey);
+    this.filters = list.length > 0 ? list : null;
+  }
+
+  // --- life cycle ------------------------------------------------------------------------------------
+
+  /** Runs when this node is added to a parent. */
+  onAdded(): void {}
+
+  /** Runs when this node is removed from its parent (also when it is destroyed while it has one). */
+  onRemoved(): void {}
+
+  /** Runs once, first thing in `destroy`: subclasses let go of listeners and timers here. */
+  protected onDestroy(): void {}
+
+  /** Makes this node destroy `item` when it is destroyed itself. */
+  attach<T extends Disposable>(item: T): T {
+    if (this.destroyed) item.destroy();
+    else this.attachments.push(item);
+    return item;
+  }
+
+  /** The first attached item of the class (a behaviour component, say), or null. */
+  getAttached<T extends Disposable>(kind: abstract new (...args: never[]) => T): T | null {
+    for (const item of this.attachments) if (item instanceof kind) return item;
+    return null;
+  }
+
+  /** Removes this node from its parent; harmless when it has none or is destroyed. */
+  removeSelf(): this {
+    if (!this.destroyed) this.removeFromParent();
+    return this;
+  }
+
+  /** Destroys every child; harmless on a destroyed node. */
+  destroyChildren(): void {
+    if (this.destroyed) return;
+    for (const child of this.removeChildren()) child.destroy({ children: true });
+  }
+
+  /**
+   * Removes this node from its parent and destroys it with its children (unless `{ children: false }`),
+   * its attachments and its timers. Pictures are shared, so their textures are never destroyed here.
+   * Harmless when already destroyed.
+   */
+  override destroy(options?: DestroyOptions): void {
+    if (this.destroyed) return;
+    this.onDestroy();
+    timer.clearAll(this);
+    const owned = this.attachments.splice(0);
+    for (const item of owned) item.destroy();
+    super.destroy(childrenOnly(options));
+  }
+
+  private handleAdded(): void {
+    this.onAdded();
+  }
+
+  private handleRemoved(): void {
+    this.onRemoved();
+  }
+}
+
+// Pointer events carry a StagePointer rather than PixiJS's federated events; these overloads give
+// listeners that type (see events.ts for the names and the bubbling).
+export interface Node {
+  on(event: NodePointerEventName, fn: (e: StagePointer) => void, context?: unknown): this;
+  // biome-ignore lint/suspicious/noExplicitAny: the base emitter's untyped form, kept for other events
+  on(event: string | symbol, fn: (...args: any[]) => void, context?: unknown): this;
+  once(event: NodePointerEventName, fn: (e: StagePointer) => void, context?: unknown): this;
+  // biome-ignore lint/suspicious/noExplicitAny: the base emitter's untyped form, kept for other events
+  once(event: string | symbol, fn: (...args: any[]) => void, context?: unknown): this;
+  off(event: NodePointerEventName, fn?: (e: StagePointer) => void, context?: unknown, once?: boolean): this;
+  // biome-ignore lint/suspicious/noExplicitAny: the base emitter's untyped form, kept for other events
+  off(event: string | symbol, fn?: (...args: any[]) => void, context?: unknown, once?: boolean): this;
+  emit(event: NodePointerEventName, e: StagePointer): boolean;
+  // biome-ignore lint/suspicious/noExplicitAny: the base emitter's untyped form, kept for other events
+  emit(event: string | symbol, ...args: any[]): boolean;
+}
+
+/** Destroying a node destroys its children by default, but never the shared textures under them. */
+function childrenOnly(options: DestroyOptions | undefined): DestroyOptions {
+  if (options === undefined) return { children: true };
+  if (typeof options === 'boolean') return { children: options };
+  return options;
+}
+
+function finiteOr(value: number, fallback: number): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+}

@@ -1,0 +1,250 @@
+// The stage: the design area (640 × 1136 by default) every node is laid out in, fitted to the window,
+// and the one entrance for pointer input. Hand-written glue around PixiJS's Application: the game
+// needs a design size with its own scale modes, letterbox bars, pointers in stage pixels with their
+// touch identity, and a headless mode where the same node tree runs without a renderer.
+import { Application, EventEmitter, Graphics, type Renderer } from 'pixi.js';
+import { bubblePath, dispatchAlong, hitTest, POINTER_TYPE, type PointerPhase, StagePointer } from './events';
+import { Node } from './node';
+import { timer } from './timer';
+
+/** `showall` fits the whole design area keeping its aspect ratio, centred; `exactfit` stretches it. */
+export type ScaleMode = 'showall' | 'exactfit';
+
+export interface StageOptions {
+  width?: number;
+  height?: number;
+  scaleMode?: ScaleMode;
+  /** No renderer, no canvas: the node tree only, the clock stepped by hand (Node, tests, bots). */
+  headless?: boolean;
+  /** Where the canvas goes; the page's body by default. */
+  parent?: HTMLElement;
+  /** The colour behind the stage and of the letterbox bars. */
+  background?: string;
+}
+
+/** How the design area sits on the screen: screen = offset + stage × scale. */
+export interface StageFit {
+  scaleX: number;
+  scaleY: number;
+  offsetX: number;
+  offsetY: number;
+}
+
+const MAX_RESOLUTION = 2;
+const IDENTITY_FIT: StageFit = { scaleX: 1, scaleY: 1, offsetX: 0, offsetY: 0 };
+
+/** Where a design area of `designW` × `designH` goes on a `screenW` × `screenH` screen. */
+export function computeStageFit(
+  screenW: number,
+  screenH: number,
+  designW: number,
+  designH: number,
+  mode: ScaleMode,
+): StageFit {
+  const sizes = [screenW, screenH, designW, designH];
+  if (!sizes.every((v) => Number.isFinite(v) && v > 0)) return { ...IDENTITY_FIT };
+  if (mode === 'exactfit')
+    return { scaleX: screenW / designW, scaleY: screenH / designH, offsetX: 0, offsetY: 0 };
+  const scale = Math.min(screenW / designW, screenH / designH);
+  return {
+    scaleX: scale,
+    scaleY: scale,
+    offsetX: (screenW - designW * scale) / 2,
+    offsetY: (screenH - designH * scale) / 2,
+  };
+}
+
+interface StageEvents {
+  pointerdown: [StagePointer];
+  pointermove: [StagePointer];
+  pointerup: [StagePointer];
+}
+
+export class Stage extends EventEmitter<StageEvents> {
+  /** The design area: every scene, dialog and overlay is a child of it. */
+  readonly root = new Node();
+  scaleMode: ScaleMode = 'showall';
+  /** The PixiJS renderer, or null when headless or not started yet. */
+  renderer: Renderer | null = null;
+  private app: Application | null = null;
+  private starting: Promise<void> | null = null;
+  private fit: StageFit = { ...IDENTITY_FIT };
+  private letterbox: Graphics | null = null;
+  private background = '#000000';
+  /** The node each pointer went down on, until it goes up: a click needs both on the same node. */
+  private readonly presses = new Map<number, Node | null>();
+
+  constructor() {
+    super();
+    this.root.setSize(640, 1136);
+  }
+
+  get width(): number {
+    return this.root.width;
+  }
+
+  get height(): number {
+    return this.root.height;
+  }
+
+  /** The canvas, once a renderer runs. */
+  get canvas(): HTMLCanvasElement | null {
+    return this.app?.canvas ?? null;
+  }
+
+  /**
+   * Sets the design size and scale mode and, unless headless, starts the renderer. The node tree can
+   * be used at once; the promise settles when the canvas is on the page (a renderer that fails to
+   * start logs a line and leaves the stage headless).
+   */
+  init(options: StageOptions = {}): Promise<void> {
+    this.root.setSize(positiveOr(options.width, 640), positiveOr(options.height, 1136));
+    this.scaleMode = options.scaleMode ?? 'showall';
+    this.background = options.background ?? this.background;
+    if (options.headless === true) return this.starting ?? Promise.resolve();
+    if (this.starting !== null) {
+      console.log('Stage init: the renderer is already started');
+      return this.starting;
+    }
+    this.starting = this.startRenderer(options.parent).catch((error: unknown) => {
+      console.log(`Stage init: the renderer failed to start (${String(error)}); running headless`);
+    });
+    return this.starting;
+  }
+
+  addChild<T extends Node>(node: T): T {
+    return this.root.addChild(node);
+  }
+
+  removeChild<T extends Node>(node: T): T {
+    return this.root.removeChild(node);
+  }
+
+  /** Screen pixels (CSS pixels from the canvas' top left) to stage pixels. */
+  screenToStage(screenX: number, screenY: number): { x: number; y: number } {
+    return {
+      x: (screenX - this.fit.offsetX) / this.fit.scaleX,
+      y: (screenY - this.fit.offsetY) / this.fit.scaleY,
+    };
+  }
+
+  /** The node a pointer at this stage point would hit, or null. */
+  hitTest(x: number, y: number): Node | null {
+    return hitTest(this.root, x, y);
+  }
+
+  /**
+   * Sends one pointer event in stage pixels, the path real pointers take too: to the node under it
+   * (bubbling up its ancestors), then to the stage-wide listeners; after an `up` on the node the same
+   * pointer went down on, that node gets a `click`.
+   */
+  dispatchPointer(phase: PointerPhase, x: number, y: number, id = 1): void {
+    const target = this.hitTest(x, y);
+    const event = new StagePointer(POINTER_TYPE[phase], x, y, id, target);
+    if (target !== null) dispatchAlong(bubblePath(target, this.root), event);
+    const clicked = this.trackPress(phase, id, target);
+    this.emit(event.type as keyof StageEvents, event);
+    if (clicked !== null && !clicked.destroyed) {
+      dispatchAlong(bubblePath(clicked, this.root), new StagePointer('click', x, y, id, clicked));
+    }
+  }
+
+  /** Forgets the press of this pointer, so its release clicks nothing (a list drag calls this). */
+  cancelClick(id: number): void {
+    this.presses.delete(id);
+  }
+
+  private trackPress(phase: PointerPhase, id: number, target: Node | null): Node | null {
+    if (phase === 'down') this.presses.set(id, target);
+    if (phase !== 'up') return null;
+    const pressed = this.presses.get(id) ?? null;
+    this.presses.delete(id);
+    return pressed !== null && pressed === target ? target : null;
+  }
+
+  private async startRenderer(parent: HTMLElement | undefined): Promise<void> {
+    const app = new Application();
+    await app.init({
+      preference: 'webgl',
+      background: this.background,
+      resolution: Math.min(window.devicePixelRatio || 1, MAX_RESOLUTION),
+      autoDensity: true,
+      antialias: true,
+      width: window.innerWidth,
+      height: window.innerHeight,
+      // Pointers go through our own hit test (events.ts); PixiJS's event system has nothing to do.
+      eventFeatures: { move: false, globalMove: false, click: false, wheel: false },
+    });
+    app.stage.eventMode = 'none';
+    this.letterbox = new Graphics();
+    app.stage.addChild(this.root, this.letterbox);
+    this.app = app;
+    this.renderer = app.renderer;
+    this.mountCanvas(app.canvas, parent ?? document.body);
+    window.addEventListener('resize', () => this.refit());
+    // The game clock is the one thing the ticker drives; PixiJS draws right after it.
+    app.ticker.add((ticker) => timer.step(ticker.deltaMS));
+    this.refit();
+  }
+
+  private mountCanvas(canvas: HTMLCanvasElement, parent: HTMLElement): void {
+    Object.assign(canvas.style, {
+      position: 'fixed',
+      left: '0',
+      top: '0',
+      display: 'block',
+      touchAction: 'none',
+      userSelect: 'none',
+    });
+    parent.appendChild(canvas);
+    const feed = (phase: PointerPhase, e: PointerEvent): void => {
+      const box = canvas.getBoundingClientRect();
+      const p = this.screenToStage(e.clientX - box.left, e.clientY - box.top);
+      this.dispatchPointer(phase, p.x, p.y, e.pointerId);
+    };
+    canvas.addEventListener('pointerdown', (e) => {
+      e.preventDefault();
+      // Moves and the release keep coming to the canvas when the finger leaves it.
+      if (canvas.setPointerCapture !== undefined) canvas.setPointerCapture(e.pointerId);
+      feed('down', e);
+    });
+    canvas.addEventListener('pointermove', (e) => feed('move', e));
+    canvas.addEventListener('pointerup', (e) => feed('up', e));
+    canvas.addEventListener('pointercancel', (e) => {
+      this.cancelClick(e.pointerId);
+      feed('up', e);
+    });
+  }
+
+  private refit(): void {
+    const app = this.app;
+    if (app === null) return;
+    const w = window.innerWidth;
+    const h = window.innerHeight;
+    app.renderer.resize(w, h);
+    this.fit = computeStageFit(w, h, this.width, this.height, this.scaleMode);
+    this.root.scale.set(this.fit.scaleX, this.fit.scaleY);
+    this.root.position.set(this.fit.offsetX, this.fit.offsetY);
+    this.drawLetterbox(w, h);
+  }
+
+  /** Covers what lies outside the design area, so content beyond its edges never shows in the bars. */
+  private drawLetterbox(screenW: number, screenH: number): void {
+    const bars = this.letterbox;
+    if (bars === null) return;
+    const { scaleX, scaleY, offsetX, offsetY } = this.fit;
+    const right = offsetX + this.width * scaleX;
+    const bottom = offsetY + this.height * scaleY;
+    bars.clear();
+    if (offsetX > 0) bars.rect(0, 0, offsetX, screenH).rect(right, 0, screenW - right, screenH);
+    if (offsetY > 0) bars.rect(0, 0, screenW, offsetY).rect(0, bottom, screenW, screenH - bottom);
+    if (offsetX > 0 || offsetY > 0) bars.fill(this.background);
+  }
+}
+
+function positiveOr(value: number | undefined, fallback: number): number {
+  return value !== undefined && Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
+/** The game's one stage. */
+export const stage = new Stage();
