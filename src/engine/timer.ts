@@ -104,7 +104,7 @@ export class Timer {
       if (h.removed || !this.isDue(h)) continue;
       if (h.repeat) this.reschedule(h);
       else h.removed = true;
-      call(h.fn, h.args);
+      call(h.owner, h.fn, h.args);
     }
     this.handlers = this.handlers.filter((h) => !h.removed);
     this.flushDeferred();
@@ -152,12 +152,13 @@ export class Timer {
   private flushDeferred(): void {
     const calls = this.deferred;
     this.deferred = [];
-    for (const d of calls) call(d.fn, d.args);
+    for (const d of calls) call(d.owner, d.fn, d.args);
   }
 }
 
-function call(fn: TimerCallback, args: readonly unknown[]): void {
-  (fn as (...a: readonly unknown[]) => void)(...args);
+/** Handlers run with their owner as `this`, so a method can be registered as it is. */
+function call(owner: object, fn: TimerCallback, args: readonly unknown[]): void {
+  (fn as (this: object, ...a: unknown[]) => void).apply(owner, [...args]);
 }
 
 /** The game clock. */

@@ -1,0 +1,283 @@
+// The shell: starts the engine, walks the start-up status machine, owns the running scene and the three
+// overlays, and carries the player record's operations (inherited from PlayerRecord).
+import { CommonUtil } from '../common/CommonUtil';
+import { Browser } from '../engine/browser';
+import { loader } from '../engine/loader';
+import { native } from '../engine/native';
+import { sound } from '../engine/sound';
+import { stage } from '../engine/stage';
+import { timer } from '../engine/timer';
+import type { View } from '../engine/ui/View';
+import { AlertTextUI } from '../layouts/scene/AlertTextUI';
+import { UI_AlertUI } from '../layouts/scene/UI_AlertUI';
+import { UI_LoadingUI } from '../layouts/scene/UI_LoadingUI';
+import type { GameCreateArg } from '../run/GameCreateArg';
+import { Scene_Game } from '../run/Scene_Game';
+import {
+  NOTIFICATION_ID_SPIN_REWARD,
+  NOTIFICATION_SPIN_REWARD,
+  SPIN_REWARD_INTERVAL,
+} from '../screens/SpinConf';
+import { ADS_GROUP } from '../services/AdsConf';
+import { AdsUtil } from '../services/AdsUtil';
+import { PlatformUtil } from '../services/PlatformUtil';
+import { BackButton } from './BackButton';
+import { BootProgress } from './BootProgress';
+import './ButtonSound';
+import { PlayerRecord } from './PlayerRecord';
+import { RES_AUDIO } from './RES_AUDIO';
+import { Scene_Loading } from './Scene_Loading';
+import { Scene_Welcome } from './Scene_Welcome';
+import { startup_resources } from './StartupResources';
+import type * as Zunt from './Zunt';
+
+export const GAME_STATUS = { NOT_INIT: 0, SPLASH: 1, INIT: 2, RUN: 3 } as const;
+export type GameStatus = (typeof GAME_STATUS)[keyof typeof GAME_STATUS];
+
+export const GAME_SCENE_TYPE = { NONE: 0, SPLASH: 1, WELCOME: 2, GAME: 3, LOADING: 4 } as const;
+export type GameSceneType = (typeof GAME_SCENE_TYPE)[keyof typeof GAME_SCENE_TYPE];
+
+/** The leaderboard service a platform may provide. */
+export interface Leaderboards {
+  showLeaderboards(): void;
+  submitNewSocre(score: number): void;
+}
+
+export interface GameOptions {
+  /** No renderer: the stage is a bare node tree and the clock is stepped by hand (tests, bots). */
+  headless?: boolean;
+}
+
+const Z_ALERT_TEXT = 8888;
+const Z_ALERT_DIALOG = 8887;
+const Z_LOADING = 8886;
+
+export class Game extends PlayerRecord {
+  static instance: Game;
+
+  _status: GameStatus = GAME_STATUS.NOT_INIT;
+  _run_status_func: (() => void) | null = null;
+  _dt = 0;
+  _is_splash_over = false;
+  _is_res_inited = false;
+  _scene: Zunt.Scene | null = null;
+  _scene_type: GameSceneType = GAME_SCENE_TYPE.NONE;
+  _alert_text: AlertTextUI | null = null;
+  _alert_dialog: UI_AlertUI | null = null;
+  _loading_view: UI_LoadingUI | null = null;
+  _pLeaderboards: Leaderboards | null = null;
+  private _alert_dismissals: (() => void)[] = [];
+  private readonly bootProgress = new BootProgress();
+
+  constructor(options: GameOptions = {}) {
+    super();
+    this._scene_type = GAME_SCENE_TYPE.NONE;
+    stage.init({
+      width: 640,
+      height: 1136,
+      scaleMode: Browser.onFBInstant ? 'exactfit' : 'showall',
+      headless: options.headless ?? typeof document === 'undefined',
+      background: '#32c3f3',
+    });
+    Game.instance = this;
+    PlatformUtil.instance().init();
+    AdsUtil.instance().init();
+    this.change_status(GAME_STATUS.SPLASH);
+    timer.frameCall(this, this.update);
+    this.remove_first_run_flag();
+  }
+
+  get running_scene(): Zunt.Scene | null {
+    return this._scene;
+  }
+
+  get dt(): number {
+    return this._dt;
+  }
+
+  get SceneType(): GameSceneType {
+    return this._scene_type;
+  }
+
+  get Leaderboards(): Leaderboards | null {
+    return this._pLeaderboards;
+  }
+
+  update(): void {
+    this._dt = timer.delta / 1000;
+    this._run_status_func?.();
+  }
+
+  change_status(status: GameStatus): void {
+    if (status === this._status) return;
+    this._status = status;
+    const entry = this.statusTable(status);
+    this._run_status_func = entry?.update ?? null;
+    entry?.enter();
+  }
+
+  private statusTable(status: GameStatus): { enter: () => void; update: () => void } | null {
+    switch (status) {
+      case GAME_STATUS.SPLASH:
+        return { enter: () => this.pre_status_splash(), update: () => this.update_status_splash() };
+      case GAME_STATUS.INIT:
+        return { enter: () => this.pre_status_init(), update: () => this.update_status_init() };
+      case GAME_STATUS.RUN:
+        return { enter: () => this.pre_status_run(), update: () => this.update_status_run() };
+      default:
+        return null;
+    }
+  }
+
+  pre_status_splash(): void {
+    console.log('Game pre_status_splash');
+    this._is_splash_over = false;
+    AdsUtil.instance().show_splash(ADS_GROUP.NATIVE_SPLASH, () => {
+      this._is_splash_over = true;
+    });
+    this.on_load_splash_res_ended();
+  }
+
+  update_status_splash(): void {
+    if (this._is_splash_over && this._is_res_inited) this.change_status(GAME_STATUS.INIT);
+  }
+
+  on_load_splash_res_ended(): void {
+    void loader.loadVersionTable('version.json').then(() => this.on_load_res_began());
+  }
+
+  on_load_res_began(): void {
+    RES_AUDIO.init();
+    const batch = startup_resources(RES_AUDIO.all_paths());
+    void loader
+      .load(batch, (done, total) => this.bootProgress.show(done, total))
+      .then(() => this.on_load_res_ended());
+  }
+
+  on_load_res_ended(): void {
+    this._is_res_inited = true;
+  }
+
+  pre_status_init(): void {
+    console.log('Game pre_status_init');
+    AdsUtil.instance().close_splash();
+    this.change_scene_welcome({});
+    this.bootProgress.hide();
+    let delay = this.get_last_free_spin_reward_tp() + SPIN_REWARD_INTERVAL - CommonUtil.now() / 1000;
+    if (delay <= 0) delay = 3600;
+    console.log(`iLeftSecForSpinReward=${delay}`);
+    const { title, content, ticker_text } = NOTIFICATION_SPIN_REWARD;
+    PlatformUtil.instance().send_notify(NOTIFICATION_ID_SPIN_REWARD, title, content, ticker_text, delay);
+  }
+
+  update_status_init(): void {
+    if (this._is_res_inited) this.change_status(GAME_STATUS.RUN);
+  }
+
+  pre_status_run(): void {
+    console.log('Game pre_status_run');
+    const setting = this.get_device_setting();
+    sound.musicMuted = setting.music_mute;
+    sound.soundMuted = setting.sfx_mute;
+    PlatformUtil.instance().setVibrateEnable(!setting.disable_vibrate);
+    this.set_on_back_pressed_function(() => BackButton.on_pressed(this));
+  }
+
+  update_status_run(): void {}
+
+  destroy_cur_scene(): void {
+    const scene = this._scene;
+    if (scene === null) return;
+    scene.visible = false;
+    scene.removeSelf();
+    this._scene = null;
+  }
+
+  change_scene_loading(duration: number, callback: () => void): void {
+    console.log('Game change_scene_loading');
+    this.destroy_cur_scene();
+    this.show_scene(new Scene_Loading(duration, callback), GAME_SCENE_TYPE.LOADING);
+  }
+
+  change_scene_welcome(_arg: object): void {
+    console.log('Game change_scene_welcome');
+    this.destroy_cur_scene();
+    this.play_music('bgm1');
+    const after_run = this._scene_type === GAME_SCENE_TYPE.GAME;
+    this.show_scene(new Scene_Welcome(after_run), GAME_SCENE_TYPE.WELCOME);
+  }
+
+  change_scene_game(arg: GameCreateArg): void {
+    console.log('Game change_scene_game');
+    this.destroy_cur_scene();
+    this.play_music('bgm2');
+    this.show_scene(new Scene_Game(arg), GAME_SCENE_TYPE.GAME);
+  }
+
+  private show_scene(scene: Zunt.Scene, type: GameSceneType): void {
+    this._scene = scene;
+    this._scene_type = type;
+    stage.addChild(scene);
+  }
+
+  private play_music(key: 'bgm1' | 'bgm2'): void {
+    const path = RES_AUDIO.first(key);
+    if (path !== undefined) sound.playMusic(path, 0);
+  }
+
+  alertText(text: string): void {
+    if (this._alert_text === null) this._alert_text = this.add_overlay(new AlertTextUI(), Z_ALERT_TEXT);
+    this._alert_text.lbl_text.text = text;
+    this._alert_text.ani_show.play(0, false);
+  }
+
+  alertDialog(text: string, _button_label: string, on_dismiss: (() => void) | null = null): void {
+    if (this._alert_dialog === null) {
+      const view = this.add_overlay(new UI_AlertUI(), Z_ALERT_DIALOG);
+      view.on('click', () => this.dismiss_alert_dialog());
+      this._alert_dialog = view;
+    }
+    this._alert_dialog.visible = true;
+    this._alert_dialog.lbl_text.text = text;
+    if (on_dismiss !== null) this._alert_dismissals.push(on_dismiss);
+  }
+
+  /** Hides the alert dialog and runs, once each and in call order, the routines armed since the last click. */
+  private dismiss_alert_dialog(): void {
+    if (this._alert_dialog === null || !this._alert_dialog.visible) return;
+    this._alert_dialog.visible = false;
+    const routines = this._alert_dismissals;
+    this._alert_dismissals = [];
+    for (const routine of routines) routine();
+  }
+
+  showLoading(show: boolean, hint = ''): void {
+    const view = this._loading_view;
+    if (!show) {
+      if (view === null) return;
+      view.visible = false;
+      view.ani1.stop();
+      return;
+    }
+    const shown = view ?? this.add_overlay(new UI_LoadingUI(), Z_LOADING);
+    this._loading_view = shown;
+    shown.hint.visible = hint !== '';
+    shown.hint.text = hint;
+    shown.visible = true;
+    shown.ani1.play(0, true);
+  }
+
+  private add_overlay<T extends View>(view: T, zOrder: number): T {
+    view.zOrder = zOrder;
+    stage.addChild(view);
+    return view;
+  }
+
+  set_on_back_pressed_function(routine: () => void): void {
+    native.setOnBackPressed(routine);
+  }
+
+  exit(): void {
+    native.exit();
+  }
+}

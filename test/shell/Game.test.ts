@@ -1,0 +1,235 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { native } from '../../src/engine/native';
+import { sound } from '../../src/engine/sound';
+import { stage } from '../../src/engine/stage';
+import { make_endless_create_arg } from '../../src/run/GameCreateArg';
+import { AdsUtil } from '../../src/services/AdsUtil';
+import { PlatformUtil } from '../../src/services/PlatformUtil';
+import { GAME_SCENE_TYPE, GAME_STATUS, Game } from '../../src/shell/Game';
+import { Scene_Welcome } from '../../src/shell/Scene_Welcome';
+import { type BootOptions, bootGame } from '../harness';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  native.install(null);
+});
+
+async function bootToRun(options: BootOptions = {}) {
+  const booted = await bootGame(options);
+  await booted.stepUntil(() => booted.game._status === GAME_STATUS.RUN);
+  return booted;
+}
+
+describe('start-up', () => {
+  it('lets the ad layer see a first start before the first-run flag is stored', async () => {
+    let seenFirstRun: boolean | undefined;
+    const booted = await bootGame({
+      beforeConstruct: () => {
+        vi.spyOn(AdsUtil.instance(), 'init').mockImplementation(() => {
+          seenFirstRun = Game.instance.is_first_run();
+        });
+      },
+    });
+    expect(seenFirstRun).toBe(true);
+    expect(booted.store.getItem('first_run')).toBe('1');
+  });
+
+  it('walks SPLASH, INIT for exactly one frame, then RUN with the welcome scene', async () => {
+    const booted = await bootGame();
+    const statuses: number[] = [];
+    for (let i = 0; i < 4; i++) {
+      await booted.settle();
+      booted.step();
+      statuses.push(booted.game._status);
+    }
+    expect(statuses).toEqual([GAME_STATUS.INIT, GAME_STATUS.RUN, GAME_STATUS.RUN, GAME_STATUS.RUN]);
+    expect(booted.game.SceneType).toBe(GAME_SCENE_TYPE.WELCOME);
+    expect(booted.game.running_scene).toBeInstanceOf(Scene_Welcome);
+    expect((booted.game.running_scene as Scene_Welcome)._after_run).toBe(false);
+  });
+
+  it('runs no entry action again for the status it is in', async () => {
+    const { game } = await bootToRun();
+    const entry = vi.spyOn(game, 'pre_status_run');
+    game.change_status(GAME_STATUS.RUN);
+    expect(entry).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no free spin ever taken', 0, 3600],
+    ['a free spin 1000 s ago', -1000, 42200],
+    ['a free spin 12 hours ago', -43200, 3600],
+  ])('schedules the spin reminder for %s', async (_case, ago, expected) => {
+    const nowMs = Date.UTC(2026, 5, 1, 8, 0, 0);
+    const store: Record<string, string> =
+      ago === 0 ? {} : { last_free_spin_reward_tp: String(nowMs / 1000 + ago) };
+    let notify: ReturnType<typeof vi.spyOn> | undefined;
+    await bootToRun({
+      nowMs,
+      store,
+      beforeConstruct: () => {
+        notify = vi.spyOn(PlatformUtil.instance(), 'send_notify');
+      },
+    });
+    const delay = notify?.mock.calls[0]?.[4] as number;
+    expect(delay).toBeCloseTo(expected, 0);
+    expect(notify?.mock.calls[0]?.slice(0, 2)).toEqual([1, 'Tarvoloop']);
+  });
+
+  it('applies the stored device settings at RUN', async () => {
+    let vibrate: ReturnType<typeof vi.spyOn> | undefined;
+    await bootToRun({
+      store: { device_setting: '{"music_mute":true,"sfx_mute":false,"disable_vibrate":true}' },
+      beforeConstruct: () => {
+        vibrate = vi.spyOn(PlatformUtil.instance(), 'setVibrateEnable');
+      },
+    });
+    expect(sound.musicMuted).toBe(true);
+    expect(sound.soundMuted).toBe(false);
+    expect(vibrate).toHaveBeenCalledWith(false);
+    sound.musicMuted = false;
+  });
+});
+
+describe('scene switching', () => {
+  it('tells the welcome scene whether a run came before, and a retry waits 90 frames', async () => {
+    const booted = await bootToRun();
+    const { game } = booted;
+    const arg = make_endless_create_arg();
+    game.change_scene_game(arg);
+    game.change_scene_loading(1.5, () => game.change_scene_game(arg));
+    expect(game.SceneType).toBe(GAME_SCENE_TYPE.LOADING);
+    let frames = 0;
+    while (game.SceneType === GAME_SCENE_TYPE.LOADING) {
+      booted.step();
+      frames++;
+    }
+    expect(frames).toBe(90);
+    expect(game.SceneType).toBe(GAME_SCENE_TYPE.GAME);
+    game.change_scene_welcome({});
+    expect((game.running_scene as Scene_Welcome)._after_run).toBe(true);
+    expect(stage.root.children.filter((c) => c === game.running_scene)).toHaveLength(1);
+  });
+
+  it.each([
+    ['on the web', {}, [null, null]],
+    ['inside the Android host', { onAndroid: true }, ['res/sfx/bgm1.mp3', 'res/sfx/bgm2.mp3']],
+  ])('plays the music of the platform %s', async (_case, flags, music) => {
+    const { game } = await bootToRun({ flags });
+    const menu = sound.currentMusic;
+    game.change_scene_game(make_endless_create_arg());
+    expect([menu, sound.currentMusic]).toEqual(music);
+    sound.stopMusic();
+  });
+
+  it('destroys a dialog of the old scene and keeps the overlays', async () => {
+    const { game } = await bootToRun();
+    game.alertText('hello');
+    game.showLoading(true, 'wait');
+    const child = new Scene_Welcome(false);
+    game.running_scene?.addChild(child);
+    game.change_scene_game(make_endless_create_arg());
+    expect(child.destroyed).toBe(true);
+    expect(game._alert_text?.destroyed).toBe(false);
+    expect(game._loading_view?.visible).toBe(true);
+  });
+});
+
+describe('overlays', () => {
+  it('keeps one alert text and restarts it with the newer text', async () => {
+    const booted = await bootToRun();
+    const { game } = booted;
+    game.alertText('first');
+    const view = game._alert_text;
+    booted.step(10);
+    game.alertText('second');
+    expect(game._alert_text).toBe(view);
+    expect(view?.lbl_text.text).toBe('second');
+    expect(view?.ani_show.frame).toBe(0);
+    expect(view?.alpha).toBe(1);
+    booted.step(70);
+    expect(view?.alpha).toBe(0);
+    expect(view?.zOrder).toBe(8888);
+  });
+
+  it('runs each dismissal routine once, in call order, at the next click', async () => {
+    const { game } = await bootToRun();
+    const ran: string[] = [];
+    game.alertDialog('one', 'ok', () => ran.push('one'));
+    game.alertDialog('two', 'ok', () => ran.push('two'));
+    expect(game._alert_dialog?.lbl_text.text).toBe('two');
+    stage.dispatchPointer('down', 100, 100);
+    stage.dispatchPointer('up', 100, 100);
+    expect(ran).toEqual(['one', 'two']);
+    expect(game._alert_dialog?.visible).toBe(false);
+    game.alertDialog('three', 'ok', () => ran.push('three'));
+    stage.dispatchPointer('down', 320, 660);
+    stage.dispatchPointer('up', 320, 660);
+    expect(ran).toEqual(['one', 'two', 'three']);
+  });
+
+  it('shows the loading overlay with or without its hint, and ignores a hide before any show', async () => {
+    const { game } = await bootToRun();
+    game.showLoading(false);
+    expect(game._loading_view).toBeNull();
+    game.showLoading(true);
+    expect(game._loading_view?.hint.visible).toBe(false);
+    expect(game._loading_view?.ani1.isPlaying).toBe(true);
+    game.showLoading(true, 'loading ads...');
+    expect(game._loading_view?.hint.visible).toBe(true);
+    game.showLoading(false);
+    expect(game._loading_view?.visible).toBe(false);
+    expect(game._loading_view?.ani1.isPlaying).toBe(false);
+  });
+});
+
+describe('the back button', () => {
+  function installHost() {
+    const host = {
+      back: null as (() => void) | null,
+      exits: 0,
+      callStatic: () => {},
+      newInstance: () => 1,
+      callMethod: () => {},
+      setOnBackPressed(fn: () => void) {
+        host.back = fn;
+      },
+      exit() {
+        host.exits++;
+      },
+    };
+    native.install(host);
+    return host;
+  }
+
+  it.each([
+    ['confirm', 1],
+    ['closed', 0],
+  ])('shows a loaded exit ad and exits only on "%s"', async (status, exits) => {
+    const host = installHost();
+    await bootToRun();
+    vi.spyOn(AdsUtil.instance(), 'is_ads_loaded').mockReturnValue(true);
+    vi.spyOn(AdsUtil.instance(), 'show_ads').mockImplementation((_group, cb) =>
+      cb?.({ status: status as 'confirm' }),
+    );
+    host.back?.();
+    expect(host.exits).toBe(exits);
+  });
+
+  it('stacks an ask-quit view per press; cancel removes only the top one, yes exits', async () => {
+    const host = installHost();
+    const { game } = await bootToRun();
+    const before = game.running_scene?.children.length ?? 0;
+    host.back?.();
+    host.back?.();
+    expect(game.running_scene?.children.length).toBe(before + 2);
+    const played = sound.history.length;
+    stage.dispatchPointer('down', 320, 680);
+    stage.dispatchPointer('up', 320, 680);
+    expect(game.running_scene?.children.length).toBe(before + 1);
+    expect(sound.history.slice(played).map((p) => p.path)).toEqual(['res/sfx/click.wav']);
+    stage.dispatchPointer('down', 320, 560);
+    stage.dispatchPointer('up', 320, 560);
+    expect(host.exits).toBe(1);
+  });
+});
