@@ -1,0 +1,86 @@
+// The spin wheel and its pointer. The wheel carries the twelve prizes as 30° sectors in prize-table order,
+// clockwise, sector k centred 30·k degrees clockwise from the top of the unturned picture.
+import { at, circle, fillStroke, text } from './draw.mjs';
+import * as icon from './icons.mjs';
+import { C } from './style.mjs';
+
+/** The prizes in sector order: a gold amount, or "skin". */
+export const WHEEL_PRIZES = [100, 'skin', 300, 'skin', 50, 1000, 200, 'skin', 150, 'skin', 250, 500];
+
+const SECTOR_COLOURS = ['#ffd23c', '#ff6f91', '#46d160', '#9b5cf6', '#ff9a1f', '#3d8bff'];
+
+export function wheel(ctx, w) {
+  const c = w / 2;
+  const rim = c - 4;
+  const face = rim - 26;
+  circle(ctx, c, c + 6, rim, C.navy);
+  circle(ctx, c, c, rim, '#2a5db0');
+  circle(ctx, c, c, rim - 6, C.navy);
+  WHEEL_PRIZES.forEach((prize, k) => {
+    const centre = (k * Math.PI) / 6 - Math.PI / 2;
+    ctx.beginPath();
+    ctx.moveTo(c, c);
+    ctx.arc(c, c, face, centre - Math.PI / 12, centre + Math.PI / 12);
+    ctx.closePath();
+    ctx.fillStyle = prize === 'skin' ? '#ffffff' : SECTOR_COLOURS[k % SECTOR_COLOURS.length];
+    ctx.fill();
+    ctx.lineWidth = 4;
+    ctx.strokeStyle = C.navy;
+    ctx.stroke();
+  });
+  // soft inner shade so the sectors read as a dish
+  const shade = ctx.createRadialGradient(c, c, face * 0.2, c, c, face);
+  shade.addColorStop(0, 'rgba(255,255,255,0.25)');
+  shade.addColorStop(0.8, 'rgba(255,255,255,0)');
+  shade.addColorStop(1, 'rgba(0,0,40,0.12)');
+  ctx.fillStyle = shade;
+  circle(ctx, c, c, face, shade);
+  WHEEL_PRIZES.forEach((prize, k) => {
+    ctx.save();
+    ctx.translate(c, c);
+    ctx.rotate((k * Math.PI) / 6);
+    if (prize === 'skin') {
+      at(ctx, 0, -face * 0.7, 0.62, () => icon.snakeHead(ctx, C.green, C.greenDark));
+      text(ctx, 'SKIN', 0, -face * 0.4, { size: 30, fill: C.purple, stroke: C.white, strokeWidth: 4 });
+    } else {
+      at(ctx, 0, -face * 0.78, 0.4, () => icon.coin(ctx));
+      text(ctx, String(prize), 0, -face * 0.52, {
+        size: prize >= 1000 ? 36 : 42,
+        fill: C.white,
+        stroke: C.navy,
+        strokeWidth: 6,
+      });
+    }
+    ctx.restore();
+  });
+  // light bulbs on the rim
+  for (let i = 0; i < 24; i++) {
+    const a = (i / 24) * Math.PI * 2 - Math.PI / 2 + Math.PI / 12;
+    const x = c + Math.cos(a) * (rim - 13);
+    const y = c + Math.sin(a) * (rim - 13);
+    circle(ctx, x, y, 7, i % 2 === 0 ? '#fff6b0' : '#ffd23c');
+    circle(ctx, x - 2, y - 2, 2.5, C.white);
+  }
+  circle(ctx, c, c, 30, C.navy);
+  circle(ctx, c, c, 24, '#2a5db0');
+}
+
+/** The pointer: a hub on the wheel's centre (the picture's centre) and an arrow pointing straight up. */
+export function pin(ctx, w, h) {
+  const cx = w / 2;
+  const cy = h / 2;
+  ctx.beginPath();
+  ctx.moveTo(cx, 6);
+  ctx.lineTo(cx + 30, cy - 26);
+  ctx.lineTo(cx - 30, cy - 26);
+  ctx.closePath();
+  ctx.lineJoin = 'round';
+  fillStroke(ctx, C.red, C.navy, 8);
+  circle(ctx, cx, cy + 5, 44, C.navy);
+  circle(ctx, cx, cy, 44, C.navy);
+  circle(ctx, cx, cy, 36, C.red);
+  circle(ctx, cx, cy, 18, C.yellow);
+  ctx.globalAlpha = 0.5;
+  circle(ctx, cx - 12, cy - 14, 7, C.white);
+  ctx.globalAlpha = 1;
+}

@@ -1,0 +1,96 @@
+// The asset generator: draws every picture, packs the atlases, renders the bitmap fonts, synthesises the
+// sounds, writes the particle settings and the version table under public/, and a contact sheet of it all.
+//   node tools/generate.mjs              regenerate everything
+//   node tools/generate.mjs --if-stale   only when the output is missing or older than the generator
+//   --out DIR                            write somewhere else (the tests compare two runs this way)
+//   --no-sheet                           skip the contact sheet
+import { writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { fileURLToPath } from 'node:url';
+import { canvas } from './art/draw.mjs';
+import { FONTS } from './fonts.mjs';
+import { writeAtlas } from './lib/atlas.mjs';
+import { contactSheet } from './lib/contact.mjs';
+import { renderFont } from './lib/fonts.mjs';
+import { OutputSet } from './lib/output.mjs';
+import { PNG } from './lib/png.mjs';
+import { computeStamp, isFresh, STAMP_FILE } from './lib/stamp.mjs';
+import { particleFiles } from './particles.mjs';
+import { ALL_PICTURES, ATLASES } from './pictures.mjs';
+import { sounds } from './sounds.mjs';
+
+const TOOLS = dirname(fileURLToPath(import.meta.url));
+const ROOT = resolve(TOOLS, '..');
+
+function parseArgs(argv) {
+  const args = { ifStale: false, out: join(ROOT, 'public'), sheet: true };
+  for (let i = 0; i < argv.length; i++) {
+    if (argv[i] === '--if-stale') args.ifStale = true;
+    else if (argv[i] === '--no-sheet') args.sheet = false;
+    else if (argv[i] === '--out') args.out = resolve(argv[++i]);
+    else throw new Error(`unknown argument ${argv[i]}`);
+  }
+  return args;
+}
+
+function renderPictures() {
+  return ALL_PICTURES.map((entry) => {
+    const { cv, ctx } = canvas(entry.width, entry.height);
+    entry.draw(ctx, entry.width, entry.height);
+    return { ...entry, canvas: cv };
+  });
+}
+
+function addPictures(out, rendered) {
+  const report = [];
+  for (const [key, atlasPath] of Object.entries(ATLASES)) {
+    const members = rendered.filter((p) => !p.alone && (p.atlas ?? 'texture') === key);
+    report.push(...writeAtlas(out, atlasPath, members));
+  }
+  for (const p of rendered.filter((r) => r.alone)) out.add(p.path, p.canvas.toBuffer('image/png', PNG));
+  return report;
+}
+
+function addFonts(out) {
+  return FONTS.map((spec) => {
+    const { fnt, page } = renderFont(spec);
+    const png = page.toBuffer('image/png', PNG);
+    out.add(`res/texture/${spec.name}.fnt`, fnt);
+    out.add(`res/texture/${spec.name}.png`, png);
+    return { name: spec.name, fnt, page: png };
+  });
+}
+
+export async function generate(args) {
+  const started = performance.now();
+  const stamp = computeStamp(TOOLS, join(ROOT, 'node_modules'));
+  if (args.ifStale && isFresh(args.out, stamp)) {
+    console.log('assets: up to date');
+    return;
+  }
+  const out = new OutputSet();
+  const rendered = renderPictures();
+  const atlases = addPictures(out, rendered);
+  const fonts = addFonts(out);
+  for (const [path, data] of Object.entries(sounds())) out.add(path, data);
+  for (const [path, settings] of Object.entries(particleFiles())) out.addJSON(path, settings, 2);
+  out.addJSON('version.json', out.versionTable(), 1);
+  out.writeTo(args.out);
+  writeFileSync(join(args.out, STAMP_FILE), `${stamp}\n`);
+  if (args.sheet) {
+    const frames = new Map(rendered.filter((p) => p.atlas === 'character').map((p) => [p.path, p.canvas]));
+    const shown = rendered.filter((p) => p.atlas !== 'character');
+    writeFileSync(join(TOOLS, 'contact-sheet.png'), await contactSheet(shown, frames, fonts));
+  }
+  const pages = atlases.map((a) => `${a.page} ${a.width}x${a.height}`).join(', ');
+  const seconds = ((performance.now() - started) / 1000).toFixed(1);
+  console.log(`assets: ${out.files.size} files, ${out.totalBytes()} bytes, ${seconds} s (pages: ${pages})`);
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  generate(parseArgs(process.argv.slice(2))).catch((error) => {
+    console.error('assets: generation failed:', error);
+    process.exitCode = 1;
+  });
+}

@@ -1,0 +1,100 @@
+// Bitmap fonts in the AngelCode text format: each glyph rendered from the bundled type face with an outline
+// (and for some a drop shadow), packed into one page beside the ".fnt" file.
+import { createCanvas } from '@napi-rs/canvas';
+import { FONT } from '../art/style.mjs';
+import { packPages } from './pack.mjs';
+
+/** Digits and the signs the number labels use. */
+export const NUMBER_GLYPHS = ' 0123456789+-:./xm';
+/** The printable ASCII range, for fonts that show words. */
+export const ASCII_GLYPHS = Array.from({ length: 95 }, (_, i) => String.fromCharCode(32 + i)).join('');
+
+/**
+ * @typedef {{ name: string, size: number, fill: string, stroke: string, outline: number, glyphs: string,
+ *   shadow?: string, gradient?: [string, string] }} FontSpec
+ */
+
+/** Renders one font; returns the ".fnt" text and the page canvas. */
+export function renderFont(spec) {
+  const pad = spec.outline + 2;
+  const shadowDrop = spec.shadow ? Math.max(2, Math.round(spec.size * 0.06)) : 0;
+  const probe = createCanvas(8, 8).getContext('2d');
+  probe.font = `${spec.size}px "${FONT}"`;
+  const lineMetrics = probe.measureText('Hg');
+  const ascent = Math.ceil(lineMetrics.fontBoundingBoxAscent);
+  const descent = Math.ceil(lineMetrics.fontBoundingBoxDescent);
+  const glyphs = [...new Set(spec.glyphs)].map((ch) => {
+    const m = probe.measureText(ch);
+    const left = Math.floor(-m.actualBoundingBoxLeft);
+    const right = Math.ceil(m.actualBoundingBoxRight);
+    const top = Math.ceil(m.actualBoundingBoxAscent);
+    const bottom = Math.ceil(m.actualBoundingBoxDescent);
+    const blank = ch === ' ' || right - left <= 0;
+    return {
+      ch,
+      advance: Math.round(m.width + spec.outline),
+      left,
+      top,
+      w: blank ? 0 : right - left + pad * 2,
+      h: blank ? 0 : top + bottom + pad * 2 + shadowDrop,
+    };
+  });
+  const inked = glyphs.filter((g) => g.w > 0);
+  const [page, ...more] = packPages(
+    inked.map((g) => ({ key: g.ch, w: g.w + 2, h: g.h + 2 })),
+    1024,
+  );
+  if (more.length > 0) throw new Error(`font ${spec.name} needs more than one page`);
+  const spots = new Map(page.items.map((item) => [item.key, item]));
+  const cv = createCanvas(page.width, Math.max(1, page.height));
+  const ctx = cv.getContext('2d');
+  ctx.font = `${spec.size}px "${FONT}"`;
+  ctx.textBaseline = 'alphabetic';
+  ctx.lineJoin = 'round';
+  const lines = [];
+  for (const g of glyphs) {
+    const spot = spots.get(g.ch);
+    const x = spot ? spot.x + 1 : 0;
+    const y = spot ? spot.y + 1 : 0;
+    if (spot) drawGlyph(ctx, spec, g, x + pad - g.left, y + pad + g.top, shadowDrop);
+    const xoffset = spot ? g.left - pad : 0;
+    const yoffset = spot ? ascent - g.top - pad : 0;
+    lines.push(
+      `char id=${g.ch.codePointAt(0)} x=${x} y=${y} width=${g.w} height=${g.h} xoffset=${xoffset} yoffset=${yoffset} xadvance=${g.advance} page=0 chnl=15`,
+    );
+  }
+  const fnt = [
+    `info face="${spec.name}" size=${spec.size} bold=0 italic=0 charset="" unicode=1 stretchH=100 smooth=1 aa=1 padding=${pad},${pad},${pad},${pad} spacing=2,2 outline=${spec.outline}`,
+    `common lineHeight=${ascent + descent} base=${ascent} scaleW=${cv.width} scaleH=${cv.height} pages=1 packed=0 alphaChnl=0 redChnl=4 greenChnl=4 blueChnl=4`,
+    `page id=0 file="${spec.name}.png"`,
+    `chars count=${glyphs.length}`,
+    ...lines,
+    'kernings count=0',
+    '',
+  ].join('\n');
+  return { fnt, page: cv };
+}
+
+function drawGlyph(ctx, spec, g, x, baseline, shadowDrop) {
+  if (spec.shadow) {
+    ctx.fillStyle = spec.shadow;
+    ctx.strokeStyle = spec.shadow;
+    ctx.lineWidth = spec.outline * 2;
+    ctx.strokeText(g.ch, x, baseline + shadowDrop);
+    ctx.fillText(g.ch, x, baseline + shadowDrop);
+  }
+  if (spec.outline > 0) {
+    ctx.strokeStyle = spec.stroke;
+    ctx.lineWidth = spec.outline * 2;
+    ctx.strokeText(g.ch, x, baseline);
+  }
+  if (spec.gradient) {
+    const grad = ctx.createLinearGradient(0, baseline - g.top, 0, baseline);
+    grad.addColorStop(0, spec.gradient[0]);
+    grad.addColorStop(1, spec.gradient[1]);
+    ctx.fillStyle = grad;
+  } else {
+    ctx.fillStyle = spec.fill;
+  }
+  ctx.fillText(g.ch, x, baseline);
+}

@@ -1,0 +1,60 @@
+// The generated files, kept in memory until the run is over, then written under the output folder together
+// with the version table. Paths are site-root relative ("res/texture/frame1.png").
+import { createHash } from 'node:crypto';
+import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+
+export class OutputSet {
+  constructor() {
+    /** @type {Map<string, Buffer>} */
+    this.files = new Map();
+  }
+
+  /** Adds one file; a second file under the same path is a generator bug. */
+  add(path, data) {
+    if (this.files.has(path)) throw new Error(`generated twice: ${path}`);
+    this.files.set(path, Buffer.isBuffer(data) ? data : Buffer.from(data));
+  }
+
+  /** Adds a JSON file with its keys in a stable order. */
+  addJSON(path, value, indent = 0) {
+    this.add(path, `${JSON.stringify(sortKeys(value), null, indent)}\n`);
+  }
+
+  /** The version table: every generated path mapped to the first 8 hex digits of its content hash. */
+  versionTable() {
+    const table = {};
+    for (const path of [...this.files.keys()].sort()) {
+      table[path] = createHash('sha1').update(this.files.get(path)).digest('hex').slice(0, 8);
+    }
+    return table;
+  }
+
+  totalBytes() {
+    let bytes = 0;
+    for (const data of this.files.values()) bytes += data.length;
+    return bytes;
+  }
+
+  /** Replaces the output folder's generated content with these files (the folder itself is kept). */
+  writeTo(root) {
+    mkdirSync(root, { recursive: true });
+    for (const entry of readdirSync(root)) rmSync(join(root, entry), { recursive: true, force: true });
+    for (const [path, data] of [...this.files].sort(([a], [b]) => (a < b ? -1 : 1))) {
+      const target = join(root, path);
+      mkdirSync(dirname(target), { recursive: true });
+      writeFileSync(target, data);
+    }
+  }
+}
+
+/** A copy of a JSON value with every object's keys sorted, so output bytes never depend on insertion order. */
+export function sortKeys(value) {
+  if (Array.isArray(value)) return value.map(sortKeys);
+  if (value && typeof value === 'object') {
+    const out = {};
+    for (const key of Object.keys(value).sort()) out[key] = sortKeys(value[key]);
+    return out;
+  }
+  return value;
+}
