@@ -1,0 +1,102 @@
+// A full-screen view that takes every touch inside its size while it is shown, so the controls
+// beneath are out of reach. `popup` opens it with a short grow-and-fade effect, `close` shrinks and
+// fades it and then runs `onClosed`, which removes and destroys it. All of them do nothing on a
+// destroyed dialog, so a dialog destroyed with its scene can still be closed by a late button.
+import { stage } from '../stage';
+import { Tween } from '../tween';
+import { registerClass } from './Layout';
+import { View } from './View';
+
+const POPUP_MS = 300;
+const POPUP_FROM_SCALE = 0.5;
+const FADE_IN_MS = 200;
+const CLOSE_MS = 200;
+const CLOSE_TO_SCALE = 0.8;
+
+export class Dialog extends View {
+  /** Whether `popup` plays the opening effect (otherwise the dialog just shows). */
+  popupEffect = true;
+  /** Whether `close` plays the closing effect (otherwise `onClosed` runs at once). */
+  closeEffect = true;
+  private closing = false;
+  /** The effect scales about the centre; while it plays, touches count against the unscaled size. */
+  private effectPlaying = false;
+
+  constructor() {
+    super();
+    this.mouseEnabled = true;
+    this.setSize(stage.width, stage.height);
+  }
+
+  /** Whether `close` has been called and the closing effect is playing or done. */
+  get isClosing(): boolean {
+    return this.closing;
+  }
+
+  /**
+   * Shows the dialog with the opening effect; a dialog without a parent goes on the stage, and the
+   * caller may move it into the running scene right after, the effect playing on.
+   */
+  popup(): void {
+    if (this.destroyed) return;
+    if (this.parent === null) stage.addChild(this);
+    this.closing = false;
+    this.visible = true;
+    this.stopEffect();
+    if (!this.popupEffect) return;
+    this.startEffect();
+    this.scaleX = POPUP_FROM_SCALE;
+    this.scaleY = POPUP_FROM_SCALE;
+    this.alpha = 0;
+    Tween.to(this, { alpha: 1 }, FADE_IN_MS, 'linear');
+    Tween.to(this, { scaleX: 1, scaleY: 1 }, POPUP_MS, 'backOut', () => this.stopEffect());
+  }
+
+  /** Closes the dialog: the closing effect, then `onClosed`. A second call while closing does nothing. */
+  close(): void {
+    if (this.destroyed || this.closing) return;
+    this.closing = true;
+    // From wherever an opening effect has got to.
+    Tween.clearAll(this);
+    if (!this.closeEffect) {
+      this.onClosed();
+      return;
+    }
+    this.startEffect();
+    const to = { scaleX: CLOSE_TO_SCALE, scaleY: CLOSE_TO_SCALE, alpha: 0 };
+    Tween.to(this, to, CLOSE_MS, 'quadIn', () => this.onClosed());
+  }
+
+  /** Runs when the dialog has closed: removes it from its parent and destroys it. */
+  onClosed(): void {
+    if (this.destroyed) return;
+    this.removeSelf();
+    this.destroy();
+  }
+
+  override containsLocal(x: number, y: number): boolean {
+    if (!this.effectPlaying) return super.containsLocal(x, y);
+    // Undo the effect's scale about the centre, so the dialog keeps covering its full size.
+    const cx = this.width / 2;
+    const cy = this.height / 2;
+    return super.containsLocal(cx + (x - cx) * this.scaleX, cy + (y - cy) * this.scaleY);
+  }
+
+  private startEffect(): void {
+    this.effectPlaying = true;
+    // The origin is counted from the pivot; this puts the fixed point of the scaling at the centre.
+    this.origin.set(this.width / 2 - this.pivotX, this.height / 2 - this.pivotY);
+  }
+
+  private stopEffect(): void {
+    Tween.clearAll(this);
+    if (this.destroyed) return;
+    this.effectPlaying = false;
+    this.origin.set(0, 0);
+    this.scaleX = 1;
+    this.scaleY = 1;
+    this.alpha = 1;
+  }
+}
+
+registerClass('Dialog', Dialog);

@@ -1,0 +1,180 @@
+// A picture drawn at the node's explicit size, plain or nine-sliced. When the layout gives no size,
+// the picture's own size becomes the node's size once the picture is there.
+import { Container, NineSliceSprite, Sprite, Texture } from 'pixi.js';
+import { loader } from '../loader';
+import { Node } from '../node';
+
+/** Slice widths of a nine-slice picture, in the layout's order "top,right,bottom,left". */
+interface SizeGrid {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+/** Pictures already reported missing: each is logged once. */
+const reportedMissing = new Set<string>();
+
+export class Image extends Node {
+  /** Holds what the picture draws; buttons scale it about the centre for their pressed look. */
+  protected readonly face = new Container();
+  /** The plain picture; kept for the node's whole life so a mask made from it stays valid. */
+  private readonly sprite = new Sprite(Texture.EMPTY);
+  private nineSlice: NineSliceSprite | null = null;
+  private texture: Texture | null = null;
+  private _skin = '';
+  private _sizeGrid = '';
+  private grid: SizeGrid | null = null;
+  private widthSet = false;
+  private heightSet = false;
+  /** Counts skin changes, so a late load of an older skin is dropped. */
+  private skinVersion = 0;
+
+  constructor(skin = '') {
+    super();
+    this.sprite.visible = false;
+    this.face.addChild(this.sprite);
+    this.addChild(this.face);
+    if (skin !== '') this.skin = skin;
+  }
+
+  /** The picture's path: an atlas frame or a picture of its own, loaded when needed. */
+  get skin(): string {
+    return this._skin;
+  }
+
+  set skin(path: string) {
+    const value = typeof path === 'string' ? path : '';
+    if (value === this._skin || this.destroyed) return;
+    this._skin = value;
+    this.skinVersion += 1;
+    this.showTexture(null);
+    if (value !== '') this.fetch(value, this.skinVersion);
+  }
+
+  /** Nine-slice insets "top,right,bottom,left" (pixels of the picture); '' draws it plainly. */
+  get sizeGrid(): string {
+    return this._sizeGrid;
+  }
+
+  set sizeGrid(value: string) {
+    this._sizeGrid = typeof value === 'string' ? value : '';
+    this.grid = parseSizeGrid(this._sizeGrid);
+    this.redraw();
+  }
+
+  override get width(): number {
+    return super.width;
+  }
+
+  override set width(value: number) {
+    this.widthSet = true;
+    super.width = value;
+  }
+
+  override get height(): number {
+    return super.height;
+  }
+
+  override set height(value: number) {
+    this.heightSet = true;
+    super.height = value;
+  }
+
+  override setSize(...args: Parameters<Node['setSize']>): void {
+    this.widthSet = true;
+    this.heightSet = true;
+    super.setSize(...args);
+  }
+
+  /** Whether a picture is drawn right now. */
+  get hasTexture(): boolean {
+    return this.texture !== null;
+  }
+
+  override maskShape(): Container {
+    return this.sprite;
+  }
+
+  protected override onResize(): void {
+    this.face.pivot.set(this.width / 2, this.height / 2);
+    this.face.position.set(this.width / 2, this.height / 2);
+    this.redraw();
+  }
+
+  private fetch(path: string, version: number): void {
+    const ready = loader.getTexture(path);
+    if (ready !== null) {
+      this.showTexture(ready);
+      return;
+    }
+    void loader.loadTexture(path).then((texture) => {
+      if (this.destroyed || version !== this.skinVersion) return;
+      if (texture === null) reportMissing(path);
+      else this.showTexture(texture);
+    });
+  }
+
+  private showTexture(texture: Texture | null): void {
+    this.texture = texture;
+    if (texture !== null) this.adoptSize(texture);
+    this.redraw();
+  }
+
+  /** Takes the picture's own size for each dimension the layout left open. */
+  private adoptSize(texture: Texture): void {
+    const w = this.widthSet ? this.width : texture.orig.width;
+    const h = this.heightSet ? this.height : texture.orig.height;
+    this.resizeTo(w, h);
+  }
+
+  private redraw(): void {
+    if (this.destroyed) return;
+    const texture = this.texture;
+    const drawable = texture !== null && this.width > 0 && this.height > 0;
+    const useGrid = drawable && this.grid !== null;
+    this.sprite.visible = drawable && !useGrid;
+    if (this.nineSlice !== null) this.nineSlice.visible = useGrid;
+    if (!drawable) return;
+    if (useGrid) this.drawNineSlice(texture, this.grid!);
+    else this.drawSprite(texture);
+  }
+
+  private drawSprite(texture: Texture): void {
+    this.sprite.texture = texture;
+    this.sprite.setSize(this.width, this.height);
+  }
+
+  private drawNineSlice(texture: Texture, grid: SizeGrid): void {
+    if (this.nineSlice === null) {
+      this.nineSlice = new NineSliceSprite({ texture });
+      this.face.addChildAt(this.nineSlice, 0);
+    }
+    const slice = this.nineSlice;
+    slice.texture = texture;
+    slice.topHeight = grid.top;
+    slice.rightWidth = grid.right;
+    slice.bottomHeight = grid.bottom;
+    slice.leftWidth = grid.left;
+    slice.setSize(this.width, this.height);
+  }
+}
+
+/** "top,right,bottom,left" (a fifth entry, the repeat flag of some layouts, is ignored); null when unusable. */
+export function parseSizeGrid(text: string): SizeGrid | null {
+  if (text.trim() === '') return null;
+  const parts = text.split(',').map((p) => Number(p.trim()));
+  const [top, right, bottom, left] = parts;
+  const valid = [top, right, bottom, left].every((v) => v !== undefined && Number.isFinite(v) && v >= 0);
+  if (!valid) {
+    console.log(`Image sizeGrid: "${text}" is not "top,right,bottom,left"; drawn without slices`);
+    return null;
+  }
+  return { top: top!, right: right!, bottom: bottom!, left: left! };
+}
+
+function reportMissing(path: string): void {
+  if (loader.isHeadless || reportedMissing.has(path)) return;
+  reportedMissing.add(path);
+  console.log(`Image: no picture at "${path}"; nothing drawn`);
+}

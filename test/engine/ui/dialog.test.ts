@@ -1,0 +1,122 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Node } from '../../../src/engine/node';
+import { stage } from '../../../src/engine/stage';
+import { timer } from '../../../src/engine/timer';
+import { Button } from '../../../src/engine/ui/Button';
+import { Dialog } from '../../../src/engine/ui/Dialog';
+
+const FRAME = 1000 / 60;
+
+function run(ms: number): void {
+  for (let t = 0; t < ms; t += FRAME) timer.step(FRAME);
+}
+
+function tap(x: number, y: number): void {
+  stage.dispatchPointer('down', x, y);
+  stage.dispatchPointer('up', x, y);
+}
+
+let scene: Node;
+let underneath: Button;
+let clicks: ReturnType<typeof vi.fn<() => void>>;
+
+beforeEach(async () => {
+  await stage.init({ headless: true });
+  scene = new Node();
+  underneath = new Button();
+  underneath.setSize(200, 100);
+  clicks = vi.fn<() => void>();
+  underneath.on('click', clicks);
+  scene.addChild(underneath);
+  stage.addChild(scene);
+});
+
+afterEach(() => {
+  stage.root.destroyChildren();
+  timer.reset();
+});
+
+describe('Dialog', () => {
+  it('is stage-sized and takes every touch on it while shown, even mid-effect', () => {
+    const dialog = new Dialog();
+    expect([dialog.width, dialog.height]).toEqual([640, 1136]);
+    dialog.popup();
+    scene.addChild(dialog);
+
+    run(50);
+    tap(5, 5); // a corner, outside the half-grown dialog's drawn area
+    run(400);
+    tap(50, 50);
+    dialog.visible = false;
+    tap(50, 50);
+
+    expect(clicks).toHaveBeenCalledOnce();
+  });
+
+  it('pops up from the stage into the scene, growing about its centre to full size', () => {
+    const dialog = new Dialog();
+    dialog.popup();
+    expect(dialog.parent).toBe(stage.root);
+    scene.addChild(dialog);
+    expect([dialog.scaleX, dialog.alpha]).toEqual([0.5, 0]);
+
+    run(100);
+    expect(dialog.scaleX).toBeGreaterThan(0.5);
+    const centre = dialog.toGlobal({ x: 320, y: 568 });
+    expect([centre.x, centre.y]).toEqual([320, 568]);
+
+    run(300);
+    expect(dialog.parent).toBe(scene);
+    expect([dialog.scaleX, dialog.scaleY, dialog.alpha, dialog.x, dialog.y]).toEqual([1, 1, 1, 0, 0]);
+  });
+
+  it('closes with its effect and then onClosed removes and destroys it; without effect at once', () => {
+    const withEffect = new Dialog();
+    const closed = vi.spyOn(withEffect, 'onClosed');
+    scene.addChild(withEffect);
+    withEffect.close();
+    withEffect.close();
+    run(100);
+    expect(withEffect.destroyed).toBe(false);
+    expect(withEffect.alpha).toBeLessThan(1);
+    run(150);
+    expect(closed).toHaveBeenCalledOnce();
+    expect([withEffect.destroyed, scene.children.includes(withEffect)]).toEqual([true, false]);
+
+    const plain = new Dialog();
+    plain.closeEffect = false;
+    scene.addChild(plain);
+    plain.close();
+    expect(plain.destroyed).toBe(true);
+  });
+
+  it('shows at once without the opening effect', () => {
+    const dialog = new Dialog();
+    dialog.popupEffect = false;
+    dialog.popup();
+    expect([dialog.parent, dialog.scaleX, dialog.alpha]).toEqual([stage.root, 1, 1]);
+  });
+
+  it('ignores popup, close and onClosed once destroyed, also when destroyed mid-effect with its scene', () => {
+    const opening = new Dialog();
+    opening.popup();
+    scene.addChild(opening);
+    const closing = new Dialog();
+    scene.addChild(closing);
+    closing.close();
+    run(50);
+
+    scene.destroy();
+    expect([opening.destroyed, closing.destroyed]).toEqual([true, true]);
+    expect(() => {
+      run(500);
+      for (const dialog of [opening, closing]) {
+        dialog.popup();
+        dialog.close();
+        dialog.onClosed();
+      }
+      run(500);
+    }).not.toThrow();
+    expect(stage.root.children).toEqual([]);
+  });
+});

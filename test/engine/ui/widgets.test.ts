@@ -1,0 +1,190 @@
+import { BitmapText, NineSliceSprite, Sprite, Text, Texture, TextureSource } from 'pixi.js';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loader } from '../../../src/engine/loader';
+import { stage } from '../../../src/engine/stage';
+import { timer } from '../../../src/engine/timer';
+import { Button } from '../../../src/engine/ui/Button';
+import { Image, parseSizeGrid } from '../../../src/engine/ui/Image';
+import { Label } from '../../../src/engine/ui/Label';
+
+function picture(width: number, height: number): Texture {
+  return new Texture({ source: new TextureSource({ width, height }) });
+}
+
+const atlas = new Map<string, Texture>([
+  ['res/texture/btn_yes.png', picture(180, 90)],
+  ['res/texture/frame1.png', picture(100, 100)],
+]);
+
+function drawn(image: Image): (Sprite | NineSliceSprite)[] {
+  const face = image.children[0]!;
+  return face.children.filter(
+    (c): c is Sprite | NineSliceSprite => c.visible && (c instanceof Sprite || c instanceof NineSliceSprite),
+  );
+}
+
+beforeEach(async () => {
+  await stage.init({ headless: true });
+  vi.spyOn(loader, 'getTexture').mockImplementation((path) => atlas.get(path) ?? null);
+});
+
+afterEach(() => {
+  stage.root.destroyChildren();
+  timer.reset();
+  vi.restoreAllMocks();
+});
+
+describe('Image', () => {
+  it('draws an atlas picture at its explicit size, or takes the picture size where none is set', () => {
+    const sized = new Image('res/texture/btn_yes.png');
+    sized.width = 90;
+    expect([sized.width, sized.height]).toEqual([90, 90]);
+    const [sprite] = drawn(sized);
+    expect([sprite!.width, sprite!.height]).toEqual([90, 90]);
+
+    const natural = new Image();
+    natural.anchorX = 0.5;
+    natural.skin = 'res/texture/btn_yes.png';
+    expect([natural.width, natural.height, natural.pivotX]).toEqual([180, 90, 90]);
+  });
+
+  it('nine-slices with a sizeGrid and reads the grid as top,right,bottom,left', () => {
+    const frame = new Image('res/texture/frame1.png');
+    frame.setSize(500, 400);
+    frame.sizeGrid = '10,20,30,40';
+    const [slice] = drawn(frame);
+    expect(slice).toBeInstanceOf(NineSliceSprite);
+    const grid = slice as NineSliceSprite;
+    expect([grid.topHeight, grid.rightWidth, grid.bottomHeight, grid.leftWidth]).toEqual([10, 20, 30, 40]);
+    expect([grid.width, grid.height]).toEqual([500, 400]);
+    expect(parseSizeGrid('5,5,5,5,1')).toEqual({ top: 5, right: 5, bottom: 5, left: 5 });
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    expect(parseSizeGrid('5,x,5')).toBeNull();
+  });
+
+  it('loads a picture outside the atlases, drops a load that a newer skin overtook, logs a missing one once', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(loader, 'isHeadless', 'get').mockReturnValue(false);
+    const later = picture(64, 32);
+    const loads = new Map<string, Promise<Texture | null>>([
+      ['res/alone/slow.png', new Promise((resolve) => setTimeout(() => resolve(picture(999, 999)), 5))],
+      ['res/alone/img_guang.png', Promise.resolve(later)],
+      ['res/alone/none.png', Promise.resolve(null)],
+    ]);
+    vi.spyOn(loader, 'loadTexture').mockImplementation((path) => loads.get(path)!);
+
+    const image = new Image('res/alone/slow.png');
+    image.skin = 'res/alone/img_guang.png';
+    await loads.get('res/alone/slow.png');
+    expect([image.width, image.height, image.hasTexture]).toEqual([64, 32, true]);
+
+    const missing = [new Image('res/alone/none.png'), new Image('res/alone/none.png')];
+    await loads.get('res/alone/none.png');
+    await Promise.resolve();
+    expect(missing.map((m) => [m.hasTexture, drawn(m).length])).toEqual([
+      [false, 0],
+      [false, 0],
+    ]);
+    expect(log.mock.calls.filter((c) => String(c[0]).includes('none.png'))).toHaveLength(1);
+  });
+});
+
+describe('Label', () => {
+  it.each([
+    { align: 'left', valign: 'top', anchor: [0, 0], at: [0, 0] },
+    { align: 'center', valign: 'middle', anchor: [0.5, 0.5], at: [190, 50] },
+    { align: 'right', valign: 'bottom', anchor: [1, 1], at: [380, 100] },
+  ] as const)(
+    'places $align/$valign text inside its size without measuring',
+    ({ align, valign, anchor, at }) => {
+      const label = new Label('no ads ready');
+      label.setSize(380, 100);
+      label.align = align;
+      label.valign = valign;
+      const text = label.children[0] as Text;
+      expect([text.anchor.x, text.anchor.y, text.x, text.y]).toEqual([...anchor, ...at]);
+    },
+  );
+
+  it('draws a system font with its style and wraps at its width', () => {
+    const label = new Label('EXIT THE GAME?');
+    label.width = 380;
+    Object.assign(label, {
+      fontSize: 40,
+      color: '#393939',
+      bold: true,
+      stroke: 3,
+      wordWrap: true,
+      font: 'Helvetica',
+    });
+    const text = label.children[0] as Text;
+    expect(text).toBeInstanceOf(Text);
+    expect(text.text).toBe('EXIT THE GAME?');
+    const style = text.style;
+    expect([style.fontFamily, style.fontSize, style.fill, style.fontWeight]).toEqual([
+      'Helvetica',
+      40,
+      '#393939',
+      'bold',
+    ]);
+    expect([style.wordWrap, style.wordWrapWidth, (style.stroke as { width: number }).width]).toEqual([
+      true,
+      380,
+      3,
+    ]);
+  });
+
+  it('switches to a bitmap text when its font names an installed bitmap font', () => {
+    vi.spyOn(loader, 'hasBitmapFont').mockImplementation((name) => name === 'cur_score');
+    const label = new Label('12');
+    label.font = 'cur_score';
+    expect(label.isBitmap).toBe(true);
+    expect(label.children[0]).toBeInstanceOf(BitmapText);
+    label.text = '13';
+    expect((label.children[0] as BitmapText).text).toBe('13');
+    label.font = 'Arial';
+    expect(label.isBitmap).toBe(false);
+    expect(label.children.filter((c) => c instanceof BitmapText || c instanceof Text)).toHaveLength(1);
+  });
+});
+
+describe('Button', () => {
+  function makeButton(): Button {
+    const button = new Button('res/texture/btn_yes.png', 'OK');
+    button.position.set(100, 100);
+    stage.addChild(button);
+    return button;
+  }
+
+  it('shrinks its face while held, also when released elsewhere, and clicks only when released on it', () => {
+    const button = makeButton();
+    const clicks = vi.fn();
+    button.on('click', clicks);
+    const face = button.children[0]!;
+
+    stage.dispatchPointer('down', 150, 120);
+    expect([button.isPressed, face.scale.x, button.scaleX]).toEqual([true, 0.9, 1]);
+    stage.dispatchPointer('up', 600, 1000);
+    expect([button.isPressed, face.scale.x]).toEqual([false, 1]);
+    stage.dispatchPointer('down', 150, 120);
+    stage.dispatchPointer('up', 160, 130);
+    expect(clicks).toHaveBeenCalledOnce();
+    expect(button.label).toBe('OK');
+  });
+
+  it('takes no touches while disabled and lets go of the stage when destroyed while held', () => {
+    const button = makeButton();
+    const clicks = vi.fn();
+    button.on('click', clicks);
+    button.disabled = true;
+    stage.dispatchPointer('down', 150, 120);
+    stage.dispatchPointer('up', 150, 120);
+    expect([clicks.mock.calls.length, button.grey]).toEqual([0, true]);
+
+    button.disabled = false;
+    stage.dispatchPointer('down', 150, 120);
+    button.destroy();
+    expect(stage.listenerCount('pointerup')).toBe(0);
+    expect(() => stage.dispatchPointer('up', 150, 120)).not.toThrow();
+  });
+});
