@@ -1,0 +1,50 @@
+// The run's backdrop: the sky fill and the main background picture, then five gears at half opacity.
+import type { Box } from '../../engine/ui/Box';
+import { type LayoutRecord, registerClass } from '../../engine/ui/Layout';
+import { View } from '../../engine/ui/View';
+import './ScreenDec1UI';
+import './ScreenDec3UI';
+import './ScreenDec5UI';
+
+export class DynamicBgGroupUI extends View {
+  Group1!: Box;
+  /** The gears, in their order of place: an even place turns clockwise, an odd one counter-clockwise. */
+  GearGroup1!: Box;
+
+  static readonly uiView: LayoutRecord = {
+    type: 'View',
+    props: { width: 640, height: 1136 },
+    children: [
+      {
+        type: 'Box',
+        props: { var: 'Group1', width: 640, height: 1136 },
+        children: [
+          { type: 'Rect', props: { width: 640, height: 1136, color: '#32c3f3' } },
+          { type: 'Image', props: { skin: 'res/texture/img_main_bg.png', width: 640, height: 1136 } },
+        ],
+      },
+      {
+        type: 'Box',
+        props: { var: 'GearGroup1', x: 10, y: 10, width: 640, height: 1136, alpha: 0.5 },
+        children: [
+          gear('ScreenDec1UI', 74, 71, 0.9),
+          gear('ScreenDec3UI', 184, 386, 1),
+          gear('ScreenDec1UI', 30, 683, 0.6),
+          gear('ScreenDec5UI', 304, 851, 0.6),
+          gear('ScreenDec3UI', 452, 247, 0.4),
+        ],
+      },
+    ],
+  };
+
+  constructor() {
+    super();
+    this.createView(DynamicBgGroupUI.uiView);
+  }
+}
+
+function gear(view: string, x: number, y: number, scale: number): LayoutRecord {
+  return { type: view, props: { x, y, scaleX: scale, scaleY: scale } };
+}
+
+registerClass('DynamicBgGroupUI', DynamicBgGroupUI);

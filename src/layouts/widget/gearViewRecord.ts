@@ -1,0 +1,26 @@
+// The record every gear view shares: a square view with its gear picture centred in it, the picture
+// carrying its tooth count through the GearProperty component.
+import type { LayoutRecord } from '../../engine/ui/Layout';
+
+export function gearViewRecord(size: number, skin: string, teeth: number): LayoutRecord {
+  return {
+    type: 'View',
+    props: { width: size, height: size },
+    children: [
+      {
+        type: 'Image',
+        props: {
+          var: 'sprt',
+          skin,
+          x: size / 2,
+          y: size / 2,
+          width: size,
+          height: size,
+          anchorX: 0.5,
+          anchorY: 0.5,
+        },
+        comps: [{ type: 'GearProperty', GearTeeth: teeth }],
+      },
+    ],
+  };
+}
