@@ -3,6 +3,7 @@ import { WidgetDynamicBg } from '../../src/screens/WidgetDynamicBg';
 import { WidgetDynamicBgGroup } from '../../src/screens/WidgetDynamicBgGroup';
 
 const STEP = 1 / 60;
+const rounded = (angle: number): number => Math.round(angle * 1e6) / 1e6;
 
 function frames(widget: { update(dt: number): void }, n: number): void {
   for (let i = 0; i < n; i++) widget.update(STEP);
@@ -17,7 +18,7 @@ describe('WidgetDynamicBg (menu)', () => {
     );
     // 8 teeth: 45° a second, 12 teeth: 30°, 10 teeth: 36°; Gear2 and Gear5 turn counter-clockwise.
     const expected = [45, -30, 45, 45, -36, 30, 30];
-    angles.forEach((angle, i) => expect(angle).toBeCloseTo(expected[i]!, 6));
+    expect(angles.map(rounded)).toEqual(expected);
   });
 
   it('stands still while paused and picks up its old factor on resume', () => {
@@ -39,8 +40,7 @@ describe('WidgetDynamicBgGroup (run)', () => {
     frames(bg, 60);
     const angles = bg.gear_images.map((image) => image.angle);
     const expected = [135, -90, 135, -90, 90];
-    expect(angles).toHaveLength(5);
-    angles.forEach((angle, i) => expect(angle).toBeCloseTo(expected[i]!, 6));
+    expect(angles.map(rounded)).toEqual(expected);
     expect(bg.GearGroup1.alpha).toBe(0.5);
   });
 
