@@ -9,7 +9,7 @@ export const FONTS = [
   // the big score of the result dialog (shown at 150, and at 0.4 scale for the best score)
   {
     name: 'cur_score',
-    size: 110,
+    size: 100,
     fill: C.yellow,
     gradient: ['#fff08a', '#ffb81c'],
     stroke: C.navy,
@@ -18,7 +18,7 @@ export const FONTS = [
     glyphs: NUMBER_GLYPHS,
   },
   // general labels: countdowns, "Free Spin", balances, challenge numbers, objective texts, food numbers
-  { name: 'mission', size: 48, fill: C.white, stroke: C.navy, outline: 5, glyphs: ASCII_GLYPHS },
+  { name: 'mission', size: 44, fill: C.white, stroke: C.navy, outline: 5, glyphs: ASCII_GLYPHS },
   // a plain block number face
   { name: 'block', size: 60, fill: C.white, stroke: '#333344', outline: 5, glyphs: NUMBER_GLYPHS },
   // gold amounts and prices (tinted "#ffea00" and friends by the screens)

@@ -22,6 +22,7 @@ import {
 } from './art/widgets.mjs';
 
 const T = (name) => `res/texture/${name}.png`;
+const coinIcon = (ctx) => icon.coin(ctx);
 
 /** Skin cell frames (shop cells, the reward box): a card with a rim, nine-sliceable. */
 function skinCard(face, rim, lip) {
@@ -130,9 +131,7 @@ function reviveButton(ctx, w, _h) {
   circle(ctx, r, r + 10, r - 2, C.greenDark);
   circle(ctx, r, r, r - 2, C.green);
   circle(ctx, r, r, r - 18, '#5fe07a');
-  ctx.globalAlpha = 0.5;
-  at(ctx, r, r + 4, 1.5, () => icon.heart(ctx, '#ff8a9a', '#e04a60'));
-  ctx.globalAlpha = 1;
+  at(ctx, r, r + 6, 1.25, () => icon.heart(ctx, C.red, C.white));
   text(ctx, 'REVIVE', r, 46, { size: 38, stroke: '#17702a' });
   ctx.globalAlpha = 0.3;
   ctx.beginPath();
@@ -212,7 +211,7 @@ export const UI_PICTURES = [
     path: T('btn_watch_to_get_coin'),
     width: 320,
     height: 100,
-    draw: wideButton('green', '+50', [icon.play, icon.coin]),
+    draw: wideButton('green', '+50', [icon.play, coinIcon]),
   },
   { path: T('skin_lock'), width: 130, height: 170, draw: lockCell, grid: [30, 30, 30, 30] },
   {
@@ -256,7 +255,7 @@ export const UI_PICTURES = [
     path: T('btn_watchx2'),
     width: 320,
     height: 100,
-    draw: wideButton('green', 'x2', [icon.play, icon.coin]),
+    draw: wideButton('green', 'x2', [icon.play, coinIcon]),
   },
   { path: T('btn_home'), width: 260, height: 100, draw: wideButton('blue', 'HOME', [icon.house]) },
   { path: T('btn_reset'), width: 260, height: 100, draw: wideButton('orange', 'RETRY', [icon.retry]) },
@@ -297,7 +296,7 @@ export const UI_PICTURES = [
   { path: T('icon_lock'), width: 44, height: 44, draw: icon100(icon.lock, 0.95) },
   { path: T('frame_small'), width: 180, height: 64, draw: smallFrame, grid: [30, 32, 30, 32] },
   // outside the atlases
-  { path: 'res/alone/img_guang.png', width: 512, height: 512, draw: lightRays, alone: true },
+  { path: 'res/alone/img_guang.png', width: 400, height: 400, draw: lightRays, alone: true },
 ];
 
 /** The block looks by level: picture and its three marks. */

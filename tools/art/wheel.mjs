@@ -28,28 +28,22 @@ export function wheel(ctx, w) {
     ctx.strokeStyle = C.navy;
     ctx.stroke();
   });
-  // soft inner shade so the sectors read as a dish
-  const shade = ctx.createRadialGradient(c, c, face * 0.2, c, c, face);
-  shade.addColorStop(0, 'rgba(255,255,255,0.25)');
-  shade.addColorStop(0.8, 'rgba(255,255,255,0)');
-  shade.addColorStop(1, 'rgba(0,0,40,0.12)');
-  ctx.fillStyle = shade;
-  circle(ctx, c, c, face, shade);
+  // a flat inner rim so the sectors read as a dish
+  ctx.beginPath();
+  ctx.arc(c, c, face - 5, 0, Math.PI * 2);
+  ctx.lineWidth = 10;
+  ctx.strokeStyle = 'rgba(0,0,40,0.12)';
+  ctx.stroke();
   WHEEL_PRIZES.forEach((prize, k) => {
     ctx.save();
     ctx.translate(c, c);
     ctx.rotate((k * Math.PI) / 6);
     if (prize === 'skin') {
-      at(ctx, 0, -face * 0.7, 0.62, () => icon.snakeHead(ctx, C.green, C.greenDark));
-      text(ctx, 'SKIN', 0, -face * 0.4, { size: 30, fill: C.purple, stroke: C.white, strokeWidth: 4 });
+      at(ctx, 0, -face * 0.78, 0.56, () => icon.snakeHead(ctx, C.green, C.greenDark));
+      radial(ctx, 'SKIN', face * 0.44, { size: 34, fill: C.purple, stroke: C.white, strokeWidth: 5 });
     } else {
-      at(ctx, 0, -face * 0.78, 0.4, () => icon.coin(ctx));
-      text(ctx, String(prize), 0, -face * 0.52, {
-        size: prize >= 1000 ? 36 : 42,
-        fill: C.white,
-        stroke: C.navy,
-        strokeWidth: 6,
-      });
+      at(ctx, 0, -face * 0.8, 0.38, () => icon.coin(ctx));
+      radial(ctx, String(prize), face * 0.46, { size: 44, fill: C.white, stroke: C.navy, strokeWidth: 6 });
     }
     ctx.restore();
   });
@@ -63,6 +57,15 @@ export function wheel(ctx, w) {
   }
   circle(ctx, c, c, 30, C.navy);
   circle(ctx, c, c, 24, '#2a5db0');
+}
+
+/** Text along the radius, reading outwards, centred at distance d from the hub. */
+function radial(ctx, label, d, style) {
+  ctx.save();
+  ctx.translate(0, -d);
+  ctx.rotate(-Math.PI / 2);
+  text(ctx, label, 0, 0, style);
+  ctx.restore();
 }
 
 /** The pointer: a hub on the wheel's centre (the picture's centre) and an arrow pointing straight up. */

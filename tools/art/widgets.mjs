@@ -34,7 +34,7 @@ export function wideButton(scheme, label, icons = []) {
     const total = icons.length * (iconSize + gap) + labelW;
     let x = (w - total) / 2;
     for (const icon of icons) {
-      at(ctx, x + iconSize / 2, mid, iconSize / 100, () => icon(ctx, s.ink));
+      at(ctx, x + iconSize / 2, mid, iconSize / 100, () => icon(ctx, C.white, s.ink));
       x += iconSize + gap;
     }
     if (label) text(ctx, label, x + labelW / 2, mid, { size, stroke: s.ink, maxWidth: w - 24 });
@@ -46,20 +46,21 @@ export function roundButton(scheme, icon, iconScale = 0.56) {
   const s = SCHEME[scheme];
   return (ctx, w, h) => {
     const lip = lipFor(h);
-    const r = w / 2;
-    circle(ctx, r, r + lip, r - 1, s.lip);
-    circle(ctx, r, r, r - 1, s.face);
+    const r = (h - lip) / 2;
+    const cx = w / 2;
+    circle(ctx, cx, r + lip, r - 1, s.lip);
+    circle(ctx, cx, r, r - 1, s.face);
     ctx.save();
     ctx.beginPath();
-    ctx.arc(r, r, r - 1, 0, Math.PI * 2);
+    ctx.arc(cx, r, r - 1, 0, Math.PI * 2);
     ctx.clip();
     ctx.globalAlpha = 0.25;
     ctx.beginPath();
-    ctx.ellipse(r, r * 0.42, r * 0.62, r * 0.22, 0, 0, Math.PI * 2);
+    ctx.ellipse(cx, r * 0.42, r * 0.62, r * 0.22, 0, 0, Math.PI * 2);
     ctx.fillStyle = C.white;
     ctx.fill();
     ctx.restore();
-    at(ctx, r, r, ((w - lip) * iconScale) / 100, () => icon(ctx, s.ink));
+    at(ctx, cx, r, (r * 2 * iconScale) / 100, () => icon(ctx, s.ink));
   };
 }
 

@@ -5,8 +5,9 @@ export function toHex(colour) {
   const m = /^hsl\(\s*([\d.]+),\s*([\d.]+)%,\s*([\d.]+)%\)$/.exec(colour);
   if (!m) throw new Error(`unsupported colour ${colour}`);
   const h = Number(m[1]) / 360;
-  const s = Number(m[2]) / 100;
-  const l = Number(m[3]) / 100;
+  // the art may ask for more than 100 % (a brighter variant of a saturated hue); CSS clamps, so do we
+  const s = Math.min(1, Number(m[2]) / 100);
+  const l = Math.min(1, Number(m[3]) / 100);
   const q = l < 0.5 ? l * (1 + s) : l + s - l * s;
   const p = 2 * l - q;
   const channel = (t) => {

@@ -19,7 +19,7 @@ export async function contactSheet(pictures, frames, fonts) {
   const pictureRows = Math.ceil(pictures.length / cols);
   const skinCols = 22;
   const skinCellW = (WIDTH - 40) / skinCols;
-  const skinCellH = 300;
+  const skinCellH = 340;
   const skinRows = Math.ceil(SKINS.length / skinCols);
   const fontBlock = 140;
   const height =
@@ -49,8 +49,8 @@ export async function contactSheet(pictures, frames, fonts) {
     const top = y + Math.floor(i / skinCols) * skinCellH;
     ctx.fillStyle = 'rgba(255,255,255,0.12)';
     ctx.fillRect(cx - skinCellW / 2 + 3, top + 3, skinCellW - 6, skinCellH - 6);
-    const scale = 2;
-    const gap = Math.min(skin.spacing, 56) * scale * 0.9;
+    const scale = 1.6;
+    const gap = skin.spacing * scale;
     previewPieces(skin).forEach((piece, k) => {
       const frame = frames.get(framePath(skin.id, piece.frame));
       const size = 30 * scale * piece.scale;

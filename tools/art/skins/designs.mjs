@@ -528,13 +528,13 @@ const TETRIS = [
 export const DESIGNS = {
   1: {
     name: 'Sunny',
-    base: { shape: 'circle', main: '#ffc928', accent: '#fff2a8', line: '#c27b00', pattern: 'gradient' },
+    base: { shape: 'circle', main: '#ffc928', accent: '#fff2a8', line: '#c27b00', pattern: 'shade' },
   },
   2: {
     name: 'Berry',
     base: { shape: 'circle', main: '#ff5c9a', accent: '#ffd1e3', line: '#a3215a', pattern: 'dots' },
   },
-  3: { name: 'Rainbow', base: { shape: 'circle', pattern: 'gradient' }, frame: hues(0, 300, 4) },
+  3: { name: 'Rainbow', base: { shape: 'circle', pattern: 'shade' }, frame: hues(0, 300, 4) },
   4: {
     name: 'Minty',
     base: { shape: 'square', main: '#3fe0b0', accent: '#d8fff2', line: '#117a5c', pattern: 'stripes' },
@@ -553,7 +553,7 @@ export const DESIGNS = {
   },
   7: {
     name: 'Pearl',
-    base: { shape: 'circle', main: '#ffe6f0', accent: '#ffffff', line: '#b0709a', pattern: 'gradient' },
+    base: { shape: 'circle', main: '#ffe6f0', accent: '#ffffff', line: '#b0709a', pattern: 'shade' },
   },
   8: {
     name: 'Dragon',
@@ -565,7 +565,7 @@ export const DESIGNS = {
   },
   9: {
     name: 'Solar',
-    base: { shape: 'circle', pattern: 'gradient', size: 0.8 },
+    base: { shape: 'circle', pattern: 'shade', size: 0.8 },
     frame: (n) =>
       [
         { shape: 'burst', main: '#ffb21a', accent: '#fff1a0', line: '#b35a00', face: 'cute', size: 1 },
@@ -610,7 +610,7 @@ export const DESIGNS = {
   14: {
     name: 'Puffer',
     base: { shape: 'circle', main: '#ffd23c', accent: '#ff9a1f', line: '#a36200', pattern: 'spots' },
-    frame: (n) => (n === 1 ? { pattern: 'gradient', accent: '#fff6c0', face: 'wow' } : {}),
+    frame: (n) => (n === 1 ? { pattern: 'shade', accent: '#fff6c0', face: 'wow' } : {}),
   },
   15: {
     name: 'Lava',
@@ -650,15 +650,15 @@ export const DESIGNS = {
   },
   21: {
     name: 'Ember',
-    base: { shape: 'circle', main: '#ff6a1a', accent: '#ffe066', line: '#8f2a00', pattern: 'gradient' },
+    base: { shape: 'circle', main: '#ff6a1a', accent: '#ffe066', line: '#8f2a00', pattern: 'shade' },
   },
   22: {
     name: 'Cloudy',
-    base: { shape: 'flower', main: '#f4f0ff', accent: '#d7c8ff', line: '#6a58b0', pattern: 'gradient' },
+    base: { shape: 'flower', main: '#f4f0ff', accent: '#d7c8ff', line: '#6a58b0', pattern: 'shade' },
   },
   23: {
     name: 'Traffic',
-    base: { shape: 'circle', pattern: 'gradient' },
+    base: { shape: 'circle', pattern: 'shade' },
     frame: palette([
       ['#ff4d4d', '#ffc0c0', '#8f1414'],
       ['#ffcc1a', '#fff3a0', '#a37800'],
@@ -693,11 +693,11 @@ export const DESIGNS = {
   },
   26: {
     name: 'Starlet',
-    base: { shape: 'star', main: '#ffd23c', accent: '#fff6c0', line: '#b37400', pattern: 'gradient' },
+    base: { shape: 'star', main: '#ffd23c', accent: '#fff6c0', line: '#b37400', pattern: 'shade' },
   },
   27: {
     name: 'Sweetheart',
-    base: { shape: 'heart', pattern: 'gradient' },
+    base: { shape: 'heart', pattern: 'shade' },
     frame: palette([
       ['#ff3d6a', '#ffc0d0', '#8f0f33'],
       ['#ff7ab8', '#ffe0ef', '#a3306a'],
@@ -709,7 +709,7 @@ export const DESIGNS = {
     base: { shape: 'capsule', main: '#1fcfb0', accent: '#0e8f79', line: '#06594b', pattern: 'bands' },
     frame: (n) =>
       ({
-        1: { shape: 'drop', main: '#1fcfb0', pattern: 'gradient', accent: '#b8fff0', face: 'tongue' },
+        1: { shape: 'drop', main: '#1fcfb0', pattern: 'shade', accent: '#b8fff0', face: 'tongue' },
         3: { main: '#ffd23c', accent: '#1fcfb0', line: '#8f6a00' },
       })[n] ?? {},
   },
@@ -815,7 +815,7 @@ export const DESIGNS = {
   },
   40: {
     name: 'Stardust',
-    base: { shape: 'star', pattern: 'gradient', accent: '#ffffff' },
+    base: { shape: 'star', pattern: 'shade', accent: '#ffffff' },
     frame: (n) => ({ ...hues(40, 280, 5, 95, 60)(n), accent: '#ffffff' }),
   },
   41: {
@@ -825,7 +825,7 @@ export const DESIGNS = {
       n === 1
         ? {
             shape: 'circle',
-            pattern: 'gradient',
+            pattern: 'shade',
             accent: '#e8ffc0',
             face: 'cyclops',
             size: 0.86,
@@ -855,7 +855,7 @@ export const DESIGNS = {
   },
   44: {
     name: 'Suits',
-    base: { pattern: 'gradient', main: '#ffffff', accent: '#ffffff' },
+    base: { pattern: 'shade', main: '#ffffff', accent: '#ffffff' },
     frame: (n) =>
       [
         { shape: 'heart', main: '#ff3d4d', accent: '#ffc0c8', line: '#8f1420' },
@@ -880,7 +880,7 @@ export const DESIGNS = {
   },
   47: {
     name: 'Tricolour',
-    base: { shape: 'triangle', pattern: 'gradient' },
+    base: { shape: 'triangle', pattern: 'shade' },
     frame: palette([
       ['#ff4d5a', '#ffc0c4', '#8f1420'],
       ['#ffffff', '#e0f0ff', '#4d6a8f'],
@@ -929,7 +929,7 @@ export const DESIGNS = {
   },
   51: {
     name: 'Jellybean',
-    base: { shape: 'capsule', pattern: 'gradient' },
+    base: { shape: 'capsule', pattern: 'shade' },
     frame: (n) => ({ ...hues(0, 300, 6, 90, 60)(n), accent: '#ffffff' }),
   },
   52: {
@@ -991,12 +991,12 @@ export const DESIGNS = {
   },
   60: {
     name: 'Fruity',
-    base: { shape: 'circle', pattern: 'gradient', over: fruitLeaf, size: 0.86 },
+    base: { shape: 'circle', pattern: 'shade', over: fruitLeaf, size: 0.86 },
     frame: palette(FRUITS),
   },
   61: {
     name: 'Emoji',
-    base: { shape: 'circle', main: '#ffd23c', accent: '#fff3a0', line: '#a36a00', pattern: 'gradient' },
+    base: { shape: 'circle', main: '#ffd23c', accent: '#fff3a0', line: '#a36a00', pattern: 'shade' },
     frame: (n) => ({ face: ['smile', 'wink', 'wow', 'cool'][n - 1] }),
   },
   62: {
@@ -1022,7 +1022,7 @@ export const DESIGNS = {
       main: '#1b1b2b',
       accent: '#5a5a8a',
       line: '#000000',
-      pattern: 'gradient',
+      pattern: 'shade',
       over: eight,
     },
   },
@@ -1056,7 +1056,7 @@ export const DESIGNS = {
       n === 1
         ? {
             shape: 'circle',
-            pattern: 'gradient',
+            pattern: 'shade',
             accent: '#fff3b0',
             face: 'cute',
             size: 0.82,

@@ -167,12 +167,14 @@ const PATTERNS = {
       }
     }
   },
-  gradient: (ctx, r, p) => {
-    const g = ctx.createRadialGradient(C - r * 0.35, C - r * 0.4, 1, C, C, r * 1.2);
-    g.addColorStop(0, p.accent);
-    g.addColorStop(1, 'rgba(0,0,0,0)');
-    ctx.fillStyle = g;
-    ctx.fillRect(0, 0, BOX, BOX);
+  // flat two-tone shading: a lighter disc over the upper left, the main colour left as a crescent
+  shade: (ctx, r, p) => {
+    ctx.globalAlpha = 0.6;
+    ctx.fillStyle = p.accent;
+    ctx.beginPath();
+    ctx.arc(C - r * 0.22, C - r * 0.26, r * 0.8, 0, Math.PI * 2);
+    ctx.fill();
+    ctx.globalAlpha = 1;
   },
   fade: (ctx, r, p) => {
     const g = ctx.createLinearGradient(0, C - r, 0, C + r);
