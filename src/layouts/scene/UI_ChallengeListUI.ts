@@ -1,0 +1,80 @@
+// The challenge list: a grid of numbered cells on a tall frame, the trophy count at the top right.
+import type { Button } from '../../engine/ui/Button';
+import { Dialog } from '../../engine/ui/Dialog';
+import type { Label } from '../../engine/ui/Label';
+import type { LayoutRecord } from '../../engine/ui/Layout';
+import type { List } from '../../engine/ui/List';
+
+export class UI_ChallengeListUI extends Dialog {
+  scroll_challenge!: List;
+  cupnum!: Label;
+  btn_back!: Button;
+
+  static readonly uiView: LayoutRecord = {
+    type: 'Dialog',
+    props: { width: 640, height: 1136 },
+    children: [
+      { type: 'Rect', props: { width: 640, height: 1136, color: '#000000', alpha: 0.6 } },
+      { type: 'Image', props: { skin: 'res/texture/img_main_bg.png', width: 640, height: 1136, alpha: 0.8 } },
+      { type: 'Image', props: { skin: 'res/texture/frame3.png', x: 40, y: 170, width: 560, height: 900 } },
+      {
+        type: 'Label',
+        props: {
+          text: 'CHALLENGES',
+          x: 40,
+          y: 196,
+          width: 560,
+          height: 60,
+          fontSize: 46,
+          bold: true,
+          color: '#393939',
+          align: 'center',
+          valign: 'middle',
+        },
+      },
+      {
+        type: 'List',
+        props: {
+          var: 'scroll_challenge',
+          x: 60,
+          y: 280,
+          width: 520,
+          height: 720,
+          repeatX: 4,
+          selectEnable: false,
+          itemRender: 'WidgetOneChallenge',
+        },
+      },
+      {
+        type: 'Image',
+        props: { skin: 'res/texture/frame_small.png', x: 420, y: 70, width: 180, height: 64 },
+      },
+      { type: 'Image', props: { skin: 'res/texture/cup.png', x: 396, y: 66, width: 72, height: 72 } },
+      {
+        type: 'Label',
+        props: {
+          var: 'cupnum',
+          font: 'mission',
+          fontSize: 40,
+          text: '0',
+          x: 470,
+          y: 70,
+          width: 120,
+          height: 64,
+          align: 'center',
+          valign: 'middle',
+        },
+      },
+      {
+        type: 'Button',
+        props: { var: 'btn_back', skin: 'res/texture/btn_close.png', x: 40, y: 60, width: 84, height: 84 },
+        comps: [{ type: 'ButtonSound', ClickSound: 'click' }],
+      },
+    ],
+  };
+
+  constructor() {
+    super();
+    this.createView(UI_ChallengeListUI.uiView);
+  }
+}

@@ -1,0 +1,27 @@
+// One challenge's title and description, with the button that starts its run.
+import { UI_ChallengeDetailUI } from '../layouts/scene/UI_ChallengeDetailUI';
+import type { GameCreateArg } from '../run/GameCreateArg';
+import { Game } from '../shell/Game';
+
+export class UI_ChallengeDetail extends UI_ChallengeDetailUI {
+  readonly _row: GameCreateArg;
+
+  constructor(row: GameCreateArg) {
+    super();
+    this._row = row;
+    this.lbl_title.text = `Challenge ${row.id ?? ''}`;
+    this.lbl_desc.text = row.desc ?? '';
+    this.btn_start.on('click', this.onBtnStart, this);
+    this.btn_cancel.on('click', this.onBtnCancel, this);
+    this.popup();
+  }
+
+  /** Starts the run with the challenge's own row; the scene switch takes this dialog and the list away. */
+  onBtnStart(): void {
+    Game.instance.change_scene_game(this._row);
+  }
+
+  onBtnCancel(): void {
+    this.close();
+  }
+}
