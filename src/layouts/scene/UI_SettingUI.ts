@@ -1,0 +1,65 @@
+// The settings: three switches, music, sound effects and vibration, each a pair of buttons in one place
+// of which exactly one shows.
+import type { Button } from '../../engine/ui/Button';
+import { Dialog } from '../../engine/ui/Dialog';
+import type { LayoutRecord } from '../../engine/ui/Layout';
+
+const SWITCH_X = 100;
+const SWITCH_W = 440;
+const SWITCH_H = 110;
+
+export class UI_SettingUI extends Dialog {
+  btn_close!: Button;
+  btn_music_on!: Button;
+  btn_music_off!: Button;
+  btn_sound_on!: Button;
+  btn_sound_off!: Button;
+  btn_vibrate_on!: Button;
+  btn_vibrate_off!: Button;
+
+  static readonly uiView: LayoutRecord = {
+    type: 'Dialog',
+    props: { width: 640, height: 1136 },
+    children: [
+      { type: 'Rect', props: { width: 640, height: 1136, color: '#000000', alpha: 0.7 } },
+      { type: 'Image', props: { skin: 'res/texture/img_main_bg.png', width: 640, height: 1136 } },
+      { type: 'Image', props: { skin: 'res/texture/frame3.png', x: 40, y: 118, width: 560, height: 900 } },
+      {
+        type: 'Label',
+        props: {
+          text: 'SETTINGS',
+          x: 40,
+          y: 160,
+          width: 560,
+          height: 70,
+          fontSize: 50,
+          bold: true,
+          color: '#393939',
+          align: 'center',
+          valign: 'middle',
+        },
+      },
+      {
+        type: 'Button',
+        props: { var: 'btn_close', skin: 'res/texture/btn_close.png', x: 530, y: 96, width: 84, height: 84 },
+        comps: [{ type: 'ButtonSound', ClickSound: 'click' }],
+      },
+      toggle('btn_music_on', 'res/texture/btn_music_on.png', 330),
+      toggle('btn_music_off', 'res/texture/btn_music_off.png', 330),
+      toggle('btn_sound_on', 'res/texture/btn_sound_effect_on.png', 490),
+      toggle('btn_sound_off', 'res/texture/btn_sound_effect_off.png', 490),
+      toggle('btn_vibrate_on', 'res/texture/btn_vibrate_on.png', 650),
+      toggle('btn_vibrate_off', 'res/texture/btn_vibrate_off.png', 650),
+    ],
+  };
+
+  constructor() {
+    super();
+    this.createView(UI_SettingUI.uiView);
+  }
+}
+
+/** One half of a switch; the switches play no click sound. */
+function toggle(name: string, skin: string, y: number): LayoutRecord {
+  return { type: 'Button', props: { var: name, skin, x: SWITCH_X, y, width: SWITCH_W, height: SWITCH_H } };
+}

@@ -1,0 +1,90 @@
+// The settings dialog. Each switch acts on the sound manager or the device service at once; the
+// settings are stored when the dialog closes.
+import { CommonUtil } from '../common/CommonUtil';
+import { sound } from '../engine/sound';
+import type { Button } from '../engine/ui/Button';
+import { UI_SettingUI } from '../layouts/scene/UI_SettingUI';
+import { PlatformUtil } from '../services/PlatformUtil';
+import { GAME_SCENE_TYPE, Game } from '../shell/Game';
+import type { DeviceSetting } from '../shell/PlayerRecord';
+import { RES_AUDIO } from '../shell/RES_AUDIO';
+
+export class UI_Setting extends UI_SettingUI {
+  readonly _deviceSetting: DeviceSetting;
+
+  constructor() {
+    super();
+    this._deviceSetting = Game.instance.get_device_setting();
+    console.log(`UI_Setting ${CommonUtil.dump(this._deviceSetting)}`);
+    this.connect();
+    this.show_switches();
+    this.popup();
+  }
+
+  onTabMusic(): void {
+    const muted = !this._deviceSetting.music_mute;
+    sound.musicMuted = muted;
+    this._deviceSetting.music_mute = muted;
+    this.show_switches();
+    if (!muted) this.restart_scene_music();
+  }
+
+  onTabSfx(): void {
+    const muted = !this._deviceSetting.sfx_mute;
+    sound.soundMuted = muted;
+    this._deviceSetting.sfx_mute = muted;
+    this.show_switches();
+  }
+
+  onTabVibrate(): void {
+    const disabled = !this._deviceSetting.disable_vibrate;
+    this._deviceSetting.disable_vibrate = disabled;
+    PlatformUtil.instance().setVibrateEnable(!disabled);
+    this.show_switches();
+    if (!disabled) PlatformUtil.instance().vibrate(10, 100, -1);
+  }
+
+  onBtnClose(): void {
+    this.close();
+  }
+
+  /** Stores the settings, then removes and destroys the dialog. */
+  override onClosed(): void {
+    if (this.destroyed) return;
+    Game.instance.set_device_setting(this._deviceSetting);
+    super.onClosed();
+  }
+
+  private connect(): void {
+    const pairs: [Button, Button, () => void][] = [
+      [this.btn_music_on, this.btn_music_off, this.onTabMusic],
+      [this.btn_sound_on, this.btn_sound_off, this.onTabSfx],
+      [this.btn_vibrate_on, this.btn_vibrate_off, this.onTabVibrate],
+    ];
+    for (const [on, off, handler] of pairs) {
+      on.on('click', handler, this);
+      off.on('click', handler, this);
+    }
+    this.btn_close.on('click', this.onBtnClose, this);
+  }
+
+  private show_switches(): void {
+    const { music_mute, sfx_mute, disable_vibrate } = this._deviceSetting;
+    show_pair(this.btn_music_on, this.btn_music_off, !music_mute);
+    show_pair(this.btn_sound_on, this.btn_sound_off, !sfx_mute);
+    show_pair(this.btn_vibrate_on, this.btn_vibrate_off, !disable_vibrate);
+  }
+
+  /** The track of the scene on show, from its beginning; nothing where the platform has no music. */
+  private restart_scene_music(): void {
+    const type = Game.instance.SceneType;
+    const key = type === GAME_SCENE_TYPE.WELCOME ? 'bgm1' : type === GAME_SCENE_TYPE.GAME ? 'bgm2' : null;
+    const path = key === null ? undefined : RES_AUDIO.first(key);
+    if (path !== undefined) sound.playMusic(path, 0);
+  }
+}
+
+function show_pair(on: Button, off: Button, is_on: boolean): void {
+  on.visible = is_on;
+  off.visible = !is_on;
+}

@@ -1,0 +1,92 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { sound } from '../../src/engine/sound';
+import { UI_Setting } from '../../src/screens/UI_Setting';
+import { PlatformUtil } from '../../src/services/PlatformUtil';
+import { GAME_STATUS } from '../../src/shell/Game';
+import { type BootOptions, bootGame } from '../harness';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+async function openSettings(options: BootOptions = {}) {
+  const booted = await bootGame(options);
+  await booted.stepUntil(() => booted.game._status === GAME_STATUS.RUN);
+  const dialog = new UI_Setting();
+  booted.game.running_scene!.addChild(dialog);
+  booted.step(30);
+  const closeAndRead = () => {
+    dialog.btn_close.emit('click');
+    booted.step(30);
+    return JSON.parse(booted.store.getItem('device_setting') ?? 'null');
+  };
+  return { ...booted, dialog, closeAndRead };
+}
+
+const shownButtons = (dialog: UI_Setting) =>
+  [
+    dialog.btn_music_on,
+    dialog.btn_music_off,
+    dialog.btn_sound_on,
+    dialog.btn_sound_off,
+    dialog.btn_vibrate_on,
+    dialog.btn_vibrate_off,
+  ].map((button) => button.visible);
+
+const musicPlays = () => sound.history.filter((play) => play.kind === 'music').map((play) => play.path);
+
+describe('UI_Setting', () => {
+  it('shows every switch on for a fresh install and stores the defaults when closed untouched', async () => {
+    const { dialog, store, closeAndRead } = await openSettings();
+    expect(shownButtons(dialog)).toEqual([true, false, true, false, true, false]);
+    expect(store.getItem('device_setting')).toBeNull();
+    expect(closeAndRead()).toEqual({ music_mute: false, sfx_mute: false, disable_vibrate: false });
+    expect(dialog.destroyed).toBe(true);
+  });
+
+  it('acts on the sound manager at once and stores the settings only on close', async () => {
+    const { dialog, store, closeAndRead } = await openSettings();
+    dialog.btn_music_on.emit('click');
+    dialog.btn_sound_on.emit('click');
+    expect([sound.musicMuted, sound.soundMuted]).toEqual([true, true]);
+    expect(shownButtons(dialog)).toEqual([false, true, false, true, true, false]);
+    expect(store.getItem('device_setting')).toBeNull();
+
+    dialog.btn_sound_off.emit('click');
+    expect(sound.soundMuted).toBe(false);
+    expect(closeAndRead()).toEqual({ music_mute: true, sfx_mute: false, disable_vibrate: false });
+  });
+
+  it('opens with the stored settings', async () => {
+    const stored = JSON.stringify({ music_mute: true, sfx_mute: false, disable_vibrate: true });
+    const { dialog } = await openSettings({ store: { device_setting: stored } });
+    expect(shownButtons(dialog)).toEqual([false, true, true, false, false, true]);
+  });
+
+  it.each([
+    ['Android', { onAndroid: true }, ['res/sfx/bgm1.mp3', 'res/sfx/bgm1.mp3']],
+    ['the web', {}, []],
+  ])('music switched back on restarts the menu track on %s', async (_platform, flags, plays) => {
+    sound.history.length = 0;
+    const { dialog } = await openSettings({ flags });
+    dialog.btn_music_on.emit('click');
+    dialog.btn_music_off.emit('click');
+    expect(sound.musicMuted).toBe(false);
+    // The first play is the menu's own music when the scene came up.
+    expect(musicPlays()).toEqual(plays);
+  });
+
+  it('tells the device service at once and confirms vibration with one short buzz', async () => {
+    const { dialog, closeAndRead } = await openSettings();
+    const enable = vi.spyOn(PlatformUtil.instance(), 'setVibrateEnable');
+    const vibrate = vi.spyOn(PlatformUtil.instance(), 'vibrate');
+    dialog.btn_vibrate_on.emit('click');
+    expect(enable.mock.calls).toEqual([[false]]);
+    expect(vibrate).not.toHaveBeenCalled();
+    dialog.btn_vibrate_off.emit('click');
+    expect(enable.mock.calls).toEqual([[false], [true]]);
+    expect(vibrate.mock.calls).toEqual([[10, 100, -1]]);
+    dialog.btn_vibrate_on.emit('click');
+    expect(closeAndRead()).toEqual({ music_mute: false, sfx_mute: false, disable_vibrate: true });
+  });
+});
