@@ -1,0 +1,145 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CommonUtil } from '../../src/common/CommonUtil';
+import { loader } from '../../src/engine/loader';
+import { fileLoaderBackend } from '../../src/engine/loaderBackends';
+import { timer } from '../../src/engine/timer';
+import { Box } from '../../src/engine/ui/Box';
+import { RunColors } from '../../src/run/RunColors';
+import { WidgetParticle } from '../../src/run/WidgetParticle';
+import { settle } from '../harness';
+
+const FRAME = 1000 / 60;
+const HIT = 'widget/particle/OnHit1.part';
+const SETTINGS = JSON.stringify({ lifetime: { min: 0.5, max: 0.5 }, maxParticles: 200 });
+
+/** Files served only when the test lets each one through. */
+function gatedFiles(files: Record<string, string>) {
+  const waiting = new Map<string, () => void>();
+  loader.setBackend(
+    fileLoaderBackend(
+      (path) =>
+        new Promise((resolve, reject) => {
+          waiting.set(path, () => {
+            const text = files[path];
+            if (text === undefined) reject(new Error('not found'));
+            else resolve(new TextEncoder().encode(text));
+          });
+        }),
+    ),
+  );
+  return async (path: string) => {
+    waiting.get(path)?.();
+    await settle();
+  };
+}
+
+function frames(n: number): void {
+  for (let i = 0; i < n; i++) timer.step(FRAME);
+}
+
+function effectIn(parent: Box, path = HIT): WidgetParticle {
+  const effect = WidgetParticle.create_with_file(path);
+  parent.addChild(effect);
+  return effect;
+}
+
+let parent: Box;
+
+beforeEach(() => {
+  timer.reset();
+  loader.reset();
+  CommonUtil.set_random_source(CommonUtil.seeded_random(3));
+  parent = new Box();
+});
+
+afterEach(() => {
+  CommonUtil.reset_sources();
+  vi.restoreAllMocks();
+});
+
+describe('WidgetParticle', () => {
+  it('plays a start asked for before loading once the file is in, tinted, and stops a one-shot after 0.2 s', async () => {
+    const release = gatedFiles({ [HIT]: SETTINGS });
+    const effect = effectIn(parent);
+    effect.emit_time = 1;
+    effect.emit_rate = 60;
+    effect.start_play(false);
+    frames(3);
+    expect([effect._is_loaded, effect._is_playing, effect._player]).toEqual([false, false, null]);
+    await release(HIT);
+    const player = effect._player!;
+    expect([effect._is_playing, player.isPlaying, player.emitTime, player.emissionRate]).toEqual([
+      true,
+      true,
+      1,
+      60,
+    ]);
+    expect(effect.colorMatrix).toEqual(RunColors.INVINCIBLE_COLOR_MATRIX[2]);
+    frames(11);
+    expect(effect._is_playing).toBe(true);
+    frames(1);
+    expect(effect._is_playing).toBe(false);
+    const emitted = player.particleCount;
+    frames(5);
+    expect(player.particleCount).toBe(emitted);
+    expect(effect.parent).toBe(parent);
+  });
+
+  it('stays still after loading until started, and a loop keeps playing', async () => {
+    const release = gatedFiles({ [HIT]: SETTINGS });
+    const effect = effectIn(parent);
+    await release(HIT);
+    frames(10);
+    expect([effect._is_loaded, effect._is_playing, effect._player!.particleCount]).toEqual([true, false, 0]);
+    effect.start_play(true);
+    frames(60);
+    expect(effect._is_playing).toBe(true);
+    effect.stop_play();
+    expect(effect._is_playing).toBe(false);
+  });
+
+  it('is destroyed when taken out of its parent, and a late load leaves it alone', async () => {
+    const release = gatedFiles({ [HIT]: SETTINGS });
+    const effect = effectIn(parent);
+    effect.start_play(false);
+    effect.removeSelf();
+    expect(effect.destroyed).toBe(true);
+    await release(HIT);
+    frames(20);
+    expect([effect._player, effect._is_playing, parent.children.length]).toEqual([null, false, 0]);
+  });
+
+  it('with remove_at_stop, leaves its parent once its last particle is gone', async () => {
+    const release = gatedFiles({ [HIT]: SETTINGS });
+    const effect = effectIn(parent);
+    effect.remove_at_stop = true;
+    effect.start_play(false);
+    await release(HIT);
+    frames(12);
+    expect([effect._is_playing, effect.parent]).toEqual([false, parent]);
+    frames(40);
+    expect([effect.parent, effect.destroyed]).toEqual([null, true]);
+  });
+
+  it.each([
+    ['missing', 'widget/particle/Missing.part', undefined],
+    ['not JSON', 'widget/particle/Cut.part', '{ "emitTime": '],
+    ['not a settings record', 'widget/particle/List.part', '[1, 2, 3]'],
+  ])(
+    'a %s file logs a line and shows nothing; a waiting effect set to remove itself goes',
+    async (_case, path, text) => {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+      const release = gatedFiles(text === undefined ? {} : { [path]: text });
+      const still = effectIn(parent, path);
+      const leaving = effectIn(parent, path);
+      leaving.remove_at_stop = true;
+      still.start_play(false);
+      leaving.start_play(false);
+      await release(path);
+      frames(20);
+      expect(log.mock.calls.some(([line]) => String(line).includes(path))).toBe(true);
+      expect([still._player, still._is_playing, still.parent]).toEqual([null, false, parent]);
+      expect(leaving.destroyed).toBe(true);
+    },
+  );
+});
