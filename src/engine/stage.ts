@@ -169,7 +169,8 @@ export class Stage extends EventEmitter<StageEvents> {
       background: this.background,
       resolution: Math.min(window.devicePixelRatio || 1, MAX_RESOLUTION),
       autoDensity: true,
-      antialias: true,
+      // Multisampling costs phones dearly in fill rate; the pictures carry their own smooth edges.
+      antialias: false,
       width: window.innerWidth,
       height: window.innerHeight,
       // Pointers go through our own hit test (events.ts); PixiJS's event system has nothing to do.
