@@ -1,0 +1,122 @@
+// One cell of the skin shop: the locked, owned and in-use overlays and the skin preview, clipped to a
+// rounded square. The one-frame timelines `locked`, `unlock` and `inuse` set the cell's state.
+import type { Timeline, TimelineRecord } from '../../engine/timeline';
+import type { Box } from '../../engine/ui/Box';
+import type { Label } from '../../engine/ui/Label';
+import type { LayoutRecord } from '../../engine/ui/Layout';
+import { View } from '../../engine/ui/View';
+// Registers the preview's class, which the record names.
+import type { WidgetSkinAnim } from '../../screens/WidgetSkinAnim';
+import '../../screens/WidgetSkinAnim';
+
+/** A one-frame timeline that sets the preview's grey look and which overlay shows. */
+function state(name: string, grey: boolean, shown: 'lock_skin' | 'got_skin' | 'in_use'): TimelineRecord {
+  const overlay = (target: string) => ({
+    target,
+    prop: 'visible',
+    keys: [{ frame: 0, value: target === shown }],
+  });
+  return {
+    name,
+    tracks: [
+      { target: 'skin_anim', prop: 'grey', keys: [{ frame: 0, value: grey }] },
+      overlay('lock_skin'),
+      overlay('got_skin'),
+      overlay('in_use'),
+    ],
+  };
+}
+
+const FRAME = { width: 130, height: 170 };
+const CAPTION = { x: 10, y: 128, width: 110, height: 34 };
+
+export class OneSkinUI extends View {
+  lock_skin!: Box;
+  got_skin!: Box;
+  in_use!: Box;
+  lbl_gamept!: Label;
+  skin_anim!: WidgetSkinAnim;
+  locked!: Timeline;
+  unlock!: Timeline;
+  inuse!: Timeline;
+
+  static readonly uiView: LayoutRecord = {
+    type: 'View',
+    props: { width: 130, height: 170 },
+    children: [
+      {
+        type: 'Box',
+        props: { var: 'lock_skin', ...FRAME },
+        children: [
+          { type: 'Image', props: { skin: 'res/texture/skin_lock.png', ...FRAME } },
+          {
+            type: 'Image',
+            props: { skin: 'res/texture/icon_lock.png', x: 88, y: 14, width: 30, height: 30 },
+          },
+          {
+            type: 'Image',
+            props: { skin: 'res/texture/icon_coin.png', x: 12, y: 131, width: 28, height: 28 },
+          },
+          {
+            type: 'Label',
+            props: {
+              var: 'lbl_gamept',
+              font: 'gold',
+              fontSize: 30,
+              x: 42,
+              y: 128,
+              width: 80,
+              height: 34,
+              align: 'center',
+              valign: 'middle',
+            },
+          },
+        ],
+      },
+      {
+        type: 'Box',
+        props: { var: 'got_skin', ...FRAME, visible: false },
+        children: [
+          { type: 'Image', props: { skin: 'res/texture/skin_got.png', ...FRAME } },
+          { type: 'Image', props: { skin: 'res/texture/skin_txt_got.png', ...CAPTION } },
+        ],
+      },
+      {
+        type: 'Box',
+        props: { var: 'in_use', ...FRAME, visible: false },
+        children: [
+          { type: 'Image', props: { skin: 'res/texture/skin_got.png', ...FRAME } },
+          { type: 'Image', props: { skin: 'res/texture/skin_txt_inuse.png', ...CAPTION } },
+          { type: 'Image', props: { skin: 'res/texture/skin_selected.png', ...FRAME } },
+        ],
+      },
+      {
+        type: 'WidgetSkinAnim',
+        props: { var: 'skin_anim', x: 5, y: 2 },
+        children: [
+          {
+            type: 'Image',
+            props: {
+              renderType: 'mask',
+              skin: 'res/texture/skin_mask.png',
+              x: 5,
+              y: 8,
+              width: 110,
+              height: 110,
+            },
+          },
+        ],
+      },
+    ],
+    animations: [
+      state('locked', true, 'lock_skin'),
+      state('unlock', false, 'got_skin'),
+      state('inuse', false, 'in_use'),
+    ],
+  };
+
+  constructor() {
+    super();
+    this.createView(OneSkinUI.uiView);
+  }
+}

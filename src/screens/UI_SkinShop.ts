@@ -1,0 +1,147 @@
+// The skin shop: a grid of the 66 skins to buy with game points or to wear, and a video that pays
+// points. It works on copies of the balance and the investment list and stores every change at once.
+import { is_skin_unlocked, SKIN_CONF, SKIN_COUNT, type SkinConfRow } from '../common/SkinConf';
+import type { StagePointer } from '../engine/events';
+import type { Node } from '../engine/node';
+import { timer } from '../engine/timer';
+import type { Dialog } from '../engine/ui/Dialog';
+import { UI_SkinShopUI } from '../layouts/scene/UI_SkinShopUI';
+import { ADS_GROUP, type AdsResult } from '../services/AdsConf';
+import { AdsUtil } from '../services/AdsUtil';
+import { LOG_EVENT_NAME_BUY_SKIN, LOG_EVENT_NAME_SKIN_SHOP_WATCH_ADS, LogEvent } from '../services/LogEvent';
+import { Game } from '../shell/Game';
+import type { SkinInfo } from '../shell/PlayerRecord';
+import { UI_RewardGold } from './UI_RewardGold';
+import { UI_RewardSkin } from './UI_RewardSkin';
+import type { WidgetOneSkin } from './WidgetOneSkin';
+
+/** Points paid for one rewarded video watched in the shop. */
+export const WATCH_REWARD_VIDEO_AT_SKIN_SHOP = 50;
+
+/** The stored investment list as a working copy of one entry per skin; missing entries become 0. */
+export function skin_working_list(stored: SkinInfo | undefined): SkinInfo {
+  const list = (stored ?? []).slice(0, SKIN_COUNT);
+  while (list.length < SKIN_COUNT) list.push(0);
+  return list;
+}
+
+export class UI_SkinShop extends UI_SkinShopUI {
+  _skin_data_array: SkinInfo;
+  _game_pt: number;
+  _anim_cell_index: number;
+
+  constructor() {
+    super();
+    const game = Game.instance;
+    this._skin_data_array = skin_working_list(game.get_skin_info());
+    this._game_pt = game.get_game_points();
+    this.game_point.text = String(this._game_pt);
+    this._anim_cell_index = game.get_cur_skin();
+    const list = this.scroll_skin;
+    list.renderHandler = (cell, index) => this.on_render_skin(cell, index);
+    list.mouseHandler = (e, index) => this.on_btn_click_skin_list_one(e, index);
+    list.array = SKIN_CONF;
+    list.scrollTo(0);
+    timer.frameOnce(1, this, () => this.on_btn_select_skin_list_one(this._anim_cell_index));
+    this.btn_watch_ads.on('click', this.onBtnWatchRewardAds, this);
+    this.btn_back.on('click', this.onBtnBack, this);
+    this.popup();
+  }
+
+  on_render_skin(node: Node, index: number): void {
+    const row = SKIN_CONF[index];
+    if (row === undefined) return;
+    const cell = node as WidgetOneSkin;
+    const preview = cell.skin_anim;
+    preview.default.play(0, false);
+    preview.setSkinData(row);
+    cell.lbl_gamept.text = String(row.unlock_game_point);
+    const unlocked = is_skin_unlocked(this._skin_data_array, index);
+    const worn = unlocked && index === Game.instance.get_cur_skin();
+    cell.show_state(worn ? 'inuse' : unlocked ? 'unlock' : 'locked');
+    if (index !== this._anim_cell_index) {
+      if (preview.anim.isPlaying) preview.anim.stop();
+    } else if (worn && !preview.anim.isPlaying) {
+      // The worn skin's cell scrolled back into sight: it wiggles again.
+      preview.anim.play(0, true);
+    }
+  }
+
+  /** Only the release of a pointer over a cell acts, whether or not the pointer moved. */
+  on_btn_click_skin_list_one(e: StagePointer, index: number): void {
+    if (e.type !== 'pointerup') return;
+    const row = SKIN_CONF[index];
+    if (row === undefined) return;
+    const can_pay = this._game_pt > 0 && this._game_pt >= row.unlock_game_point;
+    if (!is_skin_unlocked(this._skin_data_array, index) && can_pay) this.buy_skin(index, row);
+    if (is_skin_unlocked(this._skin_data_array, index)) this.on_btn_select_skin_list_one(index);
+    this.scroll_skin.refresh();
+  }
+
+  /** Makes an unlocked skin the worn one: its cell wiggles, the previous one rests. */
+  on_btn_select_skin_list_one(index: number): void {
+    if (!is_skin_unlocked(this._skin_data_array, index)) return;
+    const cell = this.cell_of(index);
+    if (cell === null) return;
+    const previous = this.cell_of(this._anim_cell_index);
+    if (previous !== null) {
+      previous.skin_anim.anim.stop();
+      previous.skin_anim.default.play(0, false);
+    }
+    cell.skin_anim.visible = true;
+    cell.show_state('inuse');
+    cell.skin_anim.default.stop();
+    cell.skin_anim.anim.play(0, true);
+    this._anim_cell_index = index;
+    Game.instance.refresh_cur_skin(index);
+  }
+
+  onBtnWatchRewardAds(): void {
+    const ads = AdsUtil.instance();
+    if (!ads.is_ads_loaded(ADS_GROUP.REWARD_VIDEO_SKIN_SHOP)) {
+      Game.instance.alertText('no ads ready');
+      return;
+    }
+    ads.show_ads(ADS_GROUP.REWARD_VIDEO_SKIN_SHOP, (result) => this.on_watch_ads_result(result));
+  }
+
+  onBtnBack(): void {
+    this.close();
+  }
+
+  private buy_skin(index: number, row: SkinConfRow): void {
+    const game = Game.instance;
+    const price = row.unlock_game_point;
+    this._game_pt -= price;
+    this.game_point.text = String(this._game_pt);
+    game.refresh_game_point(this._game_pt);
+    this._skin_data_array[index] = price;
+    this.open_on_running_scene(new UI_RewardSkin(row.id));
+    game.refresh_skin_info([...this._skin_data_array]);
+    LogEvent.instance().log(LOG_EVENT_NAME_BUY_SKIN, { SKIN_ID: row.id });
+  }
+
+  private on_watch_ads_result(result: AdsResult): void {
+    if (result?.status !== 'reward_closed') return;
+    LogEvent.instance().log(LOG_EVENT_NAME_SKIN_SHOP_WATCH_ADS);
+    const game = Game.instance;
+    if (this.destroyed) {
+      // The shop went with its scene while the video played: the points are still owed.
+      console.log('UI_SkinShop: video reward after the shop closed; paid into the record');
+      game.refresh_game_point(game.get_game_points() + WATCH_REWARD_VIDEO_AT_SKIN_SHOP);
+      return;
+    }
+    this._game_pt += WATCH_REWARD_VIDEO_AT_SKIN_SHOP;
+    game.refresh_game_point(this._game_pt);
+    this.game_point.text = String(this._game_pt);
+    this.open_on_running_scene(new UI_RewardGold(WATCH_REWARD_VIDEO_AT_SKIN_SHOP));
+  }
+
+  private open_on_running_scene(dialog: Dialog): void {
+    Game.instance.running_scene?.addChild(dialog);
+  }
+
+  private cell_of(index: number): WidgetOneSkin | null {
+    return this.scroll_skin.getCell(index) as WidgetOneSkin | null;
+  }
+}

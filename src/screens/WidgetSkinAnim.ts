@@ -1,0 +1,71 @@
+// The four-piece skin preview of the shop cells and the new-skin dialog: a head and three tail pieces
+// stacked by the skin's spacing and dressed by its body structure.
+import { CommonUtil } from '../common/CommonUtil';
+import type { SkinConfRow } from '../common/SkinConf';
+import type { Image } from '../engine/ui/Image';
+import { registerClass } from '../engine/ui/Layout';
+import { SkinAnimUI } from '../layouts/widget/SkinAnimUI';
+import { OTHERCONF_SPACING, OTHERCONF_STRUCTURE, SNAKE_STRUCTURE_TYPE } from '../run/RunDefine';
+
+/** Head plus three tail pieces. */
+export const PREVIEW_PIECES = 4;
+
+export interface PieceDress {
+  frame: string;
+  scale: number;
+}
+
+/**
+ * Which element of a frame or scale list preview piece k (0 = head) shows. Pieces in turn cycle through
+ * the list; every other structure keeps element 0 for the head and the last one for the tail's end,
+ * cycling the elements in between along the body.
+ */
+export function preview_element(structure: number, k: number, length: number): number {
+  if (length <= 0) return -1;
+  if (structure === SNAKE_STRUCTURE_TYPE.PIECE_IN_TURN) return k % length;
+  if (k === 0) return 0;
+  if (k === PREVIEW_PIECES - 1) return length - 1;
+  const body = length - 2;
+  // Every such skin has at least three elements; a shorter list keeps its second (or only) one.
+  return body > 0 ? ((k - 1) % body) + 1 : Math.min(1, length - 1);
+}
+
+/** The pictures and scales of the four preview pieces of a skin row. */
+export function preview_dress(row: SkinConfRow): PieceDress[] {
+  const structure = CommonUtil.CHAR_OTHERCONF[row.id - 1]?.[OTHERCONF_STRUCTURE] ?? 0;
+  return Array.from({ length: PREVIEW_PIECES }, (_, k) => ({
+    frame: row.skin[preview_element(structure, k, row.skin.length)] ?? '',
+    scale: row.scale[preview_element(structure, k, row.scale.length)] ?? 1,
+  }));
+}
+
+export class WidgetSkinAnim extends SkinAnimUI {
+  _skin_data: SkinConfRow | null = null;
+
+  get pieces(): readonly Image[] {
+    return [this.sprt_1, this.sprt_2, this.sprt_3, this.sprt_4];
+  }
+
+  setSkinData(row: SkinConfRow): void {
+    this._skin_data = row;
+    this.refreshAnim();
+  }
+
+  /** Stacks the pieces by the skin's spacing below the head and dresses them. */
+  refreshAnim(): void {
+    const row = this._skin_data;
+    if (row === null || this.destroyed) return;
+    const spacing = CommonUtil.CHAR_OTHERCONF[row.id - 1]?.[OTHERCONF_SPACING] ?? 0;
+    const pieces = this.pieces;
+    const dress = preview_dress(row);
+    pieces.forEach((piece, k) => {
+      if (k > 0) piece.y = pieces[k - 1]!.y + spacing;
+      piece.skin = dress[k]!.frame;
+      piece.scaleX = dress[k]!.scale;
+      piece.scaleY = dress[k]!.scale;
+    });
+    this.visible = true;
+  }
+}
+
+registerClass('WidgetSkinAnim', WidgetSkinAnim);

@@ -1,0 +1,186 @@
+import { afterEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { SKIN_CONF } from '../../src/common/SkinConf';
+import { sound } from '../../src/engine/sound';
+import { stage } from '../../src/engine/stage';
+import { UI_RewardGold } from '../../src/screens/UI_RewardGold';
+import { UI_RewardSkin } from '../../src/screens/UI_RewardSkin';
+import { UI_SkinShop } from '../../src/screens/UI_SkinShop';
+import type { WidgetOneSkin } from '../../src/screens/WidgetOneSkin';
+import {
+  LOG_EVENT_NAME_BUY_SKIN,
+  LOG_EVENT_NAME_SKIN_SHOP_WATCH_ADS,
+  LogEvent,
+} from '../../src/services/LogEvent';
+import { type Economy, fakeVideo, openDialogs, setUpEconomy, tap } from './economy_fixture';
+
+/** Where the list puts a skin's cell while scrolled to the top: four 130 × 170 cells a row from (60, 232). */
+function cellCentre(index: number): { x: number; y: number } {
+  return { x: 60 + 130 * (index % 4) + 65, y: 232 + 170 * Math.floor(index / 4) + 85 };
+}
+
+function tapSkin(index: number): void {
+  const { x, y } = cellCentre(index);
+  tap(x, y);
+}
+
+function stateOf(cell: WidgetOneSkin): string {
+  if (cell.in_use.visible) return 'inuse';
+  if (cell.got_skin.visible) return 'unlock';
+  return cell.lock_skin.visible && cell.skin_anim.grey ? 'locked' : 'broken';
+}
+
+let economy: Economy;
+let shop: UI_SkinShop;
+let events: MockInstance<LogEvent['log']>;
+
+function openShop(store: Record<string, string>): void {
+  economy = setUpEconomy(store);
+  events = vi.spyOn(LogEvent.instance(), 'log');
+  shop = new UI_SkinShop();
+  economy.game.running_scene.addChild(shop);
+  economy.run(0.5); // the opening effect is over
+}
+
+function shownCells(): [number, WidgetOneSkin][] {
+  return SKIN_CONF.map((_, i) => [i, shop.scroll_skin.getCell(i) as WidgetOneSkin | null] as const).filter(
+    (pair): pair is [number, WidgetOneSkin] => pair[1] !== null,
+  );
+}
+
+function wiggling(): number[] {
+  return shownCells()
+    .filter(([, cell]) => cell.skin_anim.anim.isPlaying)
+    .map(([i]) => i);
+}
+
+function goldShown(): string[] {
+  return openDialogs(economy.game, UI_RewardGold).map((d) => d.lbl_gold.text);
+}
+
+function stored(key: string): unknown {
+  const text = economy.store.getItem(key);
+  return text === null ? null : JSON.parse(text);
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('the skin shop', () => {
+  it('on a fresh install shows skin 1 in use and wiggling, every other skin locked with its price', () => {
+    openShop({});
+    const cells = shownCells();
+    expect(cells.length).toBeGreaterThanOrEqual(16);
+    for (const [i, cell] of cells) {
+      expect(stateOf(cell)).toBe(i === 0 ? 'inuse' : 'locked');
+      expect(cell.lbl_gamept.text).toBe(String(SKIN_CONF[i]!.unlock_game_point));
+    }
+    expect(wiggling()).toEqual([0]);
+    expect(shop.game_point.text).toBe('0');
+  });
+
+  it.each([
+    ['exactly the price', 20, true],
+    ['one point short', 19, false],
+  ])('with a balance of %s, a release over skin 2 buys it or does nothing at all', (_, balance, buys) => {
+    openShop({ game_point: String(balance) });
+    const { x, y } = cellCentre(1);
+    stage.dispatchPointer('down', x, y);
+    expect(openDialogs(economy.game, UI_RewardSkin)).toHaveLength(0); // a press alone does nothing
+    stage.dispatchPointer('up', x, y);
+    economy.step();
+
+    const rewards = openDialogs(economy.game, UI_RewardSkin);
+    if (buys) {
+      expect(shop.game_point.text).toBe('0');
+      expect(economy.game.get_game_points()).toBe(0);
+      const list = stored('skin_info') as unknown[];
+      expect(list).toHaveLength(66);
+      expect(list[1]).toBe(20);
+      expect(rewards.map((d) => d._iSkinId)).toEqual([2]);
+      expect(events).toHaveBeenCalledWith(LOG_EVENT_NAME_BUY_SKIN, { SKIN_ID: 2 });
+      expect(economy.game.get_cur_skin()).toBe(1);
+      expect(wiggling()).toEqual([1]);
+      expect(stateOf(shop.scroll_skin.getCell(0) as WidgetOneSkin)).toBe('unlock');
+    } else {
+      expect(shop.game_point.text).toBe('19');
+      expect(economy.store.getItem('game_point')).toBe('19');
+      expect(economy.store.getItem('skin_info')).toBeNull();
+      expect(rewards).toHaveLength(0);
+      expect(events).not.toHaveBeenCalled();
+      expect(sound.history).toEqual([]);
+      expect(economy.game.get_cur_skin()).toBe(0);
+    }
+  });
+
+  it('makes an owned skin current without charge, leaving exactly one cell in use', () => {
+    openShop({ game_point: '500', skin_info: JSON.stringify([0, 0, 50]) });
+    tapSkin(2);
+    economy.step();
+    expect(economy.game.get_cur_skin()).toBe(2);
+    expect(economy.game.get_game_points()).toBe(500);
+    expect(openDialogs(economy.game, UI_RewardSkin)).toHaveLength(0);
+    const inUse = shownCells().filter(([, cell]) => stateOf(cell) === 'inuse');
+    expect(inUse.map(([i]) => i)).toEqual([2]);
+    expect(stateOf(shop.scroll_skin.getCell(0) as WidgetOneSkin)).toBe('unlock');
+    expect(wiggling()).toEqual([2]);
+
+    tapSkin(2); // the current skin again: nothing changes
+    expect(economy.game.get_cur_skin()).toBe(2);
+    expect(economy.game.get_game_points()).toBe(500);
+  });
+
+  it('reads a 30-entry list with nulls as locked skins and stores all 66 entries at the next purchase', () => {
+    const list = [0, 20, null, 100, null, ...Array.from({ length: 25 }, () => null)];
+    openShop({ game_point: '100', skin_info: JSON.stringify(list) });
+    expect(stateOf(shop.scroll_skin.getCell(1) as WidgetOneSkin)).toBe('unlock');
+    expect(stateOf(shop.scroll_skin.getCell(2) as WidgetOneSkin)).toBe('locked');
+    shop.scroll_skin.scrollTo(28);
+    expect(stateOf(shop.scroll_skin.getCell(29) as WidgetOneSkin)).toBe('locked');
+    expect(stateOf(shop.scroll_skin.getCell(33) as WidgetOneSkin)).toBe('locked');
+    shop.scroll_skin.scrollTo(0);
+
+    tapSkin(2); // skin 3 costs 50
+    const saved = stored('skin_info') as unknown[];
+    expect(saved).toHaveLength(66);
+    expect(saved.slice(0, 5)).toEqual([0, 20, 50, 100, null]);
+    expect(saved.slice(30)).toEqual(Array.from({ length: 36 }, () => 0));
+    expect(economy.game.get_game_points()).toBe(50);
+  });
+
+  it.each([
+    ['no video loaded', false, 'reward_closed', 0, ['no ads ready']],
+    ['a video watched to its end', true, 'reward_closed', 50, []],
+    ['a video closed early', true, 'closed', 0, []],
+    ['a video that failed', true, 'error', 0, []],
+  ] as const)('pays for %s exactly what it earned', (_, loaded, status, paid, alerts) => {
+    openShop({ game_point: '7' });
+    const video = fakeVideo(loaded, status);
+    shop.btn_watch_ads.emit('click');
+    video.finish();
+    expect(economy.game.get_game_points()).toBe(7 + paid);
+    expect(shop.game_point.text).toBe(String(7 + paid));
+    expect(goldShown()).toEqual(paid > 0 ? ['50'] : []);
+    expect(economy.game.alerts).toEqual(alerts);
+    expect(events.mock.calls.filter(([name]) => name === LOG_EVENT_NAME_SKIN_SHOP_WATCH_ADS)).toHaveLength(
+      paid > 0 ? 1 : 0,
+    );
+  });
+
+  it('still pays a finished video into the record when the shop went meanwhile', () => {
+    openShop({ game_point: '7' });
+    const video = fakeVideo(true);
+    shop.btn_watch_ads.emit('click');
+    economy.game.running_scene.destroyChildren();
+    video.finish();
+    expect(economy.game.get_game_points()).toBe(57);
+    expect(goldShown()).toEqual([]);
+  });
+
+  it('closes with its effect and is gone afterwards', () => {
+    openShop({});
+    shop.btn_back.emit('click');
+    economy.run(0.5);
+    expect(shop.destroyed).toBe(true);
+  });
+});

@@ -1,0 +1,84 @@
+// A stand-in shell for the economy screens: the real player record over an in-memory store, a scene
+// to open dialogs in, recorded toasts, a hand-driven game clock and wall clock, and a seedable random
+// source. The shop and the wheel reach the shell only through `Game.instance`.
+import { vi } from 'vitest';
+import { CommonUtil } from '../../src/common/CommonUtil';
+import { Node } from '../../src/engine/node';
+import { sound } from '../../src/engine/sound';
+import { stage } from '../../src/engine/stage';
+import { timer } from '../../src/engine/timer';
+import type { AdsCallback, AdsStatus } from '../../src/services/AdsConf';
+import { AdsUtil } from '../../src/services/AdsUtil';
+import type { Game } from '../../src/shell/Game';
+import { Game as GameClass } from '../../src/shell/Game';
+import { PlayerRecord } from '../../src/shell/PlayerRecord';
+import { RES_AUDIO } from '../../src/shell/RES_AUDIO';
+import { FRAME_MS, resetEngine } from '../harness';
+
+export class StandInGame extends PlayerRecord {
+  readonly running_scene = new Node();
+  readonly alerts: string[] = [];
+
+  alertText(text: string): void {
+    this.alerts.push(text);
+  }
+}
+
+export interface Economy {
+  game: StandInGame;
+  store: ReturnType<typeof resetEngine>;
+  clock: { ms: number };
+  /** steps the game clock (and the wall clock) by whole frames of 1/60 s */
+  step(frames?: number): void;
+  /** steps for the given seconds, rounded to whole frames */
+  run(seconds: number): void;
+}
+
+export const START_MS = Date.UTC(2026, 0, 15, 12, 0, 0);
+export const START_SEC = START_MS / 1000;
+
+export function setUpEconomy(store: Record<string, string> = {}, nowMs = START_MS): Economy {
+  const backend = resetEngine({ store });
+  const clock = { ms: nowMs };
+  CommonUtil.set_clock(() => clock.ms);
+  CommonUtil.set_random_source(CommonUtil.seeded_random(7));
+  RES_AUDIO.init();
+  sound.history.length = 0;
+  const game = new StandInGame();
+  stage.addChild(game.running_scene);
+  (GameClass as { instance: Game }).instance = game as unknown as Game;
+  const step = (frames = 1): void => {
+    for (let i = 0; i < frames; i++) {
+      clock.ms += FRAME_MS;
+      timer.step(FRAME_MS);
+    }
+  };
+  return { game, store: backend, clock, step, run: (seconds) => step(Math.round(seconds * 60)) };
+}
+
+/** Answers the rewarded video of every placement: loaded or not, and the status its callback reports. */
+export function fakeVideo(loaded: boolean, status: AdsStatus = 'reward_closed'): { finish: () => void } {
+  let pending: AdsCallback | null = null;
+  const ads = AdsUtil.instance();
+  vi.spyOn(ads, 'is_ads_loaded').mockReturnValue(loaded);
+  vi.spyOn(ads, 'show_ads').mockImplementation((_group, callback) => {
+    pending = callback;
+  });
+  return {
+    finish: () => {
+      pending?.({ status: 'show' });
+      pending?.({ status });
+    },
+  };
+}
+
+/** Plays a down and an up at one stage point. */
+export function tap(x: number, y: number): void {
+  stage.dispatchPointer('down', x, y);
+  stage.dispatchPointer('up', x, y);
+}
+
+/** Dialogs of a class opened in the running scene (and not destroyed). */
+export function openDialogs<T>(game: StandInGame, kind: abstract new (...args: never[]) => T): T[] {
+  return game.running_scene.children.filter((c): c is T & Node => c instanceof kind && !c.destroyed);
+}
