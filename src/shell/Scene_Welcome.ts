@@ -1,12 +1,179 @@
-// The main menu.
+// The main menu: title, best score and the head in the selected skin over the moving backdrop, the
+// buttons to every other screen, three reminder badges and the countdown to the next free spin. Back
+// from a run it may show an interstitial, at most once every 30 s.
+import { CommonUtil } from '../common/CommonUtil';
+import { is_skin_unlocked, SKIN_CONF } from '../common/SkinConf';
+import type { Node } from '../engine/node';
+import { UI_WelcomeUI } from '../layouts/scene/UI_WelcomeUI';
+import { make_endless_create_arg } from '../run/GameCreateArg';
+import { SPIN_REWARD_INTERVAL } from '../screens/SpinConf';
+import { UI_ChallengeList } from '../screens/UI_ChallengeList';
+import { UI_Setting } from '../screens/UI_Setting';
+import { WidgetDynamicBg } from '../screens/WidgetDynamicBg';
+import { ADS_GROUP } from '../services/AdsConf';
+import { AdsUtil } from '../services/AdsUtil';
+import { LOG_EVENT_NAME_CLICK_CHALLENGE, LOG_EVENT_NAME_CLICK_SKIN, LogEvent } from '../services/LogEvent';
+import { Game } from './Game';
 import * as Zunt from './Zunt';
 
+/** The shortest time between two interstitials requested from the menu. */
+const INTERSTITIAL_GAP_MS = 30000;
+/** How long the loading overlay shows before the interstitial. */
+const INTERSTITIAL_DELAY_SEC = 1.5;
+
 export class Scene_Welcome extends Zunt.Scene {
+  /** When the menu last asked for an interstitial (ms); the program's start counts as one. */
+  static _last_interstitial_ad_tp = CommonUtil.now();
+
   /** Whether the scene before this one was a run. */
   readonly _after_run: boolean;
+  /** The points seen at the last skin badge check. */
+  _iOwnGamePt = 0;
+  /** Seconds left before the interstitial shows, or null when none is due. */
+  _iDelayForInterstitial: number | null = null;
+  readonly dynamic_bg: WidgetDynamicBg;
+  readonly ui: UI_WelcomeUI;
+  private _bad_skin_reported = false;
 
   constructor(after_run: boolean) {
     super('Welcome');
     this._after_run = after_run;
+    this.request_interstitial();
+    this.dynamic_bg = this.addChild(new WidgetDynamicBg());
+    this.ui = this.addChild(new UI_WelcomeUI());
+    this.connect_buttons();
+    this.ui.sub_char.run.play(0);
+    this.check_refresh_char_skin();
+    this.ui.lbl_best_score.text = String(Game.instance.get_best_score());
+    this.ui.hint_skin.visible = false;
+    this.ui.sub_spin.hint_spin.visible = false;
+    this.ui.hint_challenge.visible = false;
+  }
+
+  override update(dt: number): void {
+    super.update(dt);
+    this.update_interstitial(dt);
+    this.dynamic_bg.update(dt);
+    this.check_refresh_char_skin();
+    this.refresh_spin_countdown();
+    this.refresh_skin_hint();
+    this.refresh_challenge_hint();
+    this.refresh_spin_hint();
+  }
+
+  /** Puts the selected skin's head picture on the menu head when it is not there yet. */
+  check_refresh_char_skin(): void {
+    const picture = this.cur_skin_head();
+    if (this.ui.sub_char.sprt.skin !== picture) this.ui.sub_char.sprt.skin = picture;
+  }
+
+  on_btn_click_play_infinite(): void {
+    Game.instance.change_scene_game(make_endless_create_arg());
+  }
+
+  on_btn_click_play_challenge(): void {
+    LogEvent.instance().log(LOG_EVENT_NAME_CLICK_CHALLENGE, {});
+    this.open_dialog(new UI_ChallengeList());
+  }
+
+  on_btn_click_skin(): void {
+    LogEvent.instance().log(LOG_EVENT_NAME_CLICK_SKIN, {});
+  }
+
+  on_btn_click_setting(): void {
+    this.open_dialog(new UI_Setting());
+  }
+
+  on_btn_click_spin_reward(): void {}
+
+  on_btn_click_rank(): void {
+    const board = Game.instance.Leaderboards;
+    if (board !== null) board.showLeaderboards();
+    else Game.instance.alertText('Coming soon...');
+  }
+
+  private connect_buttons(): void {
+    const ui = this.ui;
+    ui.btn_play_infinite.on('click', this.on_btn_click_play_infinite, this);
+    ui.btn_play_challenge.on('click', this.on_btn_click_play_challenge, this);
+    ui.btn_skin.on('click', this.on_btn_click_skin, this);
+    ui.btn_setting.on('click', this.on_btn_click_setting, this);
+    ui.sub_spin.btn_spin_reward.on('click', this.on_btn_click_spin_reward, this);
+    ui.btn_rank.on('click', this.on_btn_click_rank, this);
+  }
+
+  /** Adds a freshly opened dialog to the running scene (this menu, in practice). */
+  private open_dialog(dialog: Node): void {
+    (Game.instance.running_scene ?? this).addChild(dialog);
+  }
+
+  // --- interstitial ------------------------------------------------------------------------------------
+
+  private request_interstitial(): void {
+    if (!this._after_run) return;
+    const now = CommonUtil.now();
+    if (now - Scene_Welcome._last_interstitial_ad_tp <= INTERSTITIAL_GAP_MS) return;
+    if (!AdsUtil.instance().is_ads_loaded(ADS_GROUP.INTERSTITIAL)) return;
+    Scene_Welcome._last_interstitial_ad_tp = now;
+    Game.instance.showLoading(true, 'loading ads...');
+    this._iDelayForInterstitial = INTERSTITIAL_DELAY_SEC;
+  }
+
+  private update_interstitial(dt: number): void {
+    if (this._iDelayForInterstitial === null) return;
+    this._iDelayForInterstitial -= dt;
+    if (this._iDelayForInterstitial >= 0) return;
+    this._iDelayForInterstitial = null;
+    Game.instance.showLoading(false);
+    // Shown, failed or closed: the menu carries on the same way.
+    AdsUtil.instance().show_ads(ADS_GROUP.INTERSTITIAL, () => {});
+  }
+
+  // --- per-frame badges and texts ----------------------------------------------------------------------
+
+  private refresh_spin_countdown(): void {
+    const now = CommonUtil.now() / 1000;
+    const ready_at = Game.instance.get_last_free_spin_reward_tp() + SPIN_REWARD_INTERVAL;
+    const label = this.ui.sub_spin.lbl_spin_countdown;
+    label.text = now < ready_at ? CommonUtil.format_sec2string(ready_at - Math.floor(now)) : 'Free Spin';
+  }
+
+  /** Re-judged only when the points change: shown when they reach the price of a skin not yet owned. */
+  private refresh_skin_hint(): void {
+    const points = Game.instance.get_game_points();
+    if (points === this._iOwnGamePt) return;
+    this._iOwnGamePt = points;
+    const hint = this.ui.hint_skin;
+    hint.visible = false;
+    const info = Game.instance.get_skin_info() ?? [];
+    for (let index = 1; index < SKIN_CONF.length; index++) {
+      if (!is_skin_unlocked(info, index) && points >= SKIN_CONF[index]!.unlock_game_point) {
+        hint.visible = true;
+        return;
+      }
+    }
+  }
+
+  /** Shown until the challenge list has been opened on the current UTC day. */
+  private refresh_challenge_hint(): void {
+    const opened_ms = Game.instance.get_last_challenge_ui_open_tp() * 1000;
+    this.ui.hint_challenge.visible = !CommonUtil.is_same_day(opened_ms, CommonUtil.now());
+  }
+
+  private refresh_spin_hint(): void {
+    const ready_at = Game.instance.get_last_free_spin_reward_tp() + SPIN_REWARD_INTERVAL;
+    this.ui.sub_spin.hint_spin.visible = ready_at < CommonUtil.now() / 1000;
+  }
+
+  /** The head picture of the selected skin; the first skin's when the stored index is no skin. */
+  private cur_skin_head(): string {
+    const index = Game.instance.get_cur_skin();
+    const picture = CommonUtil.CHAR_SKIN[index]?.[0];
+    if (picture !== undefined) return picture;
+    if (!this._bad_skin_reported) {
+      this._bad_skin_reported = true;
+      console.log(`Scene_Welcome: no skin at index ${index}; the first skin's head shows`);
+    }
+    return CommonUtil.CHAR_SKIN[0]![0]!;
   }
 }

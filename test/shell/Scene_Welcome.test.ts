@@ -1,0 +1,270 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CommonUtil } from '../../src/common/CommonUtil';
+import { stage } from '../../src/engine/stage';
+import { make_endless_create_arg } from '../../src/run/GameCreateArg';
+import { UI_ChallengeList } from '../../src/screens/UI_ChallengeList';
+import { UI_Setting } from '../../src/screens/UI_Setting';
+import { ADS_GROUP } from '../../src/services/AdsConf';
+import { AdsUtil } from '../../src/services/AdsUtil';
+import { LOG_EVENT_NAME_CLICK_CHALLENGE, LogEvent } from '../../src/services/LogEvent';
+import { GAME_SCENE_TYPE, GAME_STATUS } from '../../src/shell/Game';
+import { Scene_Welcome } from '../../src/shell/Scene_Welcome';
+import { type BootOptions, bootGame, FRAME_MS } from '../harness';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const NOW_MS = Date.UTC(2026, 3, 20, 9, 0, 0);
+const NOW_SEC = NOW_MS / 1000;
+
+async function bootToMenu(options: BootOptions = {}) {
+  const booted = await bootGame({ nowMs: NOW_MS, ...options });
+  await booted.stepUntil(() => booted.game._status === GAME_STATUS.RUN);
+  const menu = () => booted.game.running_scene as Scene_Welcome;
+  /** Runs one frame with the wall clock reading `ms` during it. */
+  const frameAt = (ms: number) => {
+    booted.clock.ms = ms - FRAME_MS;
+    booted.step();
+  };
+  return { ...booted, menu, frameAt };
+}
+
+function tap(x: number, y: number): void {
+  stage.dispatchPointer('down', x, y);
+  stage.dispatchPointer('up', x, y);
+}
+
+describe('Scene_Welcome badges and countdown', () => {
+  it('shows "Free Spin", the spin badge and the challenge badge on a fresh install, never the skin badge', async () => {
+    const { menu, step } = await bootToMenu();
+    step();
+    const ui = menu().ui;
+    expect(ui.sub_spin.lbl_spin_countdown.text).toBe('Free Spin');
+    expect([ui.sub_spin.hint_spin.visible, ui.hint_challenge.visible, ui.hint_skin.visible]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+  });
+
+  it.each([
+    [0.5, '12:00:00', false],
+    [1.2, '11:59:59', false],
+    [43199.5, '00:00:01', false],
+    [43200.5, 'Free Spin', true],
+  ])('%s s after a free spin the gift reads "%s" (badge %s)', async (after, label, badge) => {
+    const store = { last_free_spin_reward_tp: String(NOW_SEC) };
+    const { menu, frameAt } = await bootToMenu({ store });
+    frameAt((NOW_SEC + after) * 1000);
+    const spin = menu().ui.sub_spin;
+    expect([spin.lbl_spin_countdown.text, spin.hint_spin.visible]).toEqual([label, badge]);
+  });
+
+  it('shows the challenge badge again once the UTC day has turned since the list was opened', async () => {
+    const opened = Date.UTC(2026, 3, 20, 23, 59, 0);
+    const store = { challenge_ui_open_tp: String(opened / 1000) };
+    const { menu, frameAt } = await bootToMenu({ nowMs: opened + 30_000, store });
+    frameAt(Date.UTC(2026, 3, 20, 23, 59, 59, 900));
+    expect(menu().ui.hint_challenge.visible).toBe(false);
+    frameAt(Date.UTC(2026, 3, 21, 0, 1, 0));
+    expect(menu().ui.hint_challenge.visible).toBe(true);
+  });
+
+  it('hides the challenge badge on the frame after the list was opened', async () => {
+    const { menu, step } = await bootToMenu();
+    step();
+    menu().ui.btn_play_challenge.emit('click');
+    step();
+    expect(menu().ui.hint_challenge.visible).toBe(false);
+  });
+
+  it.each([
+    ['no points', 0, undefined, false],
+    ['20 points, the second skin (20) locked', 20, undefined, true],
+    ['20 points, the second skin owned, the third costs 50', 20, [0, 20], false],
+    ['50 points, null and short investment lists count as 0', 50, [0, 20, null], true],
+  ])('skin badge with %s', async (_case, points, skin_info, shown) => {
+    const store: Record<string, string> = { game_point: String(points) };
+    if (skin_info !== undefined) store['skin_info'] = JSON.stringify(skin_info);
+    const { menu, step } = await bootToMenu({ store });
+    step();
+    expect(menu().ui.hint_skin.visible).toBe(shown);
+  });
+
+  it('re-judges the skin badge only when the points change', async () => {
+    const { game, menu, step } = await bootToMenu({ store: { game_point: '20' } });
+    step();
+    expect(menu().ui.hint_skin.visible).toBe(true);
+    game.refresh_skin_info([0, 20]); // bought, with no change of points yet
+    step();
+    expect(menu().ui.hint_skin.visible).toBe(true);
+    game.refresh_game_point(0);
+    step();
+    expect(menu().ui.hint_skin.visible).toBe(false);
+  });
+});
+
+describe('Scene_Welcome construction', () => {
+  it('shows the best score and the selected skin, with every badge hidden until the first frame', async () => {
+    const store = { best_score: '1234', cur_skin: '5', game_point: '5000' };
+    await bootToMenu({ store });
+    const scene = new Scene_Welcome(false);
+    const ui = scene.ui;
+    expect(ui.lbl_best_score.text).toBe('1234');
+    expect(ui.sub_char.sprt.skin).toBe(CommonUtil.CHAR_SKIN[5]![0]);
+    expect(ui.sub_char.lbl_hp.text).toBe('3');
+    expect([ui.hint_skin.visible, ui.hint_challenge.visible, ui.sub_spin.hint_spin.visible]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    expect(scene.getChildIndex(scene.dynamic_bg)).toBe(0);
+    scene.destroy();
+  });
+
+  it('follows a skin change at the next frame, and shows the first skin for an index that is no skin', async () => {
+    const { game, menu, step } = await bootToMenu();
+    game.refresh_cur_skin(12);
+    step();
+    expect(menu().ui.sub_char.sprt.skin).toBe(CommonUtil.CHAR_SKIN[12]![0]);
+    game.refresh_cur_skin(99);
+    step();
+    expect(menu().ui.sub_char.sprt.skin).toBe(CommonUtil.CHAR_SKIN[0]![0]);
+  });
+
+  it('turns the backdrop by the fixed step every frame', async () => {
+    const { menu, step } = await bootToMenu();
+    const gear = menu().dynamic_bg.Gear1.sprt;
+    const before = gear.angle;
+    step(60);
+    expect(gear.angle - before).toBeCloseTo(45, 6);
+  });
+});
+
+describe('Scene_Welcome interstitial', () => {
+  async function backFromRun(options: { loaded: boolean; lastAdAgoMs: number }) {
+    const booted = await bootToMenu();
+    vi.spyOn(AdsUtil.instance(), 'is_ads_loaded').mockImplementation(
+      (group) => options.loaded && group === ADS_GROUP.INTERSTITIAL,
+    );
+    const show = vi.spyOn(AdsUtil.instance(), 'show_ads');
+    const loading = vi.spyOn(booted.game, 'showLoading');
+    Scene_Welcome._last_interstitial_ad_tp = booted.clock.ms - options.lastAdAgoMs;
+    const returnHome = () => {
+      booted.game._scene_type = GAME_SCENE_TYPE.GAME;
+      booted.game.change_scene_welcome({});
+    };
+    returnHome();
+    return { ...booted, show, loading, returnHome };
+  }
+
+  it('never comes on the menu after start-up, whatever the ad state', async () => {
+    let show: ReturnType<typeof vi.spyOn> | undefined;
+    const { step, game } = await bootToMenu({
+      nowMs: NOW_MS,
+      beforeConstruct: () => {
+        Scene_Welcome._last_interstitial_ad_tp = 0;
+        vi.spyOn(AdsUtil.instance(), 'is_ads_loaded').mockReturnValue(true);
+        show = vi.spyOn(AdsUtil.instance(), 'show_ads');
+      },
+    });
+    step(200);
+    expect(show).not.toHaveBeenCalled();
+    expect(game._loading_view).toBeNull();
+  });
+
+  it('shows "loading ads..." after a run and the interstitial on the 91st frame', async () => {
+    const { show, loading, step, menu } = await backFromRun({ loaded: true, lastAdAgoMs: 30_001 });
+    expect(loading.mock.calls).toEqual([[true, 'loading ads...']]);
+    expect(menu()._iDelayForInterstitial).toBe(1.5);
+    step(90);
+    expect(show).not.toHaveBeenCalled();
+    step();
+    expect(show).toHaveBeenCalledExactlyOnceWith(ADS_GROUP.INTERSTITIAL, expect.any(Function));
+    expect(loading.mock.calls.at(-1)).toEqual([false]);
+    expect(menu()._iDelayForInterstitial).toBeNull();
+  });
+
+  it('asks only once for two runs ending within 30 s of each other', async () => {
+    const { show, loading, step, clock, returnHome } = await backFromRun({
+      loaded: true,
+      lastAdAgoMs: 60_000,
+    });
+    step(120);
+    clock.ms += 20_000;
+    returnHome();
+    step(120);
+    expect(show).toHaveBeenCalledOnce();
+    expect(loading.mock.calls.filter(([flag]) => flag)).toHaveLength(1);
+  });
+
+  it.each([
+    ['no interstitial is loaded', false, 60_000],
+    ['the last one was 30 s ago to the millisecond', true, 30_000],
+  ])('is skipped when %s', async (_case, loaded, lastAdAgoMs) => {
+    const { show, loading, step } = await backFromRun({ loaded, lastAdAgoMs });
+    step(120);
+    expect(show).not.toHaveBeenCalled();
+    expect(loading).not.toHaveBeenCalled();
+  });
+});
+
+describe('Scene_Welcome taps', () => {
+  it.each([
+    ['the challenge button', 120, 780],
+    ['the challenge badge', 185, 730],
+    ['the skin button', 320, 780],
+    ['the settings button', 390, 930],
+    ['the rank button', 250, 930],
+    ['the gift', 520, 765],
+    ['the countdown under the gift', 520, 845],
+  ])('a tap on %s never starts a run', async (_what, x, y) => {
+    const { game, step } = await bootToMenu();
+    const start = vi.spyOn(game, 'change_scene_game').mockImplementation(() => {});
+    step();
+    tap(x, y);
+    expect(start).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the title', 320, 150],
+    ['the head', 320, 490],
+    ['the best score', 330, 356],
+    ['empty space', 600, 420],
+    ['the bottom bar', 60, 1100],
+  ])('a tap on %s starts an endless run', async (_what, x, y) => {
+    const { game, step } = await bootToMenu();
+    const start = vi.spyOn(game, 'change_scene_game').mockImplementation(() => {});
+    step();
+    tap(x, y);
+    expect(start).toHaveBeenCalledExactlyOnceWith(make_endless_create_arg());
+  });
+
+  it('opens the challenge list on the menu, logging the click', async () => {
+    const { menu } = await bootToMenu();
+    const log = vi.spyOn(LogEvent.instance(), 'log');
+    tap(120, 780);
+    expect(menu().children.at(-1)).toBeInstanceOf(UI_ChallengeList);
+    expect(log).toHaveBeenCalledWith(LOG_EVENT_NAME_CLICK_CHALLENGE, {});
+  });
+
+  it('opens a fresh settings dialog on every tap', async () => {
+    const { menu } = await bootToMenu();
+    menu().ui.btn_setting.emit('click');
+    menu().ui.btn_setting.emit('click');
+    expect(menu().children.filter((child) => child instanceof UI_Setting)).toHaveLength(2);
+  });
+
+  it('says "Coming soon..." for the rank while no leaderboard is there, and opens one that is', async () => {
+    const { game, menu } = await bootToMenu();
+    const alert = vi.spyOn(game, 'alertText');
+    menu().ui.btn_rank.emit('click');
+    expect(alert).toHaveBeenCalledExactlyOnceWith('Coming soon...');
+    const board = { showLeaderboards: vi.fn(), submitNewSocre: vi.fn() };
+    game._pLeaderboards = board;
+    menu().ui.btn_rank.emit('click');
+    expect(board.showLeaderboards).toHaveBeenCalledOnce();
+    expect(alert).toHaveBeenCalledOnce();
+  });
+});
