@@ -9,6 +9,7 @@ import { make_endless_create_arg } from '../run/GameCreateArg';
 import { SPIN_REWARD_INTERVAL } from '../screens/SpinConf';
 import { UI_ChallengeList } from '../screens/UI_ChallengeList';
 import { UI_Setting } from '../screens/UI_Setting';
+import { UI_SkinShop } from '../screens/UI_SkinShop';
 import { WidgetDynamicBg } from '../screens/WidgetDynamicBg';
 import { ADS_GROUP } from '../services/AdsConf';
 import { AdsUtil } from '../services/AdsUtil';
@@ -78,6 +79,7 @@ export class Scene_Welcome extends Zunt.Scene {
 
   on_btn_click_skin(): void {
     LogEvent.instance().log(LOG_EVENT_NAME_CLICK_SKIN, {});
+    this.open_dialog(new UI_SkinShop());
   }
 
   on_btn_click_setting(): void {

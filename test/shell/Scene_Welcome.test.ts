@@ -4,9 +4,14 @@ import { stage } from '../../src/engine/stage';
 import { make_endless_create_arg } from '../../src/run/GameCreateArg';
 import { UI_ChallengeList } from '../../src/screens/UI_ChallengeList';
 import { UI_Setting } from '../../src/screens/UI_Setting';
+import { UI_SkinShop } from '../../src/screens/UI_SkinShop';
 import { ADS_GROUP } from '../../src/services/AdsConf';
 import { AdsUtil } from '../../src/services/AdsUtil';
-import { LOG_EVENT_NAME_CLICK_CHALLENGE, LogEvent } from '../../src/services/LogEvent';
+import {
+  LOG_EVENT_NAME_CLICK_CHALLENGE,
+  LOG_EVENT_NAME_CLICK_SKIN,
+  LogEvent,
+} from '../../src/services/LogEvent';
 import { GAME_SCENE_TYPE, GAME_STATUS } from '../../src/shell/Game';
 import { Scene_Welcome } from '../../src/shell/Scene_Welcome';
 import { type BootOptions, bootGame, FRAME_MS } from '../harness';
@@ -247,6 +252,14 @@ describe('Scene_Welcome taps', () => {
     tap(120, 780);
     expect(menu().children.at(-1)).toBeInstanceOf(UI_ChallengeList);
     expect(log).toHaveBeenCalledWith(LOG_EVENT_NAME_CLICK_CHALLENGE, {});
+  });
+
+  it('opens the skin shop on the menu, logging the click', async () => {
+    const { menu } = await bootToMenu();
+    const log = vi.spyOn(LogEvent.instance(), 'log');
+    tap(320, 780);
+    expect(menu().children.at(-1)).toBeInstanceOf(UI_SkinShop);
+    expect(log).toHaveBeenCalledWith(LOG_EVENT_NAME_CLICK_SKIN, {});
   });
 
   it('opens a fresh settings dialog on every tap', async () => {
