@@ -7,6 +7,9 @@ import { RunColors } from './RunColors';
 import { OTHERCONF_STRUCTURE, SNAKE_STRUCTURE_TYPE } from './RunDefine';
 import { WidgetChar } from './WidgetChar';
 
+/** All a piece asks of its head: the hit points, which tell where the tail ends. */
+export type TailHead = Pick<WidgetChar, 'get_hp'>;
+
 export interface TailDress {
   picture: string;
   scale: number;
@@ -16,7 +19,7 @@ export class WidgetCharTail extends CharTailUI {
   /** The piece's place in the tail, from 1 (nearest the head). */
   _index = 0;
   _skin_index = 0;
-  _char_head: WidgetChar | null = null;
+  _char_head: TailHead | null = null;
   _is_invincible = false;
 
   /** A new piece fades in; one taken again from the pool is not made anew, so it doesn't. */
@@ -25,7 +28,7 @@ export class WidgetCharTail extends CharTailUI {
     this.born.play(0, false);
   }
 
-  set_head(head: WidgetChar): void {
+  set_head(head: TailHead): void {
     this._char_head = head;
   }
 

@@ -7,8 +7,12 @@ import { WidgetCharTail } from '../../src/run/WidgetCharTail';
 const FRAME = 1000 / 60;
 const pic = (id: number, nn: string) => `res/animation/character/char${id}_${nn}.png`;
 
-function piece(skin: number, index: number, headHp: number): WidgetCharTail {
-  const head = new WidgetChar(null, skin);
+function piece(
+  skin: number,
+  index: number,
+  headHp: number,
+  head = new WidgetChar(null, skin),
+): WidgetCharTail {
   head.set_hp(headHp);
   const p = new WidgetCharTail();
   p.set_head(head);
@@ -48,9 +52,10 @@ describe('WidgetCharTail', () => {
   });
 
   it('redresses when it moves up the tail', () => {
-    const p = piece(8, 6, 6);
+    const head = new WidgetChar(null, 8);
+    const p = piece(8, 6, 6, head);
     expect(p.sprt.skin).toBe(pic(9, '06'));
-    p._char_head!.lost_hp(1);
+    head.lost_hp(1);
     p.deduct_index(1);
     expect([p.get_index(), p.sprt.skin, p.sprt.scaleX]).toEqual([5, pic(9, '06'), 1]);
     p.deduct_index(1);
