@@ -8,6 +8,7 @@ import { writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
+import { Worker } from 'node:worker_threads';
 import { canvas } from './art/draw.mjs';
 import { FONTS } from './fonts.mjs';
 import { writeAtlas } from './lib/atlas.mjs';
@@ -18,7 +19,6 @@ import { PNG } from './lib/png.mjs';
 import { computeStamp, isFresh, STAMP_FILE } from './lib/stamp.mjs';
 import { particleFiles } from './particles.mjs';
 import { ALL_PICTURES, ATLASES } from './pictures.mjs';
-import { sounds } from './sounds.mjs';
 
 const TOOLS = dirname(fileURLToPath(import.meta.url));
 const ROOT = resolve(TOOLS, '..');
@@ -32,6 +32,16 @@ function parseArgs(argv) {
     else throw new Error(`unknown argument ${argv[i]}`);
   }
   return args;
+}
+
+/** Starts the sounds in a worker thread; resolves to [path, bytes] pairs. */
+function soundsInWorker() {
+  return new Promise((resolveSounds, reject) => {
+    const worker = new Worker(new URL('./sound/worker.mjs', import.meta.url));
+    worker.once('message', resolveSounds);
+    worker.once('error', reject);
+    worker.once('exit', (code) => code !== 0 && reject(new Error(`sound worker stopped with ${code}`)));
+  });
 }
 
 function renderPictures() {
@@ -70,10 +80,11 @@ export async function generate(args) {
     return;
   }
   const out = new OutputSet();
+  const soundFiles = soundsInWorker();
   const rendered = renderPictures();
   const atlases = addPictures(out, rendered);
   const fonts = addFonts(out);
-  for (const [path, data] of Object.entries(sounds())) out.add(path, data);
+  for (const [path, data] of await soundFiles) out.add(path, Buffer.from(data));
   for (const [path, settings] of Object.entries(particleFiles())) out.addJSON(path, settings, 2);
   out.addJSON('version.json', out.versionTable(), 1);
   out.writeTo(args.out);

@@ -150,7 +150,7 @@ const textPicture = (label, fill, stroke) => caption(label, fill, stroke);
 /** The user-interface pictures, all in the main atlas unless marked. */
 export const UI_PICTURES = [
   // start-up and overlays
-  { path: T('title'), width: 560, height: 250, draw: title },
+  { path: T('title'), width: 560, height: 270, draw: title },
   { path: T('frame1'), width: 540, height: 440, draw: dialogFrame, grid: [80, 60, 60, 60] },
   { path: T('frame2'), width: 560, height: 660, draw: dialogFrame, grid: [80, 60, 60, 60] },
   { path: T('frame3'), width: 560, height: 900, draw: dialogFrame, grid: [80, 60, 60, 60] },

@@ -5,7 +5,7 @@ import { mp3, wav } from './sound/encode.mjs';
 import { menuLoop, runLoop } from './sound/music.mjs';
 import { toInt16 } from './sound/synth.mjs';
 
-const MUSIC_KBPS = 48;
+const MUSIC_KBPS = 40;
 
 export function sounds() {
   return {

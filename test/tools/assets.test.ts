@@ -270,8 +270,13 @@ describe('generated resources', () => {
     }
     for (const name of ['bgm1', 'bgm2']) {
       const mp3 = read(`res/sfx/${name}.mp3`);
-      // 48 kbps: at least 20 s of sound is at least 120 000 bytes
-      expect(mp3.length).toBeGreaterThan(120_000);
+      // the leading Info frame's LAME tag: frame count, encoder delay and end padding give the length
+      const tag = 13;
+      expect(mp3.toString('latin1', tag, tag + 4)).toBe('Info');
+      const frames = mp3.readUInt32BE(tag + 8);
+      const delayPadding = mp3.readUIntBE(tag + 16 + 21, 3);
+      const samples = frames * 576 - (delayPadding >> 12) - (delayPadding & 0xfff);
+      expect(samples / 22050).toBeGreaterThanOrEqual(20);
       expect(mp3[0] === 0xff && (mp3[1] & 0xe0) === 0xe0).toBe(true);
     }
   });

@@ -147,8 +147,8 @@ function smooth(t) {
 export function title(ctx, w, _h) {
   const colours = [C.yellow, C.green, C.pink, C.orange, '#5ab8ff', C.purple];
   const lines = [
-    { word: 'TARVO', size: 118, y: 82 },
-    { word: 'LOOP', size: 132, y: 196 },
+    { word: 'TARVO', size: 118, y: 76 },
+    { word: 'LOOP', size: 132, y: 190 },
   ];
   let k = 0;
   for (const line of lines) {

@@ -5,6 +5,7 @@ import { framePath, previewPieces, SKINS } from '../art/skins/catalogue.mjs';
 import { DESIGNS } from '../art/skins/designs.mjs';
 import { FONT } from '../art/style.mjs';
 import { parseFnt } from './fnt.mjs';
+import { mockScreens } from './mockups.mjs';
 
 const WIDTH = 2400;
 const CELL = 190;
@@ -22,8 +23,18 @@ export async function contactSheet(pictures, frames, fonts) {
   const skinCellH = 340;
   const skinRows = Math.ceil(SKINS.length / skinCols);
   const fontBlock = 140;
+  const mockScale = 0.75;
+  const mockH = 1136 * mockScale;
   const height =
-    80 + pictureRows * (CELL + 30) + 60 + skinRows * skinCellH + 60 + fonts.length * fontBlock + 40;
+    80 +
+    pictureRows * (CELL + 30) +
+    60 +
+    skinRows * skinCellH +
+    60 +
+    fonts.length * fontBlock +
+    80 +
+    mockH +
+    40;
   const cv = createCanvas(WIDTH, height);
   const ctx = cv.getContext('2d');
   ctx.fillStyle = '#32c3f3';
@@ -65,6 +76,13 @@ export async function contactSheet(pictures, frames, fonts) {
     await drawFontLine(ctx, font, 20, y);
     y += fontBlock;
   }
+  y += 30;
+  heading(ctx, 'Screens (mock-ups: menu, run, result)', 20, y);
+  const all = new Map([...pictures.map((p) => [p.path, p.canvas]), ...frames]);
+  const mocks = await mockScreens(all, fonts);
+  mocks.forEach((mock, i) => {
+    ctx.drawImage(mock, 20 + i * (640 * mockScale + 30), y + 20, 640 * mockScale, mockH);
+  });
   return cv.toBuffer('image/png');
 }
 
