@@ -1,0 +1,206 @@
+// The daily spin wheel: one free spin every 12 hours, and once that is spent one more spin for a
+// rewarded video, again at most every 12 hours. The wheel turns for 6 seconds, the prize is drawn by
+// weight, the plate turns on to its sector and the prize is paid: game points, or a skin still locked.
+import { CommonUtil } from '../common/CommonUtil';
+import { is_skin_unlocked, SKIN_CONF } from '../common/SkinConf';
+import { timer } from '../engine/timer';
+import { Tween } from '../engine/tween';
+import type { Dialog } from '../engine/ui/Dialog';
+import { UI_SpinRewardUI } from '../layouts/scene/UI_SpinRewardUI';
+import { ADS_GROUP, type AdsResult } from '../services/AdsConf';
+import { AdsUtil } from '../services/AdsUtil';
+import {
+  LOG_EVENT_NAME_OPEN_SPIN,
+  LOG_EVENT_NAME_SPIN_FREE,
+  LOG_EVENT_NAME_SPIN_WATCH,
+  LOG_EVENT_NAME_SPIN_WATCH_REWARD,
+  LogEvent,
+} from '../services/LogEvent';
+import { Game } from '../shell/Game';
+import {
+  is_spin_gold_row,
+  SPIN_FINAL_TURN_DEG_PER_SEC,
+  SPIN_REWARD_INTERVAL,
+  SPIN_REWARD_POOL,
+  SPIN_SECTOR_DEG,
+  type SpinSkinRow,
+} from './SpinConf';
+import { UI_RewardGold } from './UI_RewardGold';
+import { UI_RewardSkin } from './UI_RewardSkin';
+
+/** "free": idle; "start_spin": the turning timeline runs; "end_spin": the prize is drawn, the final turn runs. */
+export type SpinAnimStatus = 'free' | 'start_spin' | 'end_spin';
+
+/** A row of the prize table drawn by weight, or null when nothing weighs anything. */
+export function draw_spin_row(): number | null {
+  return CommonUtil.random_discrete_distribution(SPIN_REWARD_POOL, (_, row) => row.weight);
+}
+
+/**
+ * Degrees the plate turns on, clockwise, from `plate_angle` to bring row k under the pointer. After the
+ * turning timeline (four whole turns, row 0 up) that is 360 - 30k, and nothing for row 0; after a draw
+ * that had to be taken again, it is counted from the sector where the plate stopped.
+ */
+export function final_turn_deg(k: number, plate_angle: number): number {
+  // The plate only stops on whole degrees; rounding drops what the radians round trip adds.
+  const stands = Math.round(plate_angle);
+  return (((-SPIN_SECTOR_DEG * k - stands) % 360) + 360) % 360;
+}
+
+export class UI_SpinReward extends UI_SpinRewardUI {
+  _spin_anim_status: SpinAnimStatus = 'free';
+
+  constructor() {
+    super();
+    LogEvent.instance().log(LOG_EVENT_NAME_OPEN_SPIN);
+    this.lbl_countdown.text = '';
+    this.hide_controls();
+    this.lbl_spinning.visible = false;
+    this.btn_spin.on('click', this.onBtnSpin, this);
+    this.btn_watch_to_spin.on('click', this.onBtnWatchToSpin, this);
+    this.btn_close.on('click', this.onBtnClose, this);
+    this.popup();
+    timer.frameCall(this, this.update);
+  }
+
+  /** Every frame until the dialog is destroyed: which control shows, and the end of the turning timeline. */
+  update(): void {
+    this.refreshCountdown();
+    this.refreshFreeSpin();
+    this.refreshWatchSpin();
+    if (this._spin_anim_status === 'start_spin' && !this.sub_spin.ani_spin.isPlaying) this._end_spin();
+    if (this._spin_anim_status !== 'free') this.hide_controls();
+  }
+
+  refreshCountdown(): void {
+    const now = now_sec();
+    const free_at = free_spin_at();
+    const shown = now < free_at && now < watch_spin_at();
+    this.node_countdown.visible = shown;
+    if (shown) this.lbl_countdown.text = CommonUtil.format_sec2string(free_at - Math.floor(now));
+  }
+
+  refreshFreeSpin(): void {
+    this.node_free_spin.visible = now_sec() > free_spin_at();
+  }
+
+  refreshWatchSpin(): void {
+    const now = now_sec();
+    this.node_watch_to_spin.visible = now < free_spin_at() && now > watch_spin_at();
+  }
+
+  onBtnSpin(): void {
+    if (!(now_sec() > free_spin_at())) return;
+    LogEvent.instance().log(LOG_EVENT_NAME_SPIN_FREE);
+    Game.instance.set_free_spin_reward_tp();
+    this._start_spin();
+  }
+
+  onBtnWatchToSpin(): void {
+    if (!(now_sec() > watch_spin_at())) return;
+    const ads = AdsUtil.instance();
+    if (!ads.is_ads_loaded(ADS_GROUP.REWARD_VIDEO_SPIN)) {
+      Game.instance.alertText('no ads ready');
+      return;
+    }
+    LogEvent.instance().log(LOG_EVENT_NAME_SPIN_WATCH);
+    ads.show_ads(ADS_GROUP.REWARD_VIDEO_SPIN, (result) => this.on_watch_spin_result(result));
+  }
+
+  onBtnClose(): void {
+    this.close();
+  }
+
+  _start_spin(): void {
+    this._spin_anim_status = 'start_spin';
+    this.sub_spin.ani_spin.play(0, false);
+    this.lbl_spinning.visible = true;
+  }
+
+  /** Draws the prize and turns the plate on to its sector; a row already under the pointer pays at once. */
+  _end_spin(): void {
+    this._spin_anim_status = 'end_spin';
+    const k = draw_spin_row();
+    this.lbl_spinning.visible = false;
+    if (k === null) {
+      console.log('UI_SpinReward: the prize table weighs nothing; no prize');
+      this._spin_anim_status = 'free';
+      return;
+    }
+    const plate = this.sub_spin.img_plate;
+    const turn = final_turn_deg(k, plate.angle);
+    if (turn === 0) {
+      this.pay_reward(k);
+      return;
+    }
+    const ms = (turn / SPIN_FINAL_TURN_DEG_PER_SEC) * 1000;
+    // The plate is destroyed with the dialog; its tween then stops without paying.
+    Tween.to(plate, { angle: Math.round(plate.angle) + turn }, ms, 'linear', () => this.pay_reward(k));
+  }
+
+  private pay_reward(k: number): void {
+    this._spin_anim_status = 'free';
+    const row = SPIN_REWARD_POOL[k];
+    if (row === undefined) return;
+    const game = Game.instance;
+    if (is_spin_gold_row(row)) {
+      const amount = CommonUtil.random(row.gold_min, row.gold_max);
+      open_on_running_scene(new UI_RewardGold(amount));
+      game.refresh_game_point(game.get_game_points() + amount);
+      return;
+    }
+    if (!this.grant_skin(row)) this._end_spin();
+  }
+
+  /** Grants one of the row's skins that is still locked; false when every one of them is unlocked. */
+  private grant_skin(row: SpinSkinRow): boolean {
+    const game = Game.instance;
+    const list = game.get_skin_info() ?? [];
+    const drawn = CommonUtil.random_discrete_distribution(row.skin, (_, index) =>
+      is_skin_unlocked(list, index) ? 0 : 1,
+    );
+    const index = drawn === null ? undefined : row.skin[drawn];
+    const skin = index === undefined ? undefined : SKIN_CONF[index];
+    if (index === undefined || skin === undefined) return false;
+    while (list.length < index) list.push(null);
+    list[index] = skin.unlock_game_point;
+    open_on_running_scene(new UI_RewardSkin(skin.id));
+    game.refresh_skin_info(list);
+    return true;
+  }
+
+  private on_watch_spin_result(result: AdsResult): void {
+    if (result?.status !== 'reward_closed') return;
+    if (this.destroyed) {
+      // No wheel left to turn: the video spin is not spent.
+      console.log('UI_SpinReward: video reward after the wheel closed; no spin');
+      return;
+    }
+    LogEvent.instance().log(LOG_EVENT_NAME_SPIN_WATCH_REWARD);
+    Game.instance.set_watch_spin_reward_tp();
+    this._start_spin();
+  }
+
+  private hide_controls(): void {
+    this.node_countdown.visible = false;
+    this.node_free_spin.visible = false;
+    this.node_watch_to_spin.visible = false;
+  }
+}
+
+/** The current time in seconds, with its fraction. */
+function now_sec(): number {
+  return CommonUtil.now() / 1000;
+}
+
+function free_spin_at(): number {
+  return Game.instance.get_last_free_spin_reward_tp() + SPIN_REWARD_INTERVAL;
+}
+
+function watch_spin_at(): number {
+  return Game.instance.get_last_watch_spin_reward_tp() + SPIN_REWARD_INTERVAL;
+}
+
+function open_on_running_scene(dialog: Dialog): void {
+  Game.instance.running_scene?.addChild(dialog);
+}
