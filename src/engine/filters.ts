@@ -29,6 +29,18 @@ export function makeColorMatrixFilter(matrix: readonly number[]): Filter | null 
   return filter;
 }
 
+/** Sets a new matrix on a filter made by `makeColorMatrixFilter`, reusing its shader. */
+export function setFilterMatrix(filter: Filter, matrix: readonly number[]): void {
+  (filter as ColorMatrixFilter).matrix = [...matrix] as ColorMatrixFilter['matrix'];
+}
+
+const IDENTITY_MATRIX: readonly number[] = [1, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 1, 0];
+
+/** Whether the matrix leaves every colour as it is (a node then needs no filter pass). */
+export function isIdentityMatrix(matrix: readonly number[]): boolean {
+  return matrix.every((v, i) => v === IDENTITY_MATRIX[i]);
+}
+
 /** A filter drawing in shades of grey, or null where filters cannot be drawn. */
 export function makeGreyFilter(): Filter | null {
   return makeColorMatrixFilter(GREY_MATRIX);

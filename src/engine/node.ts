@@ -5,7 +5,13 @@
 import type { DestroyOptions, Filter, Size } from 'pixi.js';
 import { Container } from 'pixi.js';
 import type { NodePointerEventName, StagePointer } from './events';
-import { isColorMatrix, makeColorMatrixFilter, makeGreyFilter } from './filters';
+import {
+  isColorMatrix,
+  isIdentityMatrix,
+  makeColorMatrixFilter,
+  makeGreyFilter,
+  setFilterMatrix,
+} from './filters';
 import { timer } from './timer';
 
 /** Anything a node owns and must destroy with itself: behaviour components, timelines. */
@@ -26,6 +32,9 @@ export class Node extends Container {
   private readonly attachments: Disposable[] = [];
   private _colorMatrix: readonly number[] | null = null;
   private _grey = false;
+  /** the filters this node made, kept so that a colour cycle changes a uniform instead of allocating */
+  private _colourFilter: Filter | null = null;
+  private _greyFilter: Filter | null = null;
   private maskNode: Node | null = null;
 
   constructor() {
@@ -239,11 +248,25 @@ export class Node extends Container {
   private applyFilters(): void {
     if (this.destroyed) return;
     const list: Filter[] = [];
-    const colour = this._colorMatrix === null ? null : makeColorMatrixFilter(this._colorMatrix);
-    const grey = this._grey ? makeGreyFilter() : null;
+    const colour = this.colourFilter();
     if (colour !== null) list.push(colour);
-    if (grey !== null) list.push(grey);
-    this.filters = list.length > 0 ? list : null;
+    if (this._grey) {
+      this._greyFilter ??= makeGreyFilter();
+      if (this._greyFilter !== null) list.push(this._greyFilter);
+    }
+    const same =
+      list.length === (this.filters?.length ?? 0) &&
+      list.every((f, i) => (this.filters as Filter[])[i] === f);
+    if (!same) this.filters = list.length > 0 ? list : null;
+  }
+
+  /** The colour filter for the current matrix (none for no matrix or the identity), made once and reused. */
+  private colourFilter(): Filter | null {
+    const matrix = this._colorMatrix;
+    if (matrix === null || isIdentityMatrix(matrix)) return null;
+    if (this._colourFilter === null) this._colourFilter = makeColorMatrixFilter(matrix);
+    else setFilterMatrix(this._colourFilter, matrix);
+    return this._colourFilter;
   }
 
   // --- life cycle ------------------------------------------------------------------------------------
