@@ -1,0 +1,95 @@
+// A challenge failed: home, or the same challenge again.
+import type { Button } from '../../engine/ui/Button';
+import { Dialog } from '../../engine/ui/Dialog';
+import type { LayoutRecord } from '../../engine/ui/Layout';
+
+const CLICK = [{ type: 'ButtonSound', ClickSound: 'click' }];
+
+export class UI_ChallengeFailUI extends Dialog {
+  btn_quit!: Button;
+  btn_retry!: Button;
+
+  static readonly uiView: LayoutRecord = {
+    type: 'Dialog',
+    props: { width: 640, height: 1136 },
+    children: [
+      { type: 'Rect', props: { width: 640, height: 1136, color: '#000000', alpha: 0.8 } },
+      {
+        type: 'Image',
+        props: {
+          skin: 'res/texture/frame1.png',
+          sizeGrid: '80,60,60,60',
+          x: 320,
+          y: 560,
+          width: 540,
+          height: 600,
+          anchorX: 0.5,
+          anchorY: 0.5,
+        },
+      },
+      {
+        type: 'Label',
+        props: {
+          text: 'Challenge',
+          x: 50,
+          y: 320,
+          width: 540,
+          height: 100,
+          font: 'Helvetica',
+          fontSize: 80,
+          color: '#393939',
+          align: 'center',
+          valign: 'middle',
+        },
+      },
+      {
+        type: 'Label',
+        props: {
+          text: 'failed...',
+          x: 50,
+          y: 425,
+          width: 540,
+          height: 80,
+          font: 'Helvetica',
+          fontSize: 60,
+          color: '#393939',
+          align: 'center',
+          valign: 'middle',
+        },
+      },
+      {
+        type: 'Button',
+        props: {
+          var: 'btn_quit',
+          skin: 'res/texture/btn_home.png',
+          x: 320,
+          y: 610,
+          width: 260,
+          height: 100,
+          anchorX: 0.5,
+          anchorY: 0.5,
+        },
+        comps: CLICK,
+      },
+      {
+        type: 'Button',
+        props: {
+          var: 'btn_retry',
+          skin: 'res/texture/btn_reset.png',
+          x: 320,
+          y: 740,
+          width: 260,
+          height: 100,
+          anchorX: 0.5,
+          anchorY: 0.5,
+        },
+        comps: CLICK,
+      },
+    ],
+  };
+
+  constructor() {
+    super();
+    this.createView(UI_ChallengeFailUI.uiView);
+  }
+}

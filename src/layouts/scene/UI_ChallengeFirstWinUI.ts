@@ -1,0 +1,159 @@
+// A challenge won for the first time: the payout beside the balance, the double-payout offer, and a
+// tap anywhere else to go on.
+import type { Timeline } from '../../engine/timeline';
+import type { Button } from '../../engine/ui/Button';
+import { Dialog } from '../../engine/ui/Dialog';
+import type { Label } from '../../engine/ui/Label';
+import type { LayoutRecord } from '../../engine/ui/Layout';
+
+const PUMP_KEYS = [
+  { frame: 0, value: 0.95 },
+  { frame: 10, value: 1.05 },
+  { frame: 25, value: 0.95 },
+];
+
+export class UI_ChallengeFirstWinUI extends Dialog {
+  btn_quit!: Button;
+  lbl_gold!: Label;
+  lbl_gold_reward!: Label;
+  btn_watch!: Button;
+  ani_pump!: Timeline;
+
+  static readonly uiView: LayoutRecord = {
+    type: 'Dialog',
+    props: { width: 640, height: 1136 },
+    children: [
+      { type: 'Rect', props: { width: 640, height: 1136, color: '#000000', alpha: 0.8 } },
+      {
+        type: 'Image',
+        props: {
+          skin: 'res/texture/frame2.png',
+          sizeGrid: '80,60,60,60',
+          x: 320,
+          y: 470,
+          width: 560,
+          height: 520,
+          anchorX: 0.5,
+          anchorY: 0.5,
+        },
+      },
+      // Transparent and silent: a tap anywhere but on the offer goes on.
+      { type: 'Button', props: { var: 'btn_quit', width: 640, height: 1136 } },
+      {
+        type: 'Label',
+        props: {
+          text: 'Challenge',
+          x: 40,
+          y: 270,
+          width: 560,
+          height: 100,
+          font: 'Helvetica',
+          fontSize: 80,
+          color: '#393939',
+          align: 'center',
+          valign: 'middle',
+        },
+      },
+      {
+        type: 'Label',
+        props: {
+          text: 'succeed!',
+          x: 40,
+          y: 370,
+          width: 560,
+          height: 80,
+          font: 'Helvetica',
+          fontSize: 60,
+          color: '#393939',
+          align: 'center',
+          valign: 'middle',
+        },
+      },
+      {
+        type: 'Image',
+        props: {
+          skin: 'res/texture/coin_shader.png',
+          x: 150,
+          y: 595,
+          width: 72,
+          height: 20,
+          anchorX: 0.5,
+          anchorY: 0.5,
+        },
+      },
+      {
+        type: 'Image',
+        props: {
+          skin: 'res/texture/coin2.png',
+          x: 150,
+          y: 560,
+          width: 70,
+          height: 70,
+          anchorX: 0.5,
+          anchorY: 0.5,
+        },
+      },
+      // The balance ends and the payout begins 20 pixels apart, whatever their lengths.
+      {
+        type: 'Label',
+        props: {
+          var: 'lbl_gold',
+          x: 190,
+          y: 535,
+          width: 140,
+          height: 50,
+          font: 'gold',
+          fontSize: 40,
+          color: '#f9f9f9',
+          align: 'right',
+          valign: 'middle',
+        },
+      },
+      {
+        type: 'Label',
+        props: {
+          var: 'lbl_gold_reward',
+          x: 350,
+          y: 535,
+          width: 220,
+          height: 50,
+          font: 'gold',
+          fontSize: 40,
+          color: '#ffffff',
+          align: 'left',
+          valign: 'middle',
+        },
+      },
+      {
+        type: 'Button',
+        props: {
+          var: 'btn_watch',
+          skin: 'res/texture/btn_watchx2.png',
+          x: 320,
+          y: 830,
+          width: 320,
+          height: 100,
+          anchorX: 0.5,
+          anchorY: 0.5,
+        },
+        comps: [{ type: 'ButtonSound', ClickSound: 'click' }],
+      },
+    ],
+    animations: [
+      {
+        name: 'ani_pump',
+        loop: true,
+        autoPlay: true,
+        tracks: [
+          { target: 'btn_watch', prop: 'scaleX', keys: PUMP_KEYS },
+          { target: 'btn_watch', prop: 'scaleY', keys: PUMP_KEYS },
+        ],
+      },
+    ],
+  };
+
+  constructor() {
+    super();
+    this.createView(UI_ChallengeFirstWinUI.uiView);
+  }
+}

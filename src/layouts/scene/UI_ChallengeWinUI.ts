@@ -1,0 +1,78 @@
+// A challenge won again: nothing to pay, a tap anywhere goes on.
+import type { Button } from '../../engine/ui/Button';
+import { Dialog } from '../../engine/ui/Dialog';
+import type { LayoutRecord } from '../../engine/ui/Layout';
+
+export class UI_ChallengeWinUI extends Dialog {
+  btn_quit!: Button;
+
+  static readonly uiView: LayoutRecord = {
+    type: 'Dialog',
+    props: { width: 640, height: 1136 },
+    children: [
+      // Transparent and silent, beneath everything: the pictures above it take no touches.
+      { type: 'Button', props: { var: 'btn_quit', width: 640, height: 1136 } },
+      { type: 'Rect', props: { width: 640, height: 1136, color: '#000000', alpha: 0.5 } },
+      {
+        type: 'Image',
+        props: {
+          skin: 'res/texture/frame1.png',
+          sizeGrid: '80,60,60,60',
+          x: 320,
+          y: 540,
+          width: 540,
+          height: 440,
+          anchorX: 0.5,
+          anchorY: 0.5,
+        },
+      },
+      {
+        type: 'Label',
+        props: {
+          text: 'Challenge',
+          x: 50,
+          y: 410,
+          width: 540,
+          height: 100,
+          font: 'Helvetica',
+          fontSize: 80,
+          color: '#393939',
+          align: 'center',
+          valign: 'middle',
+        },
+      },
+      {
+        type: 'Label',
+        props: {
+          text: 'succeed!',
+          x: 50,
+          y: 520,
+          width: 540,
+          height: 80,
+          font: 'Helvetica',
+          fontSize: 60,
+          color: '#393939',
+          align: 'center',
+          valign: 'middle',
+        },
+      },
+      {
+        type: 'Image',
+        props: {
+          skin: 'res/texture/tap_to_continue.png',
+          x: 320,
+          y: 960,
+          width: 480,
+          height: 70,
+          anchorX: 0.5,
+          anchorY: 0.5,
+        },
+      },
+    ],
+  };
+
+  constructor() {
+    super();
+    this.createView(UI_ChallengeWinUI.uiView);
+  }
+}

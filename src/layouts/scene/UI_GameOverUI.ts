@@ -1,0 +1,203 @@
+// The result of an endless run: score, best score, the payout beside the balance, and the ways on.
+import type { Timeline } from '../../engine/timeline';
+import type { Button } from '../../engine/ui/Button';
+import { Dialog } from '../../engine/ui/Dialog';
+import type { Label } from '../../engine/ui/Label';
+import type { LayoutRecord } from '../../engine/ui/Layout';
+
+const CLICK = [{ type: 'ButtonSound', ClickSound: 'click' }];
+
+/** The pulse of the double-payout button. */
+const PUMP_KEYS = [
+  { frame: 0, value: 0.99 },
+  { frame: 10, value: 1.02 },
+  { frame: 25, value: 0.99 },
+];
+
+export class UI_GameOverUI extends Dialog {
+  lbl_score!: Label;
+  lbl_best_score!: Label;
+  lbl_gold!: Label;
+  lbl_gold_reward!: Label;
+  btn_watch!: Button;
+  btn_quit!: Button;
+  btn_retry!: Button;
+  ani_pump!: Timeline;
+
+  static readonly uiView: LayoutRecord = {
+    type: 'Dialog',
+    props: { width: 640, height: 1136 },
+    children: [
+      { type: 'Rect', props: { width: 640, height: 1136, color: '#000000', alpha: 0.8 } },
+      {
+        type: 'Image',
+        props: {
+          skin: 'res/texture/frame2.png',
+          sizeGrid: '80,60,60,60',
+          x: 320,
+          y: 400,
+          width: 560,
+          height: 600,
+          anchorX: 0.5,
+          anchorY: 0.5,
+        },
+      },
+      {
+        type: 'Label',
+        props: {
+          var: 'lbl_score',
+          x: 70,
+          y: 135,
+          width: 500,
+          height: 160,
+          font: 'cur_score',
+          fontSize: 150,
+          align: 'center',
+          valign: 'middle',
+        },
+      },
+      {
+        type: 'Image',
+        props: {
+          skin: 'res/texture/icon_best_record2.png',
+          x: 320,
+          y: 365,
+          width: 120,
+          height: 100,
+          anchorX: 0.5,
+          anchorY: 0.5,
+        },
+      },
+      {
+        type: 'Label',
+        props: {
+          var: 'lbl_best_score',
+          x: 320,
+          y: 460,
+          width: 600,
+          height: 160,
+          anchorX: 0.5,
+          anchorY: 0.5,
+          scaleX: 0.4,
+          scaleY: 0.4,
+          font: 'cur_score',
+          fontSize: 150,
+          align: 'center',
+          valign: 'middle',
+        },
+      },
+      {
+        type: 'Image',
+        props: {
+          skin: 'res/texture/coin_shader.png',
+          x: 150,
+          y: 620,
+          width: 72,
+          height: 20,
+          anchorX: 0.5,
+          anchorY: 0.5,
+        },
+      },
+      {
+        type: 'Image',
+        props: {
+          skin: 'res/texture/coin2.png',
+          x: 150,
+          y: 585,
+          width: 70,
+          height: 70,
+          anchorX: 0.5,
+          anchorY: 0.5,
+        },
+      },
+      // The balance ends and the payout begins 20 pixels apart, whatever their lengths.
+      {
+        type: 'Label',
+        props: {
+          var: 'lbl_gold',
+          x: 190,
+          y: 560,
+          width: 140,
+          height: 50,
+          font: 'gold',
+          fontSize: 40,
+          align: 'right',
+          valign: 'middle',
+        },
+      },
+      {
+        type: 'Label',
+        props: {
+          var: 'lbl_gold_reward',
+          x: 350,
+          y: 560,
+          width: 220,
+          height: 50,
+          font: 'gold',
+          fontSize: 40,
+          color: '#ffffff',
+          align: 'left',
+          valign: 'middle',
+        },
+      },
+      {
+        type: 'Button',
+        props: {
+          var: 'btn_watch',
+          skin: 'res/texture/btn_watchx2.png',
+          x: 320,
+          y: 790,
+          width: 320,
+          height: 100,
+          anchorX: 0.5,
+          anchorY: 0.5,
+        },
+        comps: CLICK,
+      },
+      {
+        type: 'Button',
+        props: {
+          var: 'btn_quit',
+          skin: 'res/texture/btn_home.png',
+          x: 320,
+          y: 910,
+          width: 260,
+          height: 100,
+          anchorX: 0.5,
+          anchorY: 0.5,
+        },
+        comps: CLICK,
+      },
+      {
+        type: 'Button',
+        props: {
+          var: 'btn_retry',
+          skin: 'res/texture/btn_reset.png',
+          x: 320,
+          y: 1030,
+          width: 260,
+          height: 100,
+          anchorX: 0.5,
+          anchorY: 0.5,
+        },
+        comps: CLICK,
+      },
+    ],
+    animations: [
+      {
+        name: 'ani_pump',
+        loop: true,
+        autoPlay: true,
+        tracks: [
+          { target: 'btn_watch', prop: 'scaleX', keys: PUMP_KEYS },
+          { target: 'btn_watch', prop: 'scaleY', keys: PUMP_KEYS },
+        ],
+      },
+    ],
+  };
+
+  constructor() {
+    super();
+    this.createView(UI_GameOverUI.uiView);
+  }
+}

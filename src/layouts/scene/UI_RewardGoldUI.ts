@@ -1,0 +1,130 @@
+// Points won: a coin in a card under turning light rays, the amount, and the claim button.
+import type { Timeline } from '../../engine/timeline';
+import type { Button } from '../../engine/ui/Button';
+import { Dialog } from '../../engine/ui/Dialog';
+import type { Image } from '../../engine/ui/Image';
+import type { Label } from '../../engine/ui/Label';
+import type { LayoutRecord } from '../../engine/ui/Layout';
+
+export class UI_RewardGoldUI extends Dialog {
+  img_guang!: Image;
+  btn_close!: Button;
+  gold_skin!: Image;
+  lbl_gold!: Label;
+  btn_close2!: Button;
+  ani_show!: Timeline;
+
+  static readonly uiView: LayoutRecord = {
+    type: 'Dialog',
+    props: { width: 640, height: 1136 },
+    children: [
+      { type: 'Rect', props: { width: 640, height: 1136, color: '#000000', alpha: 0.6 } },
+      {
+        type: 'Image',
+        props: {
+          var: 'img_guang',
+          skin: 'res/alone/img_guang.png',
+          x: 320,
+          y: 470,
+          width: 400,
+          height: 400,
+          anchorX: 0.5,
+          anchorY: 0.5,
+        },
+      },
+      // Transparent and silent: a tap anywhere closes, like the claim button.
+      { type: 'Button', props: { var: 'btn_close', width: 640, height: 1136 } },
+      {
+        type: 'Box',
+        props: { x: 320, y: 470, width: 120, height: 120, anchorX: 0.5, anchorY: 0.5 },
+        children: [
+          { type: 'Rect', props: { width: 120, height: 120, color: '#000000' } },
+          {
+            type: 'Image',
+            props: { skin: 'res/texture/skin_got.png', sizeGrid: '30,30,30,30', width: 120, height: 120 },
+          },
+          {
+            type: 'Image',
+            props: {
+              var: 'gold_skin',
+              x: 60,
+              y: 60,
+              width: 100,
+              height: 100,
+              anchorX: 0.5,
+              anchorY: 0.5,
+              scaleX: 0.5,
+              scaleY: 0.5,
+            },
+          },
+        ],
+      },
+      {
+        type: 'Image',
+        props: {
+          skin: 'res/texture/img_txt_getgold.png',
+          x: 270,
+          y: 700,
+          width: 280,
+          height: 70,
+          anchorX: 0.5,
+          anchorY: 0.5,
+        },
+      },
+      {
+        type: 'Label',
+        props: {
+          var: 'lbl_gold',
+          x: 420,
+          y: 700,
+          width: 180,
+          height: 60,
+          anchorY: 0.5,
+          scaleX: 1.1,
+          scaleY: 1.1,
+          font: 'gold',
+          fontSize: 50,
+          color: '#ffea00',
+          align: 'left',
+          valign: 'middle',
+        },
+      },
+      {
+        type: 'Button',
+        props: {
+          var: 'btn_close2',
+          skin: 'res/texture/btn_claim.png',
+          x: 320,
+          y: 930,
+          width: 260,
+          height: 100,
+          anchorX: 0.5,
+          anchorY: 0.5,
+        },
+        comps: [{ type: 'ButtonSound', ClickSound: 'click' }],
+      },
+    ],
+    animations: [
+      {
+        name: 'ani_show',
+        loop: true,
+        autoPlay: true,
+        tracks: [
+          {
+            target: 'img_guang',
+            prop: 'angle',
+            keys: [
+              { frame: 0, value: 0 },
+              { frame: 79, value: 360 },
+            ],
+          },
+        ],
+      },
+    ],
+  };
+
+  constructor() {
+    super();
+    this.createView(UI_RewardGoldUI.uiView);
+  }
+}

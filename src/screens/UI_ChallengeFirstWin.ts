@@ -1,0 +1,36 @@
+// A challenge won for the first time. The run has paid the payout before this opens, so the balance
+// shown is the one from before it, with the payout beside it.
+import { UI_ChallengeFirstWinUI } from '../layouts/scene/UI_ChallengeFirstWinUI';
+import { Game } from '../shell/Game';
+import { DoubleGoldOffer } from './DoubleGoldOffer';
+import type { RunResultHost } from './RunResultHost';
+
+export class UI_ChallengeFirstWin extends UI_ChallengeFirstWinUI {
+  readonly _game_scene: RunResultHost;
+  readonly _reward_gold: number;
+  readonly _double_gold: DoubleGoldOffer;
+
+  constructor(game_scene: RunResultHost, reward_gold: number) {
+    super();
+    this._game_scene = game_scene;
+    this._reward_gold = reward_gold;
+    this._double_gold = new DoubleGoldOffer(this, reward_gold);
+    this.lbl_gold.text = String(Game.instance.get_game_points() - reward_gold);
+    this.lbl_gold_reward.text = `+${reward_gold}`;
+    this.btn_watch.visible = true;
+    this.btn_watch.on('click', this.onBtnWatch, this);
+    this.btn_quit.on('click', this.onBtnQuit, this);
+    this.popup();
+  }
+
+  onBtnWatch(): void {
+    this._double_gold.onBtnWatch();
+  }
+
+  onBtnQuit(): void {
+    if (this.destroyed) return;
+    this._game_scene.set_gameplay_lose();
+    this.removeSelf();
+    this.destroy();
+  }
+}

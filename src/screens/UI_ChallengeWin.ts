@@ -1,0 +1,21 @@
+// A challenge won again: nothing is paid; a tap anywhere goes to the menu.
+import { UI_ChallengeWinUI } from '../layouts/scene/UI_ChallengeWinUI';
+import type { RunResultHost } from './RunResultHost';
+
+export class UI_ChallengeWin extends UI_ChallengeWinUI {
+  readonly _game_scene: RunResultHost;
+
+  constructor(game_scene: RunResultHost) {
+    super();
+    this._game_scene = game_scene;
+    this.btn_quit.on('click', this.onBtnQuit, this);
+    this.popup();
+  }
+
+  onBtnQuit(): void {
+    if (this.destroyed) return;
+    this._game_scene.set_gameplay_win();
+    this.removeSelf();
+    this.destroy();
+  }
+}

@@ -1,0 +1,45 @@
+// The result of an endless run. The run has paid the payout before this opens, so the balance shown
+// is the one from before it, with the payout beside it.
+import { UI_GameOverUI } from '../layouts/scene/UI_GameOverUI';
+import { Game } from '../shell/Game';
+import { DoubleGoldOffer } from './DoubleGoldOffer';
+import type { RunResultHost } from './RunResultHost';
+
+export class UI_GameOver extends UI_GameOverUI {
+  readonly _game_scene: RunResultHost;
+  readonly _reward_gold: number;
+  readonly _double_gold: DoubleGoldOffer;
+
+  constructor(game_scene: RunResultHost, reward_gold: number) {
+    super();
+    this._game_scene = game_scene;
+    this._reward_gold = reward_gold;
+    this._double_gold = new DoubleGoldOffer(this, reward_gold);
+    const game = Game.instance;
+    this.lbl_best_score.text = String(game.get_best_score());
+    this.lbl_score.text = String(game_scene.get_score());
+    this.lbl_gold.text = String(game.get_game_points() - reward_gold);
+    this.lbl_gold_reward.text = `+${reward_gold}`;
+    this.btn_watch.on('click', this.onBtnWatch, this);
+    this.btn_quit.on('click', this.onBtnQuit, this);
+    this.btn_retry.on('click', this.onBtnRetry, this);
+  }
+
+  onBtnWatch(): void {
+    if (this.isClosing) return;
+    this._double_gold.onBtnWatch();
+  }
+
+  onBtnQuit(): void {
+    if (this.isClosing) return;
+    this.removeSelf();
+    this.destroy();
+    this._game_scene.set_gameplay_lose();
+  }
+
+  onBtnRetry(): void {
+    if (this.isClosing) return;
+    this.close();
+    this._game_scene.set_gameplay_retry();
+  }
+}

@@ -1,0 +1,82 @@
+// The revive offer at the end of an endless run: free the first time in the player's life, after that
+// for a video within a 3-second countdown. Declining (or letting the time run out) hands the run back
+// to its game-over decision, which then pays and shows the result.
+import { UI_ReviveUI } from '../layouts/scene/UI_ReviveUI';
+import { ADS_GROUP } from '../services/AdsConf';
+import { CountdownRewardedAds, type CountdownStatus } from '../services/CountdownRewardedAds';
+import { Game } from '../shell/Game';
+import type { RunResultHost } from './RunResultHost';
+
+const REVIVE_COUNTDOWN_SECONDS = 3;
+
+export class UI_Revive extends UI_ReviveUI {
+  readonly _game_scene: RunResultHost;
+  /** The video offer's countdown; none in free mode. */
+  _pCountdown: CountdownRewardedAds | null = null;
+  /** Set once the offer is taken or declined, so a late tap or report does nothing. */
+  private _is_end = false;
+
+  constructor(game_scene: RunResultHost) {
+    super();
+    this._game_scene = game_scene;
+    this.lbl_free.visible = false;
+    this.lbl_countdown.visible = false;
+    this.btn_yes.on('click', this.onBtnYes, this);
+    // Asking uses up the free revive at once, whatever the player does next.
+    if (Game.instance.check_set_firsttime_revive()) this.lbl_free.visible = true;
+    else this.start_countdown();
+  }
+
+  get is_free(): boolean {
+    return this._pCountdown === null;
+  }
+
+  onBtnYes(): void {
+    if (this._is_end || this.destroyed) return;
+    if (this._pCountdown === null) this.revive();
+    else this._pCountdown.watch();
+  }
+
+  private start_countdown(): void {
+    const countdown = new CountdownRewardedAds(ADS_GROUP.REWARD_VIDEO_REVIVE, REVIVE_COUNTDOWN_SECONDS, (s) =>
+      this.on_countdown(s),
+    );
+    this._pCountdown = countdown;
+    this.lbl_countdown.visible = true;
+    this.show_seconds_left();
+    countdown.start();
+  }
+
+  private on_countdown(status: CountdownStatus): void {
+    if (status === 'update') this.show_seconds_left();
+    else if (status === 'reward_closed') this.revive();
+    else this.decline();
+  }
+
+  private show_seconds_left(): void {
+    const left = this._pCountdown?.Countdown ?? 0;
+    this.lbl_countdown.text = String(Math.ceil(left));
+  }
+
+  private revive(): void {
+    if (this._is_end) return;
+    this._is_end = true;
+    this._game_scene.set_gameplay_revive();
+    this.close();
+  }
+
+  private decline(): void {
+    if (this._is_end) return;
+    this._is_end = true;
+    this._pCountdown?.stop();
+    this._game_scene.set_second_life(true);
+    this._game_scene.pop_game_over();
+    this.close();
+  }
+
+  protected override onDestroy(): void {
+    // Destroyed with its scene mid-offer: the countdown and any video still showing report to no one.
+    this._pCountdown?.stop();
+    super.onDestroy();
+  }
+}

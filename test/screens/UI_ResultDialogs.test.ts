@@ -1,0 +1,158 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { sound } from '../../src/engine/sound';
+import type { Dialog } from '../../src/engine/ui/Dialog';
+import { UI_ChallengeFail } from '../../src/screens/UI_ChallengeFail';
+import { UI_ChallengeFirstWin } from '../../src/screens/UI_ChallengeFirstWin';
+import { UI_ChallengeWin } from '../../src/screens/UI_ChallengeWin';
+import { UI_GameOver } from '../../src/screens/UI_GameOver';
+import { ADS_GROUP, type AdsStatus } from '../../src/services/AdsConf';
+import { LOG_EVENT_NAME_DOUBLE_GOLD, LogEvent } from '../../src/services/LogEvent';
+import { alertTextShown, bootToRun, FakeRunHost, tap } from './run_result_fixture';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const CLICK_SOUND = 'res/sfx/click.wav';
+
+interface OpenOptions {
+  /** the balance after the caller paid the payout */
+  points?: number;
+  best?: number;
+  score?: number;
+}
+
+/** Opens a dialog the way the run does: points paid first, then the dialog added to the scene. */
+async function open<T extends Dialog>(make: (host: FakeRunHost) => T, options: OpenOptions = {}) {
+  const booted = await bootToRun();
+  const host = new FakeRunHost(options.score ?? 0);
+  if (options.best !== undefined) booted.game.refresh_best_score(options.best);
+  if (options.points !== undefined) booted.game.refresh_game_point(options.points);
+  const dialog = make(host);
+  booted.scene.addChild(dialog);
+  booted.step(30);
+  return { ...booted, host, dialog };
+}
+
+const clickSounds = () => sound.history.filter((p) => p.path === CLICK_SOUND).length;
+
+describe('result and challenge dialogs: where the buttons lead', () => {
+  it.each<[string, (host: FakeRunHost) => Dialog, [number, number], string[], boolean]>([
+    ['result, home', (h) => new UI_GameOver(h, 1), [320, 910], ['lose'], true],
+    ['result, retry', (h) => new UI_GameOver(h, 1), [320, 1030], ['retry'], true],
+    [
+      'first win, a tap beside the offer',
+      (h) => new UI_ChallengeFirstWin(h, 500),
+      [60, 1000],
+      ['lose'],
+      false,
+    ],
+    ['first win, a tap on the frame', (h) => new UI_ChallengeFirstWin(h, 500), [320, 330], ['lose'], false],
+    ['repeated win, a tap on the frame', (h) => new UI_ChallengeWin(h), [320, 540], ['win'], false],
+    ['failure, home', (h) => new UI_ChallengeFail(h), [320, 610], ['lose'], true],
+    ['failure, retry', (h) => new UI_ChallengeFail(h), [320, 740], ['retry'], true],
+  ])('%s', async (_name, make, [x, y], calls, clickSound) => {
+    const { dialog, host, step } = await open(make);
+    const soundsBefore = clickSounds();
+    tap(x, y);
+    expect(clickSounds() - soundsBefore).toBe(clickSound ? 1 : 0);
+    // A second tap while the dialog is still closing asks nothing more of the run.
+    if (!dialog.destroyed) tap(x, y);
+    step(30);
+    expect(host.calls).toEqual(calls);
+    expect(dialog.destroyed).toBe(true);
+  });
+
+  it('keeps the first win open when the tap lands on the double-payout offer', async () => {
+    const { dialog, host, game } = await open((h) => new UI_ChallengeFirstWin(h, 500));
+    tap(320, 830);
+    expect(alertTextShown(game)).toBe('no ads ready');
+    expect(host.calls).toEqual([]);
+    expect(dialog.destroyed).toBe(false);
+  });
+});
+
+describe('what the payout dialogs show', () => {
+  it('result: score, best score, the balance before the payout, and the payout', async () => {
+    const { dialog } = await open((h) => new UI_GameOver(h, 3), { points: 103, best: 9, score: 7 });
+    const shown = [dialog.lbl_score, dialog.lbl_best_score, dialog.lbl_gold, dialog.lbl_gold_reward];
+    expect(shown.map((label) => label.text)).toEqual(['7', '9', '100', '+3']);
+  });
+
+  it('first win: the balance before the payout and +500', async () => {
+    const { dialog } = await open((h) => new UI_ChallengeFirstWin(h, 500), { points: 520 });
+    expect([dialog.lbl_gold.text, dialog.lbl_gold_reward.text, dialog.btn_watch.visible]).toEqual([
+      '20',
+      '+500',
+      true,
+    ]);
+  });
+});
+
+type Doubler = UI_GameOver | UI_ChallengeFirstWin;
+
+describe.each<[string, (host: FakeRunHost) => Doubler, number]>([
+  ['result', (h) => new UI_GameOver(h, 3), 3],
+  ['first win', (h) => new UI_ChallengeFirstWin(h, 500), 500],
+])('doubling the %s payout by video', (_name, make, payout) => {
+  const BALANCE = 1000;
+
+  it('says "no ads ready" and changes nothing while no video is loaded', async () => {
+    const { dialog, ads, game } = await open(make, { points: BALANCE });
+    dialog.btn_watch.emit('click');
+    expect(alertTextShown(game)).toBe('no ads ready');
+    expect(ads.shown).toEqual([]);
+    expect([game.get_game_points(), dialog.btn_watch.visible]).toEqual([BALANCE, true]);
+  });
+
+  it('shows twice the payout in gold, hides the offer and pays the payout once more, once', async () => {
+    const { dialog, ads, game } = await open(make, { points: BALANCE });
+    const logged = vi.spyOn(LogEvent.instance(), 'log');
+    ads.loaded.add(ADS_GROUP.REWARD_VIDEO_DOUBLE_GOLD);
+    dialog.btn_watch.emit('click');
+    expect(ads.shown.map((s) => s.group)).toEqual([ADS_GROUP.REWARD_VIDEO_DOUBLE_GOLD]);
+    ads.answer('reward_closed');
+
+    expect([dialog.lbl_gold_reward.text, dialog.lbl_gold_reward.color]).toEqual([
+      `+${payout * 2}`,
+      '#ffcf10',
+    ]);
+    expect(dialog.btn_watch.visible).toBe(false);
+    expect(dialog.lbl_gold.text).toBe(String(BALANCE - payout));
+    expect(game.get_game_points()).toBe(BALANCE + payout);
+    expect(logged).toHaveBeenCalledExactlyOnceWith(LOG_EVENT_NAME_DOUBLE_GOLD, {});
+
+    // A second tap, or the same video reporting again, pays nothing.
+    dialog.btn_watch.emit('click');
+    ads.answer('reward_closed');
+    expect(ads.shown).toHaveLength(1);
+    expect(game.get_game_points()).toBe(BALANCE + payout);
+  });
+
+  it.each<AdsStatus>(['closed', 'error'])(
+    'keeps the offer after a video "%s", to be tried again',
+    async (status) => {
+      const { dialog, ads, game } = await open(make, { points: BALANCE });
+      ads.loaded.add(ADS_GROUP.REWARD_VIDEO_DOUBLE_GOLD);
+      dialog.btn_watch.emit('click');
+      ads.answer(status);
+      expect([dialog.lbl_gold_reward.text, dialog.btn_watch.visible]).toEqual([`+${payout}`, true]);
+      expect(game.get_game_points()).toBe(BALANCE);
+
+      dialog.btn_watch.emit('click');
+      ads.answer('reward_closed');
+      expect(game.get_game_points()).toBe(BALANCE + payout);
+    },
+  );
+
+  it('leaves the dialog alone when the video ends after a scene switch destroyed it', async () => {
+    const { dialog, ads, game, step } = await open(make, { points: BALANCE });
+    ads.loaded.add(ADS_GROUP.REWARD_VIDEO_DOUBLE_GOLD);
+    dialog.btn_watch.emit('click');
+    game.change_scene_welcome({});
+    step();
+    expect(dialog.destroyed).toBe(true);
+    expect(() => ads.answer('reward_closed')).not.toThrow();
+    expect(game.get_game_points()).toBe(BALANCE);
+  });
+});

@@ -1,0 +1,97 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { UI_Revive } from '../../src/screens/UI_Revive';
+import { ADS_GROUP, type AdsStatus } from '../../src/services/AdsConf';
+import { bootToRun, FakeRunHost } from './run_result_fixture';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const DECLINE = ['second_life:true', 'pop_game_over'];
+
+async function openRevive(freeReviveUsed: boolean) {
+  const booted = await bootToRun({ store: freeReviveUsed ? { firsttime_revive: 'false' } : {} });
+  const host = new FakeRunHost(7);
+  const dialog = new UI_Revive(host);
+  booted.scene.addChild(dialog);
+  return { ...booted, host, dialog };
+}
+
+describe('UI_Revive, free mode (the first revive of the installation)', () => {
+  it('uses up the free revive at once, shows "free" and runs no countdown', async () => {
+    const { dialog, host, store, step } = await openRevive(false);
+    expect(store.getItem('firsttime_revive')).not.toBeNull();
+    expect([dialog.lbl_free.visible, dialog.lbl_countdown.visible, dialog.is_free]).toEqual([
+      true,
+      false,
+      true,
+    ]);
+    step(600);
+    expect(host.calls).toEqual([]);
+    expect(dialog.destroyed).toBe(false);
+  });
+
+  it('revives on the button, once, and closes', async () => {
+    const { dialog, host, ads, step } = await openRevive(false);
+    dialog.btn_yes.emit('click');
+    dialog.btn_yes.emit('click');
+    step(30);
+    expect(host.calls).toEqual(['revive']);
+    expect(ads.shown).toEqual([]);
+    expect(dialog.destroyed).toBe(true);
+  });
+});
+
+describe('UI_Revive, video mode', () => {
+  it('counts 3, 2, 1 and declines when the time runs out', async () => {
+    const { dialog, host, step } = await openRevive(true);
+    expect([dialog.lbl_free.visible, dialog.lbl_countdown.visible]).toEqual([false, true]);
+    const shown = new Set<string>([dialog.lbl_countdown.text]);
+    for (let frame = 0; frame < 179; frame++) {
+      step();
+      shown.add(dialog.lbl_countdown.text);
+    }
+    expect([...shown]).toEqual(['3', '2', '1']);
+    expect(host.calls).toEqual([]);
+
+    step();
+    expect(host.calls).toEqual(DECLINE);
+    step(60);
+    expect(host.calls).toEqual(DECLINE);
+    expect(dialog.destroyed).toBe(true);
+  });
+
+  it.each<[AdsStatus, string[]]>([
+    ['reward_closed', ['revive']],
+    ['closed', DECLINE],
+    ['error', DECLINE],
+  ])('pauses for the revive video and, on "%s", calls %j', async (status, calls) => {
+    const { dialog, host, ads, step } = await openRevive(true);
+    step(30);
+    dialog.btn_yes.emit('click');
+    expect(ads.shown.map((s) => s.group)).toEqual([ADS_GROUP.REWARD_VIDEO_REVIVE]);
+    step(600); // the video takes longer than the countdown had left
+    expect(host.calls).toEqual([]);
+
+    ads.answer(status);
+    ads.answer(status);
+    step(30);
+    expect(host.calls).toEqual(calls);
+    expect(dialog.destroyed).toBe(true);
+  });
+
+  it.each([
+    ['while counting', false],
+    ['while the video shows', true],
+  ])('leaves the run alone when its scene goes %s, whatever reports later', async (_when, watching) => {
+    const { dialog, host, ads, game, step } = await openRevive(true);
+    step(30);
+    if (watching) dialog.btn_yes.emit('click');
+    game.change_scene_welcome({});
+    step();
+    expect(dialog.destroyed).toBe(true);
+    ads.answer('reward_closed');
+    step(600);
+    expect(host.calls).toEqual([]);
+  });
+});

@@ -1,0 +1,75 @@
+// Shared ground for the result, revive and offer dialogs: a booted headless shell at RUN, a run stand-in
+// that records what the dialogs ask of it, and an ad layer whose loaded flag and answers the test sets.
+import { vi } from 'vitest';
+import { stage } from '../../src/engine/stage';
+import type { RunResultHost } from '../../src/screens/RunResultHost';
+import type { AdsCallback, AdsGroup, AdsStatus } from '../../src/services/AdsConf';
+import { AdsUtil } from '../../src/services/AdsUtil';
+import { GAME_STATUS } from '../../src/shell/Game';
+import { type BootOptions, bootGame } from '../harness';
+
+/** Records each run operation a dialog calls, in order. */
+export class FakeRunHost implements RunResultHost {
+  readonly calls: string[] = [];
+
+  constructor(private readonly score = 0) {}
+
+  get_score(): number {
+    return this.score;
+  }
+  set_gameplay_revive(): void {
+    this.calls.push('revive');
+  }
+  set_gameplay_retry(): void {
+    this.calls.push('retry');
+  }
+  set_gameplay_lose(): void {
+    this.calls.push('lose');
+  }
+  set_gameplay_win(): void {
+    this.calls.push('win');
+  }
+  set_second_life(flag: boolean): void {
+    this.calls.push(`second_life:${flag}`);
+  }
+  pop_game_over(): void {
+    this.calls.push('pop_game_over');
+  }
+}
+
+/** The ad layer as the test wants it: which groups are loaded, and the videos asked for, answered later. */
+export class FakeAds {
+  readonly loaded = new Set<AdsGroup>();
+  readonly shown: { group: AdsGroup; callback: AdsCallback | null }[] = [];
+
+  constructor() {
+    const ads = AdsUtil.instance();
+    vi.spyOn(ads, 'is_ads_loaded').mockImplementation((group) => this.loaded.has(group));
+    vi.spyOn(ads, 'show_ads').mockImplementation((group, callback) => {
+      this.shown.push({ group, callback });
+    });
+  }
+
+  /** Answers the last video shown. */
+  answer(status: AdsStatus): void {
+    this.shown.at(-1)?.callback?.({ status });
+  }
+}
+
+export async function bootToRun(options: BootOptions = {}) {
+  const booted = await bootGame(options);
+  await booted.stepUntil(() => booted.game._status === GAME_STATUS.RUN);
+  const ads = new FakeAds();
+  const scene = booted.game.running_scene!;
+  return { ...booted, ads, scene };
+}
+
+export function tap(x: number, y: number): void {
+  stage.dispatchPointer('down', x, y);
+  stage.dispatchPointer('up', x, y);
+}
+
+/** The alert text on screen, or null when none was ever shown. */
+export function alertTextShown(game: { _alert_text: { lbl_text: { text: string } } | null }): string | null {
+  return game._alert_text?.lbl_text.text ?? null;
+}
