@@ -44,12 +44,12 @@ export class UI_SettingUI extends Dialog {
         props: { var: 'btn_close', skin: 'res/texture/btn_close.png', x: 530, y: 96, width: 84, height: 84 },
         comps: [{ type: 'ButtonSound', ClickSound: 'click' }],
       },
-      toggle('btn_music_on', 'res/texture/btn_music_on.png', 330),
-      toggle('btn_music_off', 'res/texture/btn_music_off.png', 330),
-      toggle('btn_sound_on', 'res/texture/btn_sound_effect_on.png', 490),
-      toggle('btn_sound_off', 'res/texture/btn_sound_effect_off.png', 490),
-      toggle('btn_vibrate_on', 'res/texture/btn_vibrate_on.png', 650),
-      toggle('btn_vibrate_off', 'res/texture/btn_vibrate_off.png', 650),
+      toggle('btn_music_on', 'res/texture/btn_music_on.png', 350),
+      toggle('btn_music_off', 'res/texture/btn_music_off.png', 350),
+      toggle('btn_sound_on', 'res/texture/btn_sound_effect_on.png', 550),
+      toggle('btn_sound_off', 'res/texture/btn_sound_effect_off.png', 550),
+      toggle('btn_vibrate_on', 'res/texture/btn_vibrate_on.png', 750),
+      toggle('btn_vibrate_off', 'res/texture/btn_vibrate_off.png', 750),
     ],
   };
 
