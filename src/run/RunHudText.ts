@@ -4,9 +4,12 @@ import { PX_TO_M } from './RunDefine';
 
 const two_digits = (n: number): string => (n < 10 ? `0${n}` : String(n));
 
+/** Run time summed from 1/60 s steps falls short of whole seconds by far less than this. */
+const STEP_DRIFT = 1e-9;
+
 /** Remaining time as mm:ss, whole seconds rounded up and never below 0: 59.2 s left reads 01:00. */
 export function format_remaining_time(timerMax: number, elapsed: number): string {
-  const left = Math.max(0, Math.ceil(timerMax - elapsed));
+  const left = Math.max(0, Math.ceil(timerMax - elapsed - STEP_DRIFT));
   return `${two_digits(Math.floor(left / 60))}:${two_digits(left % 60)}`;
 }
 

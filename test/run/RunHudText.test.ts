@@ -11,6 +11,7 @@ describe('format_remaining_time', () => {
     [30, 30, '00:00'],
     [30, 31, '00:00'],
     [3600, 0, '60:00'],
+    [30, Array.from({ length: 1800 }).reduce<number>((t) => t + 1 / 60, 0), '00:00'],
   ])('limit %d s after %d s of play reads %s', (max, elapsed, text) => {
     expect(format_remaining_time(max, elapsed)).toBe(text);
   });
