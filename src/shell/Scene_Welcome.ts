@@ -10,6 +10,7 @@ import { SPIN_REWARD_INTERVAL } from '../screens/SpinConf';
 import { UI_ChallengeList } from '../screens/UI_ChallengeList';
 import { UI_Setting } from '../screens/UI_Setting';
 import { UI_SkinShop } from '../screens/UI_SkinShop';
+import { UI_SpinReward } from '../screens/UI_SpinReward';
 import { WidgetDynamicBg } from '../screens/WidgetDynamicBg';
 import { ADS_GROUP } from '../services/AdsConf';
 import { AdsUtil } from '../services/AdsUtil';
@@ -86,7 +87,9 @@ export class Scene_Welcome extends Zunt.Scene {
     this.open_dialog(new UI_Setting());
   }
 
-  on_btn_click_spin_reward(): void {}
+  on_btn_click_spin_reward(): void {
+    this.addChild(new UI_SpinReward());
+  }
 
   on_btn_click_rank(): void {
     const board = Game.instance.Leaderboards;

@@ -5,6 +5,7 @@ import { make_endless_create_arg } from '../../src/run/GameCreateArg';
 import { UI_ChallengeList } from '../../src/screens/UI_ChallengeList';
 import { UI_Setting } from '../../src/screens/UI_Setting';
 import { UI_SkinShop } from '../../src/screens/UI_SkinShop';
+import { UI_SpinReward } from '../../src/screens/UI_SpinReward';
 import { ADS_GROUP } from '../../src/services/AdsConf';
 import { AdsUtil } from '../../src/services/AdsUtil';
 import {
@@ -260,6 +261,12 @@ describe('Scene_Welcome taps', () => {
     tap(320, 780);
     expect(menu().children.at(-1)).toBeInstanceOf(UI_SkinShop);
     expect(log).toHaveBeenCalledWith(LOG_EVENT_NAME_CLICK_SKIN, {});
+  });
+
+  it('opens the spin wheel on the menu from the gift', async () => {
+    const { menu } = await bootToMenu();
+    tap(520, 765);
+    expect(menu().children.at(-1)).toBeInstanceOf(UI_SpinReward);
   });
 
   it('opens a fresh settings dialog on every tap', async () => {
