@@ -1,0 +1,80 @@
+// The steering gesture and the sideways move it makes: one followed touch, dead margins at the screen's
+// edges, and the head's x bounded by the field edges and by the walls and blocks level with it.
+import type { Node } from '../engine/node';
+import { FIELD_LEFT_X, FIELD_RIGHT_X, OBSTACLE, SCENE_WIDTH } from './RunDefine';
+import { is_obj_collide_y } from './RunGeometry';
+import { tag_of } from './RunPieces';
+
+/** A touch closer than this to the left or right screen edge stops steering. */
+export const TOUCH_EDGE_MARGIN = 20;
+
+export class SnakeSteering {
+  _touch_id: number | null = null;
+  /** the stage x already applied to the head */
+  _touch_began_x: number | null = null;
+  /** the newest stage x */
+  _touch_moved_x: number | null = null;
+
+  forget_gesture(): void {
+    this._touch_id = null;
+    this._touch_began_x = null;
+    this._touch_moved_x = null;
+  }
+
+  on_touch_began(id: number, x: number): void {
+    if (this._touch_id !== null) return;
+    this._touch_id = id;
+    this._touch_began_x = x;
+  }
+
+  on_touch_moved(id: number, x: number): void {
+    if (id !== this._touch_id) return;
+    if (x < TOUCH_EDGE_MARGIN || x > SCENE_WIDTH - TOUCH_EDGE_MARGIN) {
+      // The touch stays followed; steering starts again where it comes back, without a jump.
+      this._touch_began_x = null;
+      this._touch_moved_x = null;
+    } else if (this._touch_began_x !== null) {
+      this._touch_moved_x = x;
+    } else {
+      this._touch_began_x = x;
+    }
+  }
+
+  on_touch_ended(id: number): void {
+    if (id === this._touch_id) this.forget_gesture();
+  }
+
+  /**
+   * Applies the finger's whole movement since the last frame to the head, then bounds it by the field
+   * edges and the walls and blocks level with it, so no movement however fast passes through one.
+   * Answers whether the head's x changed.
+   */
+  steer(head: Node, node_stage: Node, speed_x: number): boolean {
+    if (this._touch_moved_x === null || this._touch_began_x === null || speed_x === 0) return false;
+    const old = head.x;
+    head.x += this._touch_moved_x - this._touch_began_x;
+    this._touch_began_x = this._touch_moved_x;
+    const half_head = head.width / 2;
+    let left = FIELD_LEFT_X + half_head;
+    let right = FIELD_RIGHT_X - half_head;
+    for (const row of node_stage.children as Node[]) {
+      if (!is_obj_collide_y(row, head, 0, 0)) continue;
+      for (const child of row.children as Node[]) {
+        if (!is_side_obstacle(child, row, head)) continue;
+        const reach = child.width / 2 + half_head;
+        if (child.x > old) right = Math.min(right, child.x - reach);
+        else left = Math.max(left, child.x + reach);
+      }
+    }
+    // When the bounds cross, the left one wins.
+    head.x = Math.max(Math.min(head.x, right), left);
+    return head.x !== old;
+  }
+}
+
+function is_side_obstacle(child: Node, row: Node, head: Node): boolean {
+  if (!child.visible || child.height <= 0) return false;
+  const tag = tag_of(child);
+  if (tag !== OBSTACLE.WALL && tag !== OBSTACLE.BLOCK) return false;
+  return is_obj_collide_y(child, head, row.y, 0);
+}

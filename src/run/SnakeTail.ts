@@ -1,0 +1,240 @@
+// The snake's track and tail: the head's past positions, and the chain of pieces laid along them one
+// tail spacing apart, with the first piece catching up after a loss.
+//
+// Positions on the track are kept in track coordinates: x as on screen, y' = screen y − distance advanced,
+// so a recorded point (x, D) stays at y' = head y − D however far the field scrolls.
+import { CommonUtil, type Point } from '../common/CommonUtil';
+import type { Node } from '../engine/node';
+import { Pool } from '../engine/pool';
+import {
+  CHAR_SPEED_X,
+  FRAME_STEP,
+  OTHERCONF_ROTATES,
+  OTHERCONF_SPACING,
+  OTHERCONF_STRUCTURE,
+  SCENE_HEIGHT,
+  SNAKE_STRUCTURE_TYPE,
+  SPEED_Y,
+  TRACK_DROP_POINTS,
+  TRACK_MAX_POINTS,
+} from './RunDefine';
+import { POOL_SIGN_TAIL, type RunHead, type RunTailPiece } from './RunPieces';
+
+/** Pieces whose predecessor lies further than this below the screen are hidden. */
+const TAIL_HIDE_MARGIN = 100;
+/** The catching-up piece is in place once its distance to the head is within this of the spacing. */
+const CATCH_UP_TOLERANCE = 1;
+
+/** Where a piece goes on the track, and the index of the track point it lies before. */
+export interface TailPlace {
+  x: number;
+  /** track coordinates */
+  y: number;
+  index: number;
+}
+
+/** What the tail reads of the run around it. */
+export interface SnakeTailEnv {
+  /** the tail container, the piece nearest the head first */
+  readonly node_tail: Node;
+  readonly piece_class: new () => RunTailPiece;
+  head(): RunHead;
+  /** pixels the field has advanced */
+  cur_distance(): number;
+  /** the skin index the snake wears */
+  snake_skin(): number;
+}
+
+export class SnakeTail {
+  /** the head's past positions (x, distance advanced), the newest last */
+  readonly _char_track: Point[] = [];
+  /** pieces were just taken away and the first piece is catching up with the head */
+  _is_losing_tail = false;
+
+  constructor(private readonly env: SnakeTailEnv) {}
+
+  get pieces(): readonly RunTailPiece[] {
+    return this.env.node_tail.children as RunTailPiece[];
+  }
+
+  /** The skin's figures: structure type, whether pieces turn with the path, and the spacing. */
+  private skin_figures(): { structure: number; rotates: boolean; spacing: number } {
+    const row = CommonUtil.CHAR_OTHERCONF[this.env.snake_skin()] ?? CommonUtil.CHAR_OTHERCONF[0]!;
+    return {
+      structure: row[OTHERCONF_STRUCTURE]!,
+      rotates: row[OTHERCONF_ROTATES] === 1,
+      spacing: row[OTHERCONF_SPACING]!,
+    };
+  }
+
+  /** The distance between the head and the first piece, and between consecutive pieces. */
+  get spacing(): number {
+    return this.skin_figures().spacing;
+  }
+
+  // --- track ---------------------------------------------------------------------------------------
+
+  record_track_point(x: number, distance: number): void {
+    const track = this._char_track;
+    track.push({ x, y: distance });
+    if (track.length > TRACK_MAX_POINTS) track.splice(0, TRACK_DROP_POINTS);
+  }
+
+  /** Track point k in track coordinates. */
+  private track_point(k: number): Point {
+    const p = this._char_track[k]!;
+    return { x: p.x, y: this.env.head().y - p.y };
+  }
+
+  /**
+   * Walks the track back from index k for the place where it first lies `radius` away from c (track
+   * coordinates): on the segment from point k − 1 to c while k is `first`, else from k − 1 to k. Null when
+   * the track is exhausted.
+   */
+  cal_next_tail_pos(c: Point, radius: number, first: number, k: number): TailPlace | null {
+    for (; k > 0; k--) {
+      const a = this.track_point(k);
+      const b = this.track_point(k - 1);
+      const hits = CommonUtil.cal_line_intersection_circle(b, k === first ? c : a, c, radius);
+      if (hits === null) continue;
+      if (hits.length === 1) return { x: hits[0]!.x, y: hits[0]!.y, index: k };
+      const [p1, p2] = hits as [Point, Point];
+      const pick = CommonUtil.v2DistanceSq(p1, a) < CommonUtil.v2DistanceSq(p2, a) ? p1 : p2;
+      return { x: pick.x, y: pick.y, index: k };
+    }
+    return null;
+  }
+
+  // --- pieces --------------------------------------------------------------------------------------
+
+  add_char_tail(count: number): void {
+    const head = this.env.head();
+    const pieces = this.pieces;
+    const last = pieces[pieces.length - 1];
+    const first_index = last === undefined ? 1 : last.get_index() + 1;
+    const anchor: Node = last ?? head;
+    const skin = this.env.snake_skin();
+    for (let k = 0; k < count; k++) {
+      const piece = Pool.getItemByClass(POOL_SIGN_TAIL, this.env.piece_class);
+      piece.set_head(head);
+      piece.set_tail_index(first_index + k);
+      piece.set_skin(skin);
+      // A pooled piece may still wear the invincible look; it follows the head either way.
+      piece.set_invincible(head.is_invincible());
+      piece.x = anchor.x;
+      piece.y = anchor.y;
+      this.env.node_tail.addChild(piece);
+    }
+    if (this.skin_figures().structure !== SNAKE_STRUCTURE_TYPE.PIECE_IN_TURN) {
+      for (const piece of this.pieces) piece.update_on_change();
+    }
+    this.update_char_tail(FRAME_STEP);
+  }
+
+  /** Takes the pieces nearest the head back to the pool; the rest are renumbered from 1. */
+  remove_char_tail(count: number): void {
+    const node_tail = this.env.node_tail;
+    const n = Math.min(count, node_tail.children.length);
+    for (let i = 0; i < n; i++) {
+      const piece = node_tail.removeChildAt(0) as RunTailPiece;
+      Pool.recover(POOL_SIGN_TAIL, piece);
+    }
+    for (const piece of this.pieces) piece.deduct_index(count);
+    this._is_losing_tail = true;
+  }
+
+  // --- layout --------------------------------------------------------------------------------------
+
+  /** Lays every piece along the track, one spacing after its predecessor; dt moves a catching-up piece. */
+  update_char_tail(dt: number): void {
+    const head = this.env.head();
+    const distance = this.env.cur_distance();
+    const { spacing, rotates } = this.skin_figures();
+    let e = this._char_track.length - 1;
+    let prev_x = head.x;
+    let prev_y = head.y;
+    const pieces = this.pieces;
+    for (let k = 0; k < pieces.length; k++) {
+      const piece = pieces[k]!;
+      if (prev_y > SCENE_HEIGHT + TAIL_HIDE_MARGIN) {
+        piece.visible = false;
+        continue;
+      }
+      piece.visible = true;
+      if (k === 0 && this._is_losing_tail && e > 1) {
+        e = this.catch_up(piece, head, spacing, distance, e, dt);
+        prev_x = piece.x;
+        prev_y = piece.y;
+        continue;
+      }
+      const place = e > 1 ? this.cal_next_tail_pos({ x: prev_x, y: prev_y - distance }, spacing, e, e) : null;
+      if (place === null) {
+        // Too few track points, or the track is exhausted: straight below the predecessor.
+        piece.x = prev_x;
+        piece.y = prev_y + spacing;
+        if (e > 1) e = 0;
+      } else {
+        piece.x = place.x;
+        piece.y = place.y + distance;
+        e = place.index;
+      }
+      if (rotates) this.turn_piece(piece, head, k, prev_x, prev_y);
+      prev_x = piece.x;
+      prev_y = piece.y;
+    }
+  }
+
+  /** Turns a piece to face its predecessor; the first piece turns the head's picture with it. */
+  private turn_piece(piece: RunTailPiece, head: RunHead, k: number, prev_x: number, prev_y: number): void {
+    const angle = -CommonUtil.arc_to_angle(
+      CommonUtil.arc_of_vec({ x: prev_x - piece.x, y: prev_y - piece.y }),
+    );
+    piece.angle = angle;
+    if (k === 0) head.sprt.angle = angle;
+  }
+
+  /**
+   * Keeps the first piece on the track at its present distance from the head and moves it toward its
+   * place one spacing away, at most 800 px/s across and 300 px/s along; answers the new track index.
+   */
+  private catch_up(
+    piece: RunTailPiece,
+    head: RunHead,
+    spacing: number,
+    distance: number,
+    e: number,
+    dt: number,
+  ): number {
+    const centre = { x: head.x, y: head.y - distance };
+    const h = CommonUtil.v2Distance(piece, head);
+    const back = this.cal_next_tail_pos(centre, h, e, e);
+    if (back === null) {
+      piece.x = head.x;
+      piece.y = head.y + spacing;
+      e = 0;
+    } else {
+      piece.x = back.x;
+      piece.y = back.y + distance;
+      e = back.index;
+    }
+    if (Math.abs(h - spacing) <= CATCH_UP_TOLERANCE) {
+      // Already in place: the chain goes back to the plain layout.
+      this._is_losing_tail = false;
+      return e;
+    }
+    const found = this.cal_next_tail_pos(centre, spacing, e, e);
+    const target =
+      found === null ? { x: head.x, y: head.y + spacing } : { x: found.x, y: found.y + distance };
+    const gap = Math.sqrt(CommonUtil.v2DistanceSq(target, piece));
+    if (gap > 0) {
+      piece.x += ((target.x - piece.x) / gap) * dt * CHAR_SPEED_X;
+      piece.y += ((target.y - piece.y) / gap) * dt * SPEED_Y;
+    }
+    if (CommonUtil.v2DistanceSq(piece, head) < spacing * spacing) {
+      this._is_losing_tail = false;
+      piece.x = target.x;
+      piece.y = target.y;
+    }
+    return e;
+  }
+}
