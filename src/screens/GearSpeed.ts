@@ -6,7 +6,7 @@ export class GearSpeed {
   _iSpeedFactorOld = 0;
 
   setSpeedFactor(factor: number): void {
-    this._iSpeedFactor = Number.isFinite(factor) ? factor : 1;
+    this._iSpeedFactor = factor;
   }
 
   pauseGear(): void {
