@@ -1,24 +1,13 @@
-// The asset generator: draws every picture, packs the atlases, renders the bitmap fonts, synthesises the
-// sounds, writes the particle settings and the version table under public/, and a contact sheet of it all.
+// The asset generator's entry: checks the freshness stamp, then builds every resource under public/.
 //   node tools/generate.mjs              regenerate everything
 //   node tools/generate.mjs --if-stale   only when the output is missing or older than the generator
 //   --out DIR                            write somewhere else (the tests compare two runs this way)
 //   --no-sheet                           skip the contact sheet
-import { writeFileSync } from 'node:fs';
+// The drawing modules are loaded only when there is something to build, so a fresh check is quick.
 import { dirname, join, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
-import { Worker } from 'node:worker_threads';
-import { canvas } from './art/draw.mjs';
-import { FONTS } from './fonts.mjs';
-import { writeAtlas } from './lib/atlas.mjs';
-import { contactSheet } from './lib/contact.mjs';
-import { renderFont } from './lib/fonts.mjs';
-import { OutputSet } from './lib/output.mjs';
-import { PNG } from './lib/png.mjs';
-import { computeStamp, isFresh, STAMP_FILE } from './lib/stamp.mjs';
-import { particleFiles } from './particles.mjs';
-import { ALL_PICTURES, ATLASES } from './pictures.mjs';
+import { computeStamp, isFresh } from './lib/stamp.mjs';
 
 const TOOLS = dirname(fileURLToPath(import.meta.url));
 const ROOT = resolve(TOOLS, '..');
@@ -34,44 +23,6 @@ function parseArgs(argv) {
   return args;
 }
 
-/** Starts the sounds in a worker thread; resolves to [path, bytes] pairs. */
-function soundsInWorker() {
-  return new Promise((resolveSounds, reject) => {
-    const worker = new Worker(new URL('./sound/worker.mjs', import.meta.url));
-    worker.once('message', resolveSounds);
-    worker.once('error', reject);
-    worker.once('exit', (code) => code !== 0 && reject(new Error(`sound worker stopped with ${code}`)));
-  });
-}
-
-function renderPictures() {
-  return ALL_PICTURES.map((entry) => {
-    const { cv, ctx } = canvas(entry.width, entry.height);
-    entry.draw(ctx, entry.width, entry.height);
-    return { ...entry, canvas: cv };
-  });
-}
-
-function addPictures(out, rendered) {
-  const report = [];
-  for (const [key, atlasPath] of Object.entries(ATLASES)) {
-    const members = rendered.filter((p) => !p.alone && (p.atlas ?? 'texture') === key);
-    report.push(...writeAtlas(out, atlasPath, members));
-  }
-  for (const p of rendered.filter((r) => r.alone)) out.add(p.path, p.canvas.toBuffer('image/png', PNG));
-  return report;
-}
-
-function addFonts(out) {
-  return FONTS.map((spec) => {
-    const { fnt, page } = renderFont(spec);
-    const png = page.toBuffer('image/png', PNG);
-    out.add(`res/texture/${spec.name}.fnt`, fnt);
-    out.add(`res/texture/${spec.name}.png`, png);
-    return { name: spec.name, fnt, page: png };
-  });
-}
-
 export async function generate(args) {
   const started = performance.now();
   const stamp = computeStamp(TOOLS, join(ROOT, 'node_modules'));
@@ -79,24 +30,10 @@ export async function generate(args) {
     console.log('assets: up to date');
     return;
   }
-  const out = new OutputSet();
-  const soundFiles = soundsInWorker();
-  const rendered = renderPictures();
-  const atlases = addPictures(out, rendered);
-  const fonts = addFonts(out);
-  for (const [path, data] of await soundFiles) out.add(path, Buffer.from(data));
-  for (const [path, settings] of Object.entries(particleFiles())) out.addJSON(path, settings, 2);
-  out.addJSON('version.json', out.versionTable(), 1);
-  out.writeTo(args.out);
-  writeFileSync(join(args.out, STAMP_FILE), `${stamp}\n`);
-  if (args.sheet) {
-    const frames = new Map(rendered.filter((p) => p.atlas === 'character').map((p) => [p.path, p.canvas]));
-    const shown = rendered.filter((p) => p.atlas !== 'character');
-    writeFileSync(join(TOOLS, 'contact-sheet.png'), await contactSheet(shown, frames, fonts));
-  }
-  const pages = atlases.map((a) => `${a.page} ${a.width}x${a.height}`).join(', ');
+  const { build } = await import('./build.mjs');
+  const result = await build(args, stamp, TOOLS);
   const seconds = ((performance.now() - started) / 1000).toFixed(1);
-  console.log(`assets: ${out.files.size} files, ${out.totalBytes()} bytes, ${seconds} s (pages: ${pages})`);
+  console.log(`assets: ${result.files} files, ${result.bytes} bytes, ${seconds} s (pages: ${result.pages})`);
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

@@ -77,7 +77,7 @@ export async function contactSheet(pictures, frames, fonts) {
     y += fontBlock;
   }
   y += 30;
-  heading(ctx, 'Screens (mock-ups: menu, run, result)', 20, y);
+  heading(ctx, 'Screens (mock-ups: menu, run, result, shop, wheel)', 20, y);
   const all = new Map([...pictures.map((p) => [p.path, p.canvas]), ...frames]);
   const mocks = await mockScreens(all, fonts);
   mocks.forEach((mock, i) => {

@@ -1,6 +1,7 @@
 // Two mock screens for the contact sheet: the menu and a moment of a run, composed from the generated
 // pictures and fonts at their stage positions, so the look can be judged in context.
 import { createCanvas, loadImage } from '@napi-rs/canvas';
+import { framePath, previewPieces, SKINS } from '../art/skins/catalogue.mjs';
 import { GEAR_PICTURES } from '../pictures.mjs';
 import { parseFnt } from './fnt.mjs';
 
@@ -155,6 +156,74 @@ function gameOver(pic, fonts) {
   return cv;
 }
 
+function skinPreview(ctx, pic, skin, cx, top, grey) {
+  const pieces = previewPieces(skin);
+  ctx.save();
+  ctx.beginPath();
+  ctx.roundRect(cx - 55, top, 110, 110, 22);
+  ctx.clip();
+  if (grey) ctx.filter = 'grayscale(1)';
+  pieces.forEach((piece, k) => {
+    const frame = pic(framePath(skin.id, piece.frame));
+    centred(ctx, frame, cx, top + 30 + k * Math.min(skin.spacing, 26), piece.scale);
+  });
+  ctx.restore();
+}
+
+function shop(pic, fonts) {
+  const cv = createCanvas(W, H);
+  const ctx = cv.getContext('2d');
+  backdrop(ctx, pic, MENU_GEARS, 1);
+  ctx.fillStyle = 'rgba(0,0,0,0.5)';
+  ctx.fillRect(0, 0, W, H);
+  ctx.drawImage(pic('res/texture/frame3.png'), 40, 110);
+  ctx.drawImage(pic('res/texture/frame_small.png'), 80, 140);
+  centred(ctx, pic('res/texture/icon_coin.png'), 112, 170);
+  bitmapText(ctx, fonts.get('mission'), '1250', 180, 170, 36);
+  centred(ctx, pic('res/texture/btn_close.png'), 560, 130);
+  [0, 1, 2, 3, 12, 29, 40, 53, 60, 61, 65, 8].forEach((index, i) => {
+    const x = 60 + (i % 4) * 130;
+    const y = 230 + Math.floor(i / 4) * 180;
+    const skin = SKINS[index];
+    const locked = i >= 6;
+    ctx.drawImage(pic(locked ? 'res/texture/skin_lock.png' : 'res/texture/skin_got.png'), x, y);
+    skinPreview(ctx, pic, skin, x + 65, y + 10, locked);
+    if (locked) {
+      centred(ctx, pic('res/texture/icon_lock.png'), x + 65, y + 60, 0.9);
+      centred(ctx, pic('res/texture/icon_coin.png'), x + 30, y + 145, 0.7);
+      bitmapText(ctx, fonts.get('gold'), String(skin.id * 50), x + 75, y + 145, 30);
+    } else {
+      centred(
+        ctx,
+        pic(i === 1 ? 'res/texture/skin_txt_inuse.png' : 'res/texture/skin_txt_got.png'),
+        x + 65,
+        y + 145,
+      );
+      if (i === 1) ctx.drawImage(pic('res/texture/skin_selected.png'), x, y);
+    }
+  });
+  centred(ctx, pic('res/texture/btn_watch_to_get_coin.png'), W / 2, 1060);
+  return cv;
+}
+
+function wheelDialog(pic, fonts) {
+  const cv = createCanvas(W, H);
+  const ctx = cv.getContext('2d');
+  backdrop(ctx, pic, MENU_GEARS, 1);
+  ctx.fillStyle = 'rgba(0,0,0,0.5)';
+  ctx.fillRect(0, 0, W, H);
+  ctx.globalAlpha = 0.6;
+  centred(ctx, pic('res/alone/img_guang.png'), W / 2, 560, 1.5);
+  ctx.globalAlpha = 1;
+  centred(ctx, pic('res/texture/img_txt_dailyspin.png'), W / 2, 190);
+  centred(ctx, pic('res/texture/btn_back.png'), 70, 70);
+  centred(ctx, pic('res/texture/spin_bg.png'), W / 2, 560);
+  centred(ctx, pic('res/texture/spin_pin.png'), W / 2, 560);
+  centred(ctx, pic('res/texture/btn_watch_to_spin.png'), W / 2, 900);
+  bitmapText(ctx, fonts.get('mission'), 'Next Spin 11:59:59', W / 2, 1000, 40);
+  return cv;
+}
+
 /** The mock screens, each 640 × 1136. */
 export async function mockScreens(pictures, fontFiles) {
   const fonts = await loadFonts(fontFiles);
@@ -163,5 +232,5 @@ export async function mockScreens(pictures, fontFiles) {
     if (!found) throw new Error(`mock-up uses an unknown picture ${path}`);
     return found;
   };
-  return [menu(pic, fonts), run(pic, fonts), gameOver(pic, fonts)];
+  return [menu(pic, fonts), run(pic, fonts), gameOver(pic, fonts), shop(pic, fonts), wheelDialog(pic, fonts)];
 }

@@ -1,0 +1,77 @@
+// The generation itself: draws every picture, packs the atlases, renders the bitmap fonts, synthesises the
+// sounds (in a worker thread), writes the particle settings and the version table, and the contact sheet.
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { Worker } from 'node:worker_threads';
+import { canvas } from './art/draw.mjs';
+import { FONTS } from './fonts.mjs';
+import { writeAtlas } from './lib/atlas.mjs';
+import { contactSheet } from './lib/contact.mjs';
+import { renderFont } from './lib/fonts.mjs';
+import { OutputSet } from './lib/output.mjs';
+import { PNG } from './lib/png.mjs';
+import { STAMP_FILE } from './lib/stamp.mjs';
+import { particleFiles } from './particles.mjs';
+import { ALL_PICTURES, ATLASES } from './pictures.mjs';
+
+/** Starts the sounds in a worker thread; resolves to [path, bytes] pairs. */
+function soundsInWorker() {
+  return new Promise((resolveSounds, reject) => {
+    const worker = new Worker(new URL('./sound/worker.mjs', import.meta.url));
+    worker.once('message', resolveSounds);
+    worker.once('error', reject);
+    worker.once('exit', (code) => code !== 0 && reject(new Error(`sound worker stopped with ${code}`)));
+  });
+}
+
+function renderPictures() {
+  return ALL_PICTURES.map((entry) => {
+    const { cv, ctx } = canvas(entry.width, entry.height);
+    entry.draw(ctx, entry.width, entry.height);
+    return { ...entry, canvas: cv };
+  });
+}
+
+function addPictures(out, rendered) {
+  const report = [];
+  for (const [key, atlasPath] of Object.entries(ATLASES)) {
+    const members = rendered.filter((p) => !p.alone && (p.atlas ?? 'texture') === key);
+    report.push(...writeAtlas(out, atlasPath, members));
+  }
+  for (const p of rendered.filter((r) => r.alone)) out.add(p.path, p.canvas.toBuffer('image/png', PNG));
+  return report;
+}
+
+function addFonts(out) {
+  return FONTS.map((spec) => {
+    const { fnt, page } = renderFont(spec);
+    const png = page.toBuffer('image/png', PNG);
+    out.add(`res/texture/${spec.name}.fnt`, fnt);
+    out.add(`res/texture/${spec.name}.png`, png);
+    return { name: spec.name, fnt, page: png };
+  });
+}
+
+/**
+ * Writes everything under args.out (and the contact sheet into toolsDir unless args.sheet is false).
+ * @returns {{ files: number, bytes: number, pages: string }}
+ */
+export async function build(args, stamp, toolsDir) {
+  const out = new OutputSet();
+  const soundFiles = soundsInWorker();
+  const rendered = renderPictures();
+  const atlases = addPictures(out, rendered);
+  const fonts = addFonts(out);
+  for (const [path, data] of await soundFiles) out.add(path, Buffer.from(data));
+  for (const [path, settings] of Object.entries(particleFiles())) out.addJSON(path, settings, 2);
+  out.addJSON('version.json', out.versionTable(), 1);
+  out.writeTo(args.out);
+  writeFileSync(join(args.out, STAMP_FILE), `${stamp}\n`);
+  if (args.sheet) {
+    const frames = new Map(rendered.filter((p) => p.atlas === 'character').map((p) => [p.path, p.canvas]));
+    const shown = rendered.filter((p) => p.atlas !== 'character');
+    writeFileSync(join(toolsDir, 'contact-sheet.png'), await contactSheet(shown, frames, fonts));
+  }
+  const pages = atlases.map((a) => `${a.page} ${a.width}x${a.height}`).join(', ');
+  return { files: out.files.size, bytes: out.totalBytes(), pages };
+}
