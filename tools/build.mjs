@@ -65,8 +65,7 @@ export async function build(args, stamp, toolsDir) {
   for (const [path, data] of await soundFiles) out.add(path, Buffer.from(data));
   for (const [path, settings] of Object.entries(particleFiles())) out.addJSON(path, settings, 2);
   out.addJSON('version.json', out.versionTable(), 1);
-  out.writeTo(args.out);
-  writeFileSync(join(args.out, STAMP_FILE), `${stamp}\n`);
+  out.writeTo(args.out, { [STAMP_FILE]: `${stamp}\n` });
   if (args.sheet) {
     const frames = new Map(rendered.filter((p) => p.atlas === 'character').map((p) => [p.path, p.canvas]));
     const shown = rendered.filter((p) => p.atlas !== 'character');

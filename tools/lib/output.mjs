@@ -1,7 +1,7 @@
 // The generated files, kept in memory until the run is over, then written under the output folder together
 // with the version table. Paths are site-root relative ("res/texture/frame1.png").
 import { createHash } from 'node:crypto';
-import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 export class OutputSet {
@@ -36,15 +36,27 @@ export class OutputSet {
     return bytes;
   }
 
-  /** Replaces the output folder's generated content with these files (the folder itself is kept). */
-  writeTo(root) {
-    mkdirSync(root, { recursive: true });
-    for (const entry of readdirSync(root)) rmSync(join(root, entry), { recursive: true, force: true });
-    for (const [path, data] of [...this.files].sort(([a], [b]) => (a < b ? -1 : 1))) {
-      const target = join(root, path);
+  /**
+   * Replaces the output folder with these files plus `extra` (files outside the version table, such as the
+   * freshness stamp). The new folder is written beside the old one and swapped in by renaming, so another
+   * process reading the output (a test run, the dev server) never sees it half written.
+   */
+  writeTo(root, extra = {}) {
+    const staging = `${root}.staging-${process.pid}`;
+    const old = `${root}.old-${process.pid}`;
+    rmSync(staging, { recursive: true, force: true });
+    const entries = [
+      ...this.files,
+      ...Object.entries(extra).map(([path, data]) => [path, Buffer.from(data)]),
+    ];
+    for (const [path, data] of entries.sort(([a], [b]) => (a < b ? -1 : 1))) {
+      const target = join(staging, path);
       mkdirSync(dirname(target), { recursive: true });
       writeFileSync(target, data);
     }
+    if (existsSync(root)) renameSync(root, old);
+    renameSync(staging, root);
+    rmSync(old, { recursive: true, force: true });
   }
 }
 
