@@ -317,6 +317,8 @@ export class Node extends Container {
     const owned = this.attachments.splice(0);
     for (const item of owned) item.destroy();
     super.destroy(childrenOnly(options));
+    this._colourFilter?.destroy();
+    this._greyFilter?.destroy();
   }
 
   private handleAdded(): void {
