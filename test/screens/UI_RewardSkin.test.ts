@@ -8,7 +8,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('the new-skin dialog', () => {
   it.each([
     ['use now', 320, 760, 11],
-    ['a tap on "later"', 320, 850, 4],
+    ['a tap on "later"', 320, 862, 4],
     ['a tap beside the skin', 80, 1000, 4],
   ])('%s closes it, and only "use now" wears the skin', (_, x, y, worn) => {
     const economy = setUpEconomy({ cur_skin: '4' });

@@ -23,7 +23,7 @@ export class UI_RewardSkinUI extends Dialog {
     type: 'Dialog',
     props: { width: 640, height: 1136 },
     children: [
-      { type: 'Rect', props: { width: 640, height: 1136, color: '#000000', alpha: 0.7 } },
+      { type: 'Rect', props: { width: 640, height: 1136, color: '#000000', alpha: 0.8 } },
       {
         type: 'Image',
         props: {
@@ -67,7 +67,8 @@ export class UI_RewardSkinUI extends Dialog {
           scaleY: 1.6,
         },
         children: [
-          { type: 'Rect', props: { width: BOX, height: BOX, color: '#000000' } },
+          // Inset, so its square corners stay behind the frame's rounded ones.
+          { type: 'Rect', props: { x: 6, y: 6, width: BOX - 12, height: BOX - 12, color: '#000000' } },
           {
             type: 'Image',
             props: { skin: 'res/texture/skin_got.png', width: BOX, height: BOX, sizeGrid: '24,24,24,24' },

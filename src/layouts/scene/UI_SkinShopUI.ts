@@ -53,7 +53,7 @@ export class UI_SkinShopUI extends Dialog {
           var: 'game_point',
           font: 'mission',
           fontSize: 40,
-          x: 260,
+          x: 266,
           y: 148,
           width: 170,
           height: 56,

@@ -55,17 +55,17 @@ export class OneSkinUI extends View {
           },
           {
             type: 'Image',
-            props: { skin: 'res/texture/icon_coin.png', x: 12, y: 131, width: 28, height: 28 },
+            props: { skin: 'res/texture/icon_coin.png', x: 9, y: 132, width: 26, height: 26 },
           },
           {
             type: 'Label',
             props: {
               var: 'lbl_gamept',
               font: 'gold',
-              fontSize: 30,
-              x: 42,
+              fontSize: 28,
+              x: 38,
               y: 128,
-              width: 80,
+              width: 86,
               height: 34,
               align: 'center',
               valign: 'middle',
