@@ -65,7 +65,7 @@ describe('result and challenge dialogs: where the buttons lead', () => {
 
   it('keeps the first win open when the tap lands on the double-payout offer', async () => {
     const { dialog, host, game } = await open((h) => new UI_ChallengeFirstWin(h, 500));
-    tap(320, 830);
+    tap(320, 790);
     expect(alertTextShown(game)).toBe('no ads ready');
     expect(host.calls).toEqual([]);
     expect(dialog.destroyed).toBe(false);

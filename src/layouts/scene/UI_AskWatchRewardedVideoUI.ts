@@ -61,11 +61,12 @@ export class UI_AskWatchRewardedVideoUI extends Dialog {
             type: 'Button',
             props: { var: 'btn_yes', skin: 'res/texture/btn_watch_vedio.png', width: 300, height: 100 },
           },
+          // At the button's right end, clear of its caption.
           {
             type: 'Label',
             props: {
               var: 'lbl_countdown',
-              x: 262,
+              x: 296,
               y: 50,
               width: 80,
               height: 80,
@@ -77,6 +78,8 @@ export class UI_AskWatchRewardedVideoUI extends Dialog {
               fontSize: 60,
               color: '#ffffff',
               bold: true,
+              stroke: 6,
+              strokeColor: '#1f7a34',
               align: 'center',
               valign: 'middle',
             },

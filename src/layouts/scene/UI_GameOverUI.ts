@@ -90,7 +90,7 @@ export class UI_GameOverUI extends Dialog {
         type: 'Image',
         props: {
           skin: 'res/texture/coin_shader.png',
-          x: 150,
+          x: 175,
           y: 620,
           width: 72,
           height: 20,
@@ -102,7 +102,7 @@ export class UI_GameOverUI extends Dialog {
         type: 'Image',
         props: {
           skin: 'res/texture/coin2.png',
-          x: 150,
+          x: 175,
           y: 585,
           width: 70,
           height: 70,
@@ -115,7 +115,7 @@ export class UI_GameOverUI extends Dialog {
         type: 'Label',
         props: {
           var: 'lbl_gold',
-          x: 190,
+          x: 215,
           y: 560,
           width: 140,
           height: 50,
@@ -129,7 +129,7 @@ export class UI_GameOverUI extends Dialog {
         type: 'Label',
         props: {
           var: 'lbl_gold_reward',
-          x: 350,
+          x: 375,
           y: 560,
           width: 220,
           height: 50,

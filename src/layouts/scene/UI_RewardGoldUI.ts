@@ -38,7 +38,8 @@ export class UI_RewardGoldUI extends Dialog {
         type: 'Box',
         props: { x: 320, y: 470, width: 120, height: 120, anchorX: 0.5, anchorY: 0.5 },
         children: [
-          { type: 'Rect', props: { width: 120, height: 120, color: '#000000' } },
+          // Inset, so the card's rounded corners do not show black.
+          { type: 'Rect', props: { x: 8, y: 8, width: 104, height: 104, color: '#000000' } },
           {
             type: 'Image',
             props: { skin: 'res/texture/skin_got.png', sizeGrid: '30,30,30,30', width: 120, height: 120 },
