@@ -1,12 +1,517 @@
-// The run scene.
+// The run scene: one play of the field, endless or a challenge. It holds the run's state, advances it by
+// a fixed step every frame (plugins, rows, scroll and block contact, track, steering, tail), and offers
+// the HUD and accessor operations the objective plugins and the result dialogs read.
+import { CommonUtil } from '../common/CommonUtil';
+import type { StagePointer } from '../engine/events';
+import type { Node } from '../engine/node';
+import { stage } from '../engine/stage';
+import { timer } from '../engine/timer';
+import { Box } from '../engine/ui/Box';
+import { UI_GameMainUI } from '../layouts/scene/UI_GameMainUI';
+import { WallUI } from '../layouts/widget/WallUI';
+import { WidgetDynamicBgGroup } from '../screens/WidgetDynamicBgGroup';
+import { ADS_GROUP } from '../services/AdsConf';
+import { AdsUtil } from '../services/AdsUtil';
+import { LOG_EVENT_NAME_PLAY_CHALLENGE, LOG_EVENT_NAME_PLAY_INFINITE, LogEvent } from '../services/LogEvent';
+import { PlatformUtil } from '../services/PlatformUtil';
+import { Game } from '../shell/Game';
 import * as Zunt from '../shell/Zunt';
-import type { GameCreateArg } from './GameCreateArg';
+import { type GameCreateArg, init_life_of, is_arg_set } from './GameCreateArg';
+import type { GamePlayPlugin } from './GamePlayPlugin';
+import { make_gameplay_plugins } from './GamePlayPluginFactory';
+import type { GamePlayRunner } from './GamePlayRunner';
+import {
+  CHAR_SPEED_DASH_Y,
+  CHAR_SPEED_X,
+  GAME_MODE,
+  KNOCK_REACH_EXTRA,
+  LONGER_FASTER_HP,
+  LONGER_FASTER_STEP,
+  OBSTACLE,
+  PX_TO_M,
+  SPEED_FACTOR_MAX,
+  SPEED_FACTOR_ROW_STEP,
+  SPEED_FACTOR_ROWS,
+  SPEED_Y,
+} from './RunDefine';
+import { type CollideBox, is_obj_collide_x, is_obj_collide_y } from './RunGeometry';
+import { format_distance, format_remaining_time } from './RunHudText';
+import { type RunBlock, tag_of } from './RunPieces';
+import { SnakeSteering } from './SnakeSteering';
+import { SnakeTail } from './SnakeTail';
+import { StageGenerator } from './StageGenerator';
+import { WidgetBlock } from './WidgetBlock';
+import { WidgetChar } from './WidgetChar';
+import { WidgetCharTail } from './WidgetCharTail';
+import { WidgetFood } from './WidgetFood';
+import { WidgetParticle } from './WidgetParticle';
 
-export class Scene_Game extends Zunt.Scene {
+/** The backdrop's gears turn this many times as fast behind the run. */
+const BACKDROP_SPEED_FACTOR = 3;
+/** New tail pieces owed after food are added one every this many frames. */
+const TAIL_GROWTH_FRAMES = 5;
+/** The invincibility colours move on every this many milliseconds. */
+const INVINCIBLE_COLOR_MS = 100;
+const VIBRATE_PAUSE_MS = 10;
+const VIBRATE_BUZZ_MS = 100;
+const VIBRATE_NO_REPEAT = -1;
+const EXPLODE_EMIT_SEC = 0.5;
+const EXPLODE_EMIT_RATE = 300;
+
+export class Scene_Game extends Zunt.Scene implements GamePlayRunner {
   readonly _create_arg: GameCreateArg;
+
+  _char_speed_x = CHAR_SPEED_X;
+  _char_speed_y = SPEED_Y;
+  _char_speed_dash_y = CHAR_SPEED_DASH_Y;
+  _char_extra_speed_y = 0;
+  /** the speed factor, then the speed (px/s) of the current frame */
+  _char_sim_y = 0;
+  _is_x_moved = false;
+  _is_y_moved = false;
+  _score = 0;
+  /** pixels advanced */
+  _cur_distance = 0;
+  /** seconds of play */
+  _elpased_timer = 0;
+  /** the time limit shown, in seconds */
+  _timer_max = 0;
+  /** seconds of invincibility left; −1 for the whole run */
+  _char_invincible_left_sec = 0;
+  _invincible_color_index = 0;
+  readonly _game_play_plugin: GamePlayPlugin[] = [];
+  /** set while the run is paused by a prompt or video, and once it is over */
+  _is_end = false;
+  /** the block the head pressed against last */
+  _knock_block: RunBlock | null = null;
+  _cur_snake_skin = 0;
+  /** tail pieces still owed after food */
+  _tail_add_count = 0;
+  _is_second_life = false;
+
+  _stage_gen!: StageGenerator;
+  _steering!: SnakeSteering;
+  _tail!: SnakeTail;
+
+  dynamic_bg!: WidgetDynamicBgGroup;
+  /** the rows, the lowest first */
+  readonly _node_stage = new Box();
+  /** the tail pieces, the one nearest the head first */
+  readonly _node_tail = new Box();
+  _char!: WidgetChar;
+  _main_ui!: UI_GameMainUI;
 
   constructor(arg: GameCreateArg) {
     super('Game');
     this._create_arg = arg;
+    this.initSelf(arg);
+  }
+
+  // --- creating and starting -----------------------------------------------------------------------
+
+  /** Start values of the run, then the run is built. */
+  initSelf(arg: GameCreateArg): void {
+    this._cur_snake_skin = Scene_Game.valid_skin(Game.instance.get_cur_skin());
+    this._stage_gen = new StageGenerator({
+      node_stage: this._node_stage,
+      create_arg: arg,
+      classes: { block: WidgetBlock, food: WidgetFood, wall: WallUI },
+      head_hp: () => this._char.get_hp(),
+      is_head_invincible: () => this._char.is_invincible(),
+      snake_skin: () => this._cur_snake_skin,
+      is_lucky_video_loaded: () => AdsUtil.instance().is_ads_loaded(ADS_GROUP.REWARD_VIDEO_LUCKY_BLOCK),
+      timer_owner: this,
+      on_screen_block_cleared: (block, row) => this.on_screen_block_cleared(block, row),
+    });
+    this._steering = new SnakeSteering();
+    this._tail = new SnakeTail({
+      node_tail: this._node_tail,
+      piece_class: WidgetCharTail,
+      head: () => this._char,
+      cur_distance: () => this._cur_distance,
+      snake_skin: () => this._cur_snake_skin,
+    });
+    this.on_loaded();
+  }
+
+  /** A stored skin index outside the skin table dresses the snake in the first skin. */
+  private static valid_skin(skin: number): number {
+    if (Number.isInteger(skin) && CommonUtil.CHAR_OTHERCONF[skin] !== undefined) return skin;
+    console.log(`Scene_Game: no skin ${String(skin)}; the first skin is worn`);
+    return 0;
+  }
+
+  on_loaded(): void {
+    const arg = this._create_arg;
+    this.log_run_start(arg);
+    for (const plugin of make_gameplay_plugins(this, arg)) this.add_gameplay_plugin(plugin);
+    if (is_arg_set(arg.extra_speed)) this._char_extra_speed_y += arg.extra_speed!;
+    this.attach_pointer_handlers();
+    this.dynamic_bg = this.addChild(new WidgetDynamicBgGroup());
+    this.dynamic_bg.setSpeedFactor(BACKDROP_SPEED_FACTOR);
+    this.addChild(this._node_stage);
+    this.addChild(this._node_tail);
+    this.create_head(init_life_of(arg));
+    this._main_ui = this.addChild(new UI_GameMainUI());
+    for (const group of this.hud_groups()) group.visible = false;
+    for (const plugin of this._game_play_plugin) plugin.on_game_ready();
+    if (is_arg_set(arg.invincible)) {
+      this._set_snake_invincible(true);
+      this._char_invincible_left_sec = -1;
+    }
+  }
+
+  private log_run_start(arg: GameCreateArg): void {
+    if (arg.mode === GAME_MODE.CHALLENGE) {
+      LogEvent.instance().log(LOG_EVENT_NAME_PLAY_CHALLENGE, { CHALLENGE_ID: arg.id ?? 0 });
+    } else {
+      LogEvent.instance().log(LOG_EVENT_NAME_PLAY_INFINITE, {});
+    }
+  }
+
+  private create_head(hp: number): void {
+    const head = new WidgetChar(this, this._cur_snake_skin);
+    head.x = 0.5 * this.width;
+    head.y = 0.6 * this.height;
+    head.play_run();
+    head.set_hp(hp);
+    this._char = head;
+    this.add_char_tail(hp);
+    this.addChild(head);
+  }
+
+  add_gameplay_plugin(plugin: GamePlayPlugin): void {
+    this._game_play_plugin.push(plugin);
+  }
+
+  // --- the frame -----------------------------------------------------------------------------------
+
+  override update(dt: number): void {
+    super.update(dt);
+    if (this._is_end) return;
+    this._elpased_timer += dt;
+    for (const plugin of this._game_play_plugin) plugin.on_game_update(dt);
+    this.dynamic_bg.update(dt);
+    if (this._is_end) return;
+    this._update_invincible_time(dt);
+    this._update_remove_stage();
+    this._update_gen_stage();
+    this._update_move_char_v();
+    this._update_char_track();
+    this._update_move_char_h();
+    this._update_char_tail();
+  }
+
+  private _update_invincible_time(dt: number): void {
+    if (this._char_invincible_left_sec <= 0) return;
+    this._char_invincible_left_sec -= dt;
+    if (this._char_invincible_left_sec <= Zunt.TIME_EPSILON) this._set_snake_invincible(false);
+  }
+
+  _update_remove_stage(): void {
+    this._stage_gen._update_remove_stage();
+  }
+
+  _update_gen_stage(): void {
+    this._stage_gen._update_gen_stage();
+  }
+
+  /** Rows generated so far. */
+  get _cur_stage_index(): number {
+    return this._stage_gen._cur_stage_index;
+  }
+
+  clearInScreenBlocks(): void {
+    this._stage_gen.clearInScreenBlocks();
+  }
+
+  private on_screen_block_cleared(block: RunBlock, row: Node): void {
+    this._score += block.get_hp();
+    block.visible = false;
+    this.play_effect(`widget/particle/Explode${block.get_level()}.part`, block.x, row.y);
+  }
+
+  /** A one-shot effect in front of everything, gone once it has played out. */
+  private play_effect(path: string, x: number, y: number): void {
+    const effect = WidgetParticle.create_with_file(path);
+    effect.emit_time = EXPLODE_EMIT_SEC;
+    effect.emit_rate = EXPLODE_EMIT_RATE;
+    effect.remove_at_stop = true;
+    effect.x = x;
+    effect.y = y;
+    this.addChild(effect);
+    effect.start_play(false);
+  }
+
+  // --- vertical advance and block contact ----------------------------------------------------------
+
+  /** The speed factor: rows generated, extra speed, length under longer_faster, invincibility. */
+  _cal_speed_factor(): number {
+    let factor =
+      1 + (this._cur_stage_index / SPEED_FACTOR_ROWS) * SPEED_FACTOR_ROW_STEP + this._char_extra_speed_y;
+    if (is_arg_set(this._create_arg.longer_faster)) {
+      factor += (this._char.get_hp() / LONGER_FASTER_HP) * LONGER_FASTER_STEP;
+    }
+    if (this._char.is_invincible()) factor += this._char_speed_dash_y;
+    return factor;
+  }
+
+  _update_move_char_v(): void {
+    this._is_y_moved = false;
+    this._char_sim_y = this._cal_speed_factor();
+    this._char_sim_y = Math.max(SPEED_Y, this._char_speed_y * Math.min(SPEED_FACTOR_MAX, this._char_sim_y));
+    const step = this._char_sim_y * this._fixed_dt;
+    if (this.press_against_block(step)) return;
+    for (const row of this.rows) row.y += step;
+    this._is_y_moved = true;
+    this._cur_distance += step;
+    this._char.play_run();
+    this.dynamic_bg.resumeGear();
+    this.dynamic_bg.moveForward(step);
+  }
+
+  /**
+   * Whether a block whose bottom edge reaches the head top edge within this step stops the advance; the
+   * knock lands once the first tail piece is within reach of the head.
+   */
+  private press_against_block(step: number): boolean {
+    const head = this._char;
+    const top = head.y - head.anchorY * head.height;
+    for (const row of this.rows) {
+      const y = row.y;
+      const h = row.height;
+      if (y + h <= top && y + step + h >= top) {
+        const block = this.block_reached(row, top, step);
+        if (block !== null) {
+          this._knock_block = block;
+          if (this.is_first_piece_in_reach()) this.on_char_knock_complete();
+          return true;
+        }
+      } else if (y + step < top) {
+        break;
+      }
+    }
+    return false;
+  }
+
+  /** The first block of the row crossing the head top edge in this step; anything else pauses the gears. */
+  private block_reached(row: Node, top: number, step: number): RunBlock | null {
+    for (const child of row.children as Node[]) {
+      if (!child.visible || child.width <= 0) continue;
+      const bottom = row.y + child.y + child.height;
+      if (bottom > top || bottom + step < top || !is_obj_collide_x(child, this._char, row.x, 0)) continue;
+      if (tag_of(child) === OBSTACLE.BLOCK) return child as RunBlock;
+      this.dynamic_bg.pauseGear();
+    }
+    return null;
+  }
+
+  private is_first_piece_in_reach(): boolean {
+    const first = this._tail.pieces[0];
+    if (first === undefined) return false;
+    const reach = this._tail.spacing + KNOCK_REACH_EXTRA;
+    return CommonUtil.v2DistanceSq(first, this._char) <= reach * reach;
+  }
+
+  /** One knock against the pressed block. The knock rules land here; until then a block only stops the snake. */
+  on_char_knock_complete(): void {}
+
+  // --- track, steering, tail -----------------------------------------------------------------------
+
+  private _update_char_track(): void {
+    if (this._is_x_moved || this._is_y_moved) this._tail.record_track_point(this._char.x, this._cur_distance);
+  }
+
+  _update_move_char_h(): void {
+    this._update_eat_food();
+    this._is_x_moved = this._steering.steer(this._char, this._node_stage, this._char_speed_x);
+  }
+
+  /** Food the head touches is eaten here, ahead of the steering; the pickup rules land here. */
+  _update_eat_food(): void {}
+
+  _update_char_tail(): void {
+    this._tail.update_char_tail(this._fixed_dt);
+  }
+
+  add_char_tail(count: number): void {
+    this._tail.add_char_tail(count);
+  }
+
+  remove_char_tail(count: number): void {
+    this._tail.remove_char_tail(count);
+  }
+
+  /** Adds one owed piece; the 5-frame growth timer stops once nothing is owed. */
+  add_one_char_tail(): void {
+    this._tail_add_count -= 1;
+    this.add_char_tail(1);
+    if (this._tail_add_count <= 0) timer.clear(this, this.add_one_char_tail);
+  }
+
+  /** Starts the growth timer unless it runs already. */
+  _start_tail_growth(): void {
+    if (!timer.has(this, this.add_one_char_tail)) {
+      timer.frameLoop(TAIL_GROWTH_FRAMES, this, this.add_one_char_tail);
+    }
+  }
+
+  get _char_track(): readonly { x: number; y: number }[] {
+    return this._tail._char_track;
+  }
+
+  get _is_losing_tail(): boolean {
+    return this._tail._is_losing_tail;
+  }
+
+  get rows(): readonly Node[] {
+    return this._node_stage.children as Node[];
+  }
+
+  // --- gesture -------------------------------------------------------------------------------------
+
+  private attach_pointer_handlers(): void {
+    stage.on('pointerdown', this.on_pointer_down, this);
+    stage.on('pointermove', this.on_pointer_move, this);
+    stage.on('pointerup', this.on_pointer_up, this);
+  }
+
+  protected override onDestroy(): void {
+    stage.off('pointerdown', this.on_pointer_down, this);
+    stage.off('pointermove', this.on_pointer_move, this);
+    stage.off('pointerup', this.on_pointer_up, this);
+  }
+
+  private on_pointer_down(e: StagePointer): void {
+    this._on_touch_began(e.id, e.x);
+  }
+
+  private on_pointer_move(e: StagePointer): void {
+    this._on_touch_moved(e.id, e.x);
+  }
+
+  private on_pointer_up(e: StagePointer): void {
+    this._on_touch_ended(e.id, e.x);
+  }
+
+  _on_touch_began(id: number, x: number): void {
+    if (!this._is_end) this._steering.on_touch_began(id, x);
+  }
+
+  _on_touch_moved(id: number, x: number): void {
+    if (!this._is_end) this._steering.on_touch_moved(id, x);
+  }
+
+  _on_touch_ended(id: number, _x: number): void {
+    if (!this._is_end) this._steering.on_touch_ended(id);
+  }
+
+  /** Forgets the steering gesture: a finger still down steers again only from its next touch. */
+  _forget_gesture(): void {
+    this._steering.forget_gesture();
+  }
+
+  // --- invincibility and skin ----------------------------------------------------------------------
+
+  _set_snake_invincible(on: boolean): void {
+    if (on) PlatformUtil.instance().vibrate(VIBRATE_PAUSE_MS, VIBRATE_BUZZ_MS, VIBRATE_NO_REPEAT);
+    this._char.set_invincible(on);
+    for (const piece of this._tail.pieces) piece.set_invincible(on);
+    if (on) {
+      this._invincible_color_index = 0;
+      // On the clock, not the frame: the colours keep cycling while the run is paused.
+      timer.loop(INVINCIBLE_COLOR_MS, this, this._update_snake_color);
+    } else {
+      timer.clear(this, this._update_snake_color);
+    }
+  }
+
+  /** One step of the colour wave running down the snake. */
+  _update_snake_color(): void {
+    const step = this._invincible_color_index;
+    this._char.invicible_anim(step);
+    this._tail.pieces.forEach((piece, k) => {
+      piece.invicible_anim(step + k);
+    });
+    this._invincible_color_index = step + 1;
+  }
+
+  _change_snake_skin(skin: number): void {
+    this._char.set_skin(skin);
+    for (const piece of this._tail.pieces) piece.set_skin(skin);
+    this._cur_snake_skin = skin;
+  }
+
+  // --- outcomes ------------------------------------------------------------------------------------
+
+  /** The run is lost. The revive offer and the result dialogs come with the outcome rules. */
+  pop_game_over(): void {
+    this._is_end = true;
+  }
+
+  /** The run is won. The result dialogs come with the outcome rules. */
+  pop_game_win(): void {
+    this._is_end = true;
+  }
+
+  // --- HUD and accessors ---------------------------------------------------------------------------
+
+  private hud_groups(): Node[] {
+    const ui = this._main_ui;
+    return [ui.node_score, ui.node_timer, ui.node_distance, ui.node_desc];
+  }
+
+  get_score(): number {
+    return this._score;
+  }
+
+  enable_score(): void {
+    this._main_ui.node_score.visible = true;
+  }
+
+  update_score(): void {
+    this._main_ui.lbl_score.text = String(this._score);
+  }
+
+  enable_timer(max: number): void {
+    this._timer_max = max;
+    this._main_ui.node_timer.visible = true;
+  }
+
+  update_timer(): void {
+    this._main_ui.lbl_timer.text = format_remaining_time(this._timer_max, this._elpased_timer);
+  }
+
+  get_timer(): number {
+    return this._elpased_timer;
+  }
+
+  enable_distance(_max: number): void {
+    this._main_ui.node_distance.visible = true;
+  }
+
+  update_distance(): void {
+    this._main_ui.lbl_dis.text = format_distance(this._cur_distance);
+  }
+
+  get_distance(): number {
+    return this._cur_distance * PX_TO_M;
+  }
+
+  update_desc(text: string): void {
+    this._main_ui.node_desc.visible = true;
+    this._main_ui.lbl_desc.text = text;
+  }
+
+  get_tail_count(): number {
+    return this._char.get_hp();
+  }
+
+  is_obj_collide_x(a: CollideBox, b: CollideBox, offsetA: number, offsetB: number): boolean {
+    return is_obj_collide_x(a, b, offsetA, offsetB);
+  }
+
+  is_obj_collide_y(a: CollideBox, b: CollideBox, offsetA: number, offsetB: number): boolean {
+    return is_obj_collide_y(a, b, offsetA, offsetB);
   }
 }
