@@ -42,6 +42,7 @@ export interface RunTailPiece extends Node {
   deduct_index(n: number): void;
   set_skin(skin: number): void;
   set_invincible(on: boolean): void;
+  is_invincible(): boolean;
   invicible_anim(step: number): void;
   update_on_change(): void;
 }

@@ -182,6 +182,10 @@ export class StandInTail extends Box implements RunTailPiece {
     this.invincible = on;
   }
 
+  is_invincible(): boolean {
+    return this.invincible;
+  }
+
   invicible_anim(): void {}
 
   update_on_change(): void {
