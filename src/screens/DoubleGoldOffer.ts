@@ -43,17 +43,18 @@ export class DoubleGoldOffer {
 
   private on_ads_result(result: AdsResult | null | undefined): void {
     if (result?.status !== 'reward_closed' || this._is_doubled) return;
-    if (this._view.destroyed) {
-      console.log('DoubleGoldOffer: the video ended after its dialog was gone; nothing changed');
-      return;
-    }
     this._is_doubled = true;
     LogEvent.instance().log(LOG_EVENT_NAME_DOUBLE_GOLD, {});
+    const game = Game.instance;
+    game.refresh_game_point(game.get_game_points() + this._reward_gold);
+    // A watched video is paid even when its dialog went meanwhile; only the dialog is left alone.
+    if (this._view.destroyed) {
+      console.log('DoubleGoldOffer: the video ended after its dialog was gone; paid without showing it');
+      return;
+    }
     const label = this._view.lbl_gold_reward;
     label.text = `+${this._reward_gold * 2}`;
     label.color = DOUBLED_COLOR;
     this._view.btn_watch.visible = false;
-    const game = Game.instance;
-    game.refresh_game_point(game.get_game_points() + this._reward_gold);
   }
 }

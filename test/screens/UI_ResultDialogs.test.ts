@@ -145,7 +145,7 @@ describe.each<[string, (host: FakeRunHost) => Doubler, number]>([
     },
   );
 
-  it('leaves the dialog alone when the video ends after a scene switch destroyed it', async () => {
+  it('pays a video that ends after a scene switch destroyed the dialog, and leaves the dialog alone', async () => {
     const { dialog, ads, game, step } = await open(make, { points: BALANCE });
     ads.loaded.add(ADS_GROUP.REWARD_VIDEO_DOUBLE_GOLD);
     dialog.btn_watch.emit('click');
@@ -153,6 +153,6 @@ describe.each<[string, (host: FakeRunHost) => Doubler, number]>([
     step();
     expect(dialog.destroyed).toBe(true);
     expect(() => ads.answer('reward_closed')).not.toThrow();
-    expect(game.get_game_points()).toBe(BALANCE);
+    expect(game.get_game_points()).toBe(BALANCE + payout);
   });
 });
