@@ -1,14 +1,28 @@
 // The one start-up step: inside instant games the platform creates the shell once it has started the
 // game; everywhere else the shell starts at once.
-
+import { timer } from './engine/timer';
+import { run_debug_entry } from './run/RunDebugEntry';
 import { FbInstantUtil } from './services/FbInstantUtil';
-import { Game } from './shell/Game';
+import { GAME_STATUS, Game } from './shell/Game';
+
+const query = new URLSearchParams(location.search);
+const testing = query.get('e2e') === '1';
+
+/** In the dev server and in browser tests, `?run=...` starts a run as soon as the menu is up. */
+function start_requested_run(game: Game): void {
+  if (!(import.meta.env.DEV || testing) || !query.has('run')) return;
+  const waiter = {};
+  timer.frameCall(waiter, () => {
+    if (game._status !== GAME_STATUS.RUN) return;
+    timer.clearAll(waiter);
+    run_debug_entry(location.search);
+  });
+}
 
 function start(): void {
   const game = new Game();
-  if (new URLSearchParams(location.search).get('e2e') === '1') {
-    (globalThis as { __game?: Game }).__game = game;
-  }
+  if (testing) (globalThis as { __game?: Game }).__game = game;
+  start_requested_run(game);
 }
 
 if (!FbInstantUtil.instance().init()) start();
