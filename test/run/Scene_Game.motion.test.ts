@@ -1,0 +1,152 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CommonUtil } from '../../src/common/CommonUtil';
+import { stage } from '../../src/engine/stage';
+import { type GameCreateArg, make_endless_create_arg } from '../../src/run/GameCreateArg';
+import { PLAIN_ARG, place_row, type RowItemSpec, start_run } from './sceneHarness';
+
+afterEach(() => vi.restoreAllMocks());
+
+/** The head top edge: 0.6 of the stage height less half the head. */
+const T = 671.6;
+
+describe('vertical advance', () => {
+  it.each<[string, GameCreateArg, { rows?: number; invincible?: boolean; hp?: number }, number]>([
+    ['no rows generated', PLAIN_ARG, {}, 300],
+    ['300 rows', PLAIN_ARG, { rows: 300 }, 600],
+    ['600 rows', PLAIN_ARG, { rows: 600 }, 900],
+    ['900 rows, capped', PLAIN_ARG, { rows: 900 }, 900],
+    ['extra_speed 1', { ...PLAIN_ARG, extra_speed: 1 }, {}, 600],
+    ['extra_speed -2, never below 300', { ...PLAIN_ARG, extra_speed: -2 }, {}, 300],
+    ['invincible', PLAIN_ARG, { invincible: true }, 450],
+    ['invincible at 600 rows, capped', PLAIN_ARG, { rows: 600, invincible: true }, 900],
+    ['longer_faster with 100 hit points', { ...PLAIN_ARG, longer_faster: true }, { hp: 100 }, 600],
+  ])('scrolls at the speed of %s', async (_name, arg, state, speed) => {
+    const { scene } = await start_run(arg);
+    scene._stage_gen._cur_stage_index = state.rows ?? 0;
+    scene._char.set_invincible(state.invincible ?? false);
+    scene._char.set_hp(state.hp ?? 3);
+    scene._update_move_char_v();
+    expect(scene._char_sim_y).toBeCloseTo(speed, 9);
+    expect(scene._cur_distance).toBeCloseTo(speed / 60, 9);
+    expect(scene._is_y_moved).toBe(true);
+  });
+
+  it.each<[string, RowItemSpec[], number, boolean, number?]>([
+    ['a block 3 px above the head top edge', [['block', 2]], T - 3, true],
+    ['a block exactly one step above', [['block', 2]], T - 5, true],
+    ['a block touching the head top edge', [['block', 2]], T, true],
+    ['a block more than one step above', [['block', 2]], T - 5.5, false],
+    ['a block already below the head top edge', [['block', 2]], T + 0.1, false],
+    ['a block in another lane', [['block', 0]], T - 3, false],
+    ['food crossing the head top edge', [['food', 2]], T - 3, false],
+    ['a wall crossing the head top edge', [['wall', 2]], T - 3, false, 385],
+  ])('with %s: stopped %s', async (_name, items, bottom, stops, head_x = 320) => {
+    const { scene } = await start_run(PLAIN_ARG);
+    scene._char.x = head_x;
+    const row = place_row(scene, items, bottom);
+    const pause = vi.spyOn(scene.dynamic_bg, 'pauseGear');
+    scene._update_move_char_v();
+    expect(scene._is_y_moved).toBe(!stops);
+    expect(row.y + row.height).toBeCloseTo(stops ? bottom : bottom + 5 * (1 + 1 / 300), 9);
+    expect(scene._knock_block).toBe(stops ? row.children[0] : null);
+    const crossing_other = !stops && items[0]![0] !== 'block' && bottom === T - 3;
+    expect(pause.mock.calls.length > 0).toBe(crossing_other);
+  });
+
+  it('knocks only once the first tail piece is within the spacing + 2 of the head', async () => {
+    const { scene } = await start_run(PLAIN_ARG);
+    place_row(scene, [['block', 2]], T - 3);
+    const knock = vi.spyOn(scene, 'on_char_knock_complete');
+    const first = scene._tail.pieces[0]!;
+    first.y = scene._char.y + 32;
+    scene._update_move_char_v();
+    first.y = scene._char.y + 32.5;
+    scene._update_move_char_v();
+    expect(knock).toHaveBeenCalledTimes(1);
+    expect(scene._cur_distance).toBe(0);
+  });
+});
+
+describe('steering the run', () => {
+  it('follows the finger through the stage, slides out from under a pressed block and scrolls on', async () => {
+    const { scene, step } = await start_run(PLAIN_ARG);
+    place_row(
+      scene,
+      [
+        ['block', 2, 9],
+        ['wall', 3],
+      ],
+      T - 3,
+    );
+    step();
+    expect(scene._is_y_moved).toBe(false);
+    const track = scene._char_track.length;
+    step(3);
+    expect(scene._char_track.length).toBe(track);
+    stage.dispatchPointer('down', 300, 900, 7);
+    stage.dispatchPointer('move', 400, 900, 7);
+    step();
+    expect(scene._char.x).toBe(420);
+    expect(scene._is_y_moved).toBe(false);
+    step();
+    expect(scene._is_y_moved).toBe(true);
+    expect(scene._char_track.length).toBe(track + 1);
+    stage.dispatchPointer('up', 400, 900, 7);
+    expect(scene._steering._touch_id).toBeNull();
+  });
+
+  it('ignores pointers while paused and once the scene has gone', async () => {
+    const { scene, game } = await start_run(PLAIN_ARG);
+    scene._is_end = true;
+    stage.dispatchPointer('down', 300, 900, 1);
+    expect(scene._steering._touch_id).toBeNull();
+    scene._is_end = false;
+    game.change_scene_welcome({});
+    stage.dispatchPointer('down', 300, 900, 1);
+    expect(scene._steering._touch_id).toBeNull();
+  });
+});
+
+describe('a long headless run', () => {
+  it('plays thousands of frames under a steering bot without breaking the field, the head or the tail', async () => {
+    // Until knocks land, a full block row is a wall for good: the bot plays rows it can steer through.
+    const arg = { ...make_endless_create_arg(), init_rows: false, no_block_row: true };
+    const { scene, step } = await start_run(arg, { seed: 42 });
+    const bot = CommonUtil.seeded_random(99);
+    let finger: { id: number; x: number } | null = null;
+    let stuck = 0;
+    let last_distance = 0;
+    for (let frame = 0; frame < 4000; frame++) {
+      const roll = bot();
+      if (finger === null && roll < 0.3) {
+        finger = { id: 1 + Math.floor(bot() * 3), x: 20 + bot() * 600 };
+        stage.dispatchPointer('down', finger.x, 800, finger.id);
+      } else if (finger !== null && roll < 0.03) {
+        stage.dispatchPointer('up', finger.x, 800, finger.id);
+        finger = null;
+      } else if (finger !== null) {
+        // Drift, with a hard swerve when pressed against a block, now and then into the edge margins.
+        const swerve = stuck > 20 ? (bot() < 0.5 ? -140 : 140) : (bot() - 0.5) * 40;
+        finger.x = Math.min(660, Math.max(-20, finger.x + swerve));
+        stage.dispatchPointer('move', finger.x, 800, finger.id);
+      }
+      if (bot() < 0.01) {
+        // A tap of another finger.
+        const x = bot() * 640;
+        stage.dispatchPointer('down', x, 500, 9);
+        stage.dispatchPointer('up', x, 500, 9);
+      }
+      step();
+      stuck = scene._is_y_moved ? 0 : stuck + 1;
+      expect(scene.rows.length).toBeLessThanOrEqual(20);
+      expect(scene._char.y).toBe(681.6);
+      expect(scene._char.x).toBeGreaterThanOrEqual(20);
+      expect(scene._char.x).toBeLessThanOrEqual(620);
+      expect(scene._char_track.length).toBeLessThanOrEqual(1000);
+      expect(scene._cur_distance).toBeGreaterThanOrEqual(last_distance);
+      last_distance = scene._cur_distance;
+    }
+    expect(scene._tail.pieces).toHaveLength(3);
+    expect(scene._cur_stage_index).toBeGreaterThan(100);
+  });
+});
