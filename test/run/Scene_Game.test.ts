@@ -184,6 +184,37 @@ describe('the frame', () => {
   });
 });
 
+describe('the HUD', () => {
+  it('writes score, remaining time, distance and objective text into their labels', async () => {
+    const { scene } = await start_run(PLAIN_ARG);
+    const ui = scene._main_ui;
+    scene._score = 42;
+    scene.update_score();
+    scene.enable_timer(600);
+    scene.update_timer();
+    scene._cur_distance = 99.9;
+    scene.update_distance();
+    const before_metre = ui.lbl_dis.text;
+    scene._cur_distance = 4250;
+    scene.update_distance();
+    scene.update_desc('3 blocks > 10');
+    expect([ui.lbl_score.text, ui.lbl_timer.text, before_metre, ui.lbl_dis.text, ui.lbl_desc.text]).toEqual([
+      '42',
+      '10:00',
+      '0m',
+      '42m',
+      '3 blocks > 10',
+    ]);
+    expect([scene._timer_max, scene.get_distance(), ui.node_timer.visible, ui.node_desc.visible]).toEqual([
+      600,
+      42.5,
+      true,
+      true,
+    ]);
+    expect(ui.node_score.visible).toBe(false);
+  });
+});
+
 describe('colour cycle, skin and growth', () => {
   it('runs the colour wave down the snake every 100 ms, also while paused, and stops it when invincibility ends', async () => {
     const { scene, step } = await start_run(PLAIN_ARG);
