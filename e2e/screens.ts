@@ -1,0 +1,52 @@
+// Waiting on the game's dialogs the way a player waits for them: a dialog counts as open once it is a
+// child of the running scene and its opening effect has finished (full size, fully shown), so a tap
+// then lands where its layout puts the controls. Dialogs are told apart by a control only they have.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import type { GameProbe } from './browser';
+
+/** Where the steps' screenshots go (not part of the repository). */
+export const SHOT_DIR = '/tmp/e2e-shots';
+
+const WAIT_MS = 10_000;
+
+/** Waits until the running scene holds an open dialog with the control `field`. */
+export async function waitForDialog(page: Page, field: string, timeoutMs = WAIT_MS): Promise<void> {
+  await page.waitForFunction(
+    (name) => {
+      const scene = (globalThis as unknown as { __game?: GameProbe }).__game?.running_scene;
+      return (scene?.children ?? []).some((child) => {
+        const dialog = child as unknown as Record<string, unknown>;
+        return (
+          name in dialog &&
+          dialog.destroyed === false &&
+          dialog.isClosing === false &&
+          dialog.visible === true &&
+          dialog.scaleX === 1 &&
+          dialog.alpha === 1
+        );
+      });
+    },
+    field,
+    { timeout: timeoutMs, polling: 100 },
+  );
+}
+
+/** Waits until no dialog with the control `field` is left in the running scene. */
+export async function waitForDialogGone(page: Page, field: string, timeoutMs = WAIT_MS): Promise<void> {
+  await page.waitForFunction(
+    (name) => {
+      const scene = (globalThis as unknown as { __game?: GameProbe }).__game?.running_scene;
+      return scene != null && !scene.children.some((child) => name in child);
+    },
+    field,
+    { timeout: timeoutMs, polling: 100 },
+  );
+}
+
+/** Saves a screenshot of the page as `<SHOT_DIR>/<name>.png`. */
+export async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(SHOT_DIR, { recursive: true });
+  await page.screenshot({ path: join(SHOT_DIR, `${name}.png`) });
+}

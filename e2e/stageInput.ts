@@ -1,0 +1,35 @@
+// Taps as a player makes them: a point of the 640 × 1136 design stage becomes a page point through the
+// canvas's box and the stage's fit (whole stage shown, centred), and Playwright's mouse presses and
+// releases there, so the page's own pointer path carries the tap into the game.
+import type { Page } from 'playwright-core';
+
+export const STAGE_WIDTH = 640;
+export const STAGE_HEIGHT = 1136;
+
+/** A point in stage pixels, y downward. */
+export interface StagePoint {
+  x: number;
+  y: number;
+}
+
+/** The page point (CSS pixels) that shows the stage point `point`. */
+export async function stageToPage(page: Page, point: StagePoint): Promise<StagePoint> {
+  const box = await page.locator('canvas').boundingBox();
+  if (box === null) throw new Error('the game has no visible canvas');
+  const scale = Math.min(box.width / STAGE_WIDTH, box.height / STAGE_HEIGHT);
+  return {
+    x: box.x + (box.width - STAGE_WIDTH * scale) / 2 + point.x * scale,
+    y: box.y + (box.height - STAGE_HEIGHT * scale) / 2 + point.y * scale,
+  };
+}
+
+/** Presses and releases the mouse at a stage point. */
+export async function tapStage(page: Page, point: StagePoint): Promise<void> {
+  const at = await stageToPage(page, point);
+  await page.mouse.click(at.x, at.y);
+}
+
+/** The centre of a control laid out at (x, y) with the given size, its anchor at the top left. */
+export function centreOf(x: number, y: number, width: number, height: number): StagePoint {
+  return { x: x + width / 2, y: y + height / 2 };
+}
