@@ -18,7 +18,7 @@ import { MENU, REWARD_SKIN, SKIN_SHOP, SPIN_WHEEL, skinCell } from './controls';
 import { shot, waitForDialog, waitForDialogGone } from './screens';
 import { tapStage } from './stageInput';
 
-/** The first skin row still locked on a fresh install that the test can buy, and what is left after. */
+/** A skin in the shop's first row, locked on a fresh install, and a balance that pays it with 30 to spare. */
 const BOUGHT = 2;
 const PRICE = SKIN_CONF[BOUGHT]!.unlock_game_point;
 const BALANCE = PRICE + 30;
