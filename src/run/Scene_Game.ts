@@ -1,6 +1,7 @@
 // The run scene: one play of the field, endless or a challenge. It holds the run's state, advances it by
-// a fixed step every frame (plugins, rows, scroll and block contact, track, steering, tail), and offers
-// the HUD and accessor operations the objective plugins and the result dialogs read.
+// a fixed step every frame (plugins, rows, scroll and knocks, track, food and steering, tail), offers the
+// HUD and accessor operations the objective plugins read, and the outcome operations the result dialogs
+// call. Knocks and food are resolved by KnockResolver, the start, end and revive by RunLifecycle.
 import { CommonUtil } from '../common/CommonUtil';
 import type { StagePointer } from '../engine/events';
 import type { Node } from '../engine/node';
@@ -9,6 +10,7 @@ import { timer } from '../engine/timer';
 import { Box } from '../engine/ui/Box';
 import { UI_GameMainUI } from '../layouts/scene/UI_GameMainUI';
 import { WallUI } from '../layouts/widget/WallUI';
+import type { RunResultHost } from '../screens/RunResultHost';
 import { WidgetDynamicBgGroup } from '../screens/WidgetDynamicBgGroup';
 import { ADS_GROUP } from '../services/AdsConf';
 import { AdsUtil } from '../services/AdsUtil';
@@ -20,6 +22,7 @@ import { type GameCreateArg, init_life_of, is_arg_set } from './GameCreateArg';
 import type { GamePlayPlugin } from './GamePlayPlugin';
 import { make_gameplay_plugins } from './GamePlayPluginFactory';
 import type { GamePlayRunner } from './GamePlayRunner';
+import { KnockResolver } from './KnockResolver';
 import {
   CHAR_SPEED_DASH_Y,
   CHAR_SPEED_X,
@@ -36,6 +39,7 @@ import {
 } from './RunDefine';
 import { type CollideBox, is_obj_collide_x, is_obj_collide_y } from './RunGeometry';
 import { format_distance, format_remaining_time } from './RunHudText';
+import { RunLifecycle } from './RunLifecycle';
 import { type RunBlock, tag_of } from './RunPieces';
 import { SnakeSteering } from './SnakeSteering';
 import { SnakeTail } from './SnakeTail';
@@ -58,7 +62,7 @@ const VIBRATE_NO_REPEAT = -1;
 const EXPLODE_EMIT_SEC = 0.5;
 const EXPLODE_EMIT_RATE = 300;
 
-export class Scene_Game extends Zunt.Scene implements GamePlayRunner {
+export class Scene_Game extends Zunt.Scene implements GamePlayRunner, RunResultHost {
   readonly _create_arg: GameCreateArg;
 
   _char_speed_x = CHAR_SPEED_X;
@@ -82,8 +86,8 @@ export class Scene_Game extends Zunt.Scene implements GamePlayRunner {
   readonly _game_play_plugin: GamePlayPlugin[] = [];
   /** set while the run is paused by a prompt or video, and once it is over */
   _is_end = false;
-  /** the block the head pressed against last */
-  _knock_block: RunBlock | null = null;
+  /** the block the head pressed against last; none once it is knocked out */
+  _knock_block: WidgetBlock | null = null;
   _cur_snake_skin = 0;
   /** tail pieces still owed after food */
   _tail_add_count = 0;
@@ -92,6 +96,8 @@ export class Scene_Game extends Zunt.Scene implements GamePlayRunner {
   _stage_gen!: StageGenerator;
   _steering!: SnakeSteering;
   _tail!: SnakeTail;
+  _knock!: KnockResolver;
+  _lifecycle!: RunLifecycle;
 
   dynamic_bg!: WidgetDynamicBgGroup;
   /** the rows, the lowest first */
@@ -131,6 +137,8 @@ export class Scene_Game extends Zunt.Scene implements GamePlayRunner {
       cur_distance: () => this._cur_distance,
       snake_skin: () => this._cur_snake_skin,
     });
+    this._knock = new KnockResolver(this);
+    this._lifecycle = new RunLifecycle(this);
     this.on_loaded();
   }
 
@@ -159,6 +167,7 @@ export class Scene_Game extends Zunt.Scene implements GamePlayRunner {
       this._set_snake_invincible(true);
       this._char_invincible_left_sec = -1;
     }
+    this._lifecycle.offer_start_video();
   }
 
   private log_run_start(arg: GameCreateArg): void {
@@ -197,6 +206,8 @@ export class Scene_Game extends Zunt.Scene implements GamePlayRunner {
     this._update_remove_stage();
     this._update_gen_stage();
     this._update_move_char_v();
+    // A knock that ended the run ends the frame too: a dead snake eats nothing more.
+    if (this._is_end) return;
     this._update_char_track();
     this._update_move_char_h();
     this._update_char_tail();
@@ -228,14 +239,20 @@ export class Scene_Game extends Zunt.Scene implements GamePlayRunner {
   private on_screen_block_cleared(block: RunBlock, row: Node): void {
     this._score += block.get_hp();
     block.visible = false;
-    this.play_effect(`widget/particle/Explode${block.get_level()}.part`, block.x, row.y);
+    this.play_effect(
+      `widget/particle/Explode${block.get_level()}.part`,
+      block.x,
+      row.y,
+      EXPLODE_EMIT_SEC,
+      EXPLODE_EMIT_RATE,
+    );
   }
 
   /** A one-shot effect in front of everything, gone once it has played out. */
-  private play_effect(path: string, x: number, y: number): void {
+  play_effect(path: string, x: number, y: number, emit_sec: number, emit_rate: number): void {
     const effect = WidgetParticle.create_with_file(path);
-    effect.emit_time = EXPLODE_EMIT_SEC;
-    effect.emit_rate = EXPLODE_EMIT_RATE;
+    effect.emit_time = emit_sec;
+    effect.emit_rate = emit_rate;
     effect.remove_at_stop = true;
     effect.x = x;
     effect.y = y;
@@ -295,12 +312,13 @@ export class Scene_Game extends Zunt.Scene implements GamePlayRunner {
   }
 
   /** The first block of the row crossing the head top edge in this step; anything else pauses the gears. */
-  private block_reached(row: Node, top: number, step: number): RunBlock | null {
+  private block_reached(row: Node, top: number, step: number): WidgetBlock | null {
     for (const child of row.children as Node[]) {
       if (!child.visible || child.width <= 0) continue;
       const bottom = row.y + child.y + child.height;
       if (bottom > top || bottom + step < top || !is_obj_collide_x(child, this._char, row.x, 0)) continue;
-      if (tag_of(child) === OBSTACLE.BLOCK) return child as RunBlock;
+      // The run fills its rows with WidgetBlock (StageGenerator's classes above).
+      if (tag_of(child) === OBSTACLE.BLOCK) return child as WidgetBlock;
       this.dynamic_bg.pauseGear();
     }
     return null;
@@ -313,8 +331,10 @@ export class Scene_Game extends Zunt.Scene implements GamePlayRunner {
     return CommonUtil.v2DistanceSq(first, this._char) <= reach * reach;
   }
 
-  /** One knock against the pressed block. The knock rules land here; until then a block only stops the snake. */
-  on_char_knock_complete(): void {}
+  /** One knock against the pressed block. */
+  on_char_knock_complete(): void {
+    this._knock.on_char_knock_complete();
+  }
 
   // --- track, steering, tail -----------------------------------------------------------------------
 
@@ -327,8 +347,10 @@ export class Scene_Game extends Zunt.Scene implements GamePlayRunner {
     this._is_x_moved = this._steering.steer(this._char, this._node_stage, this._char_speed_x);
   }
 
-  /** Food the head touches is eaten here, ahead of the steering; the pickup rules land here. */
-  _update_eat_food(): void {}
+  /** Food the head touches is eaten here, ahead of the steering. */
+  _update_eat_food(): void {
+    this._knock.eat_food();
+  }
 
   _update_char_tail(): void {
     this._tail.update_char_tail(this._fixed_dt);
@@ -444,14 +466,38 @@ export class Scene_Game extends Zunt.Scene implements GamePlayRunner {
 
   // --- outcomes ------------------------------------------------------------------------------------
 
-  /** The run is lost. The revive offer and the result dialogs come with the outcome rules. */
+  /** The run is lost: the revive offer, or the result with its payout. */
   pop_game_over(): void {
-    this._is_end = true;
+    this._lifecycle.pop_game_over();
   }
 
-  /** The run is won. The result dialogs come with the outcome rules. */
+  /** The run is won: a challenge's result dialog (the endless run has no win). */
   pop_game_win(): void {
-    this._is_end = true;
+    this._lifecycle.pop_game_win();
+  }
+
+  /** The second life, called by the revive offer. */
+  set_gameplay_revive(): void {
+    this._lifecycle.set_gameplay_revive();
+  }
+
+  set_second_life(flag: boolean): void {
+    this._is_second_life = flag;
+  }
+
+  /** The same run afresh through a 1.5 s loading scene. */
+  set_gameplay_retry(): void {
+    this._lifecycle.set_gameplay_retry();
+  }
+
+  /** A lost run goes back to the menu. */
+  set_gameplay_lose(): void {
+    this._lifecycle.leave_to_menu();
+  }
+
+  /** A won run goes back to the menu. */
+  set_gameplay_win(): void {
+    this._lifecycle.leave_to_menu();
   }
 
   // --- HUD and accessors ---------------------------------------------------------------------------

@@ -2,6 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CommonUtil } from '../../src/common/CommonUtil';
 import { stage } from '../../src/engine/stage';
 import { type GameCreateArg, make_endless_create_arg } from '../../src/run/GameCreateArg';
+import { Scene_Game } from '../../src/run/Scene_Game';
+import { WidgetBlock } from '../../src/run/WidgetBlock';
+import { UI_GameOver } from '../../src/screens/UI_GameOver';
+import { UI_Revive } from '../../src/screens/UI_Revive';
 import { PLAIN_ARG, place_row, type RowItemSpec, start_run } from './sceneHarness';
 
 afterEach(() => vi.restoreAllMocks());
@@ -32,12 +36,12 @@ describe('vertical advance', () => {
   });
 
   it.each<[string, RowItemSpec[], number, boolean, number?]>([
-    ['a block 3 px above the head top edge', [['block', 2]], T - 3, true],
-    ['a block exactly one step above', [['block', 2]], T - 5, true],
-    ['a block touching the head top edge', [['block', 2]], T, true],
-    ['a block more than one step above', [['block', 2]], T - 5.5, false],
-    ['a block already below the head top edge', [['block', 2]], T + 0.1, false],
-    ['a block in another lane', [['block', 0]], T - 3, false],
+    ['a block 3 px above the head top edge', [['block', 2, 9]], T - 3, true],
+    ['a block exactly one step above', [['block', 2, 9]], T - 5, true],
+    ['a block touching the head top edge', [['block', 2, 9]], T, true],
+    ['a block more than one step above', [['block', 2, 9]], T - 5.5, false],
+    ['a block already below the head top edge', [['block', 2, 9]], T + 0.1, false],
+    ['a block in another lane', [['block', 0, 9]], T - 3, false],
     ['food crossing the head top edge', [['food', 2]], T - 3, false],
     ['a wall crossing the head top edge', [['wall', 2]], T - 3, false, 385],
   ])('with %s: stopped %s', async (_name, items, bottom, stops, head_x = 320) => {
@@ -55,12 +59,13 @@ describe('vertical advance', () => {
 
   it('knocks only once the first tail piece is within the spacing + 2 of the head', async () => {
     const { scene } = await start_run(PLAIN_ARG);
-    place_row(scene, [['block', 2]], T - 3);
+    place_row(scene, [['block', 2, 9]], T - 3);
     const knock = vi.spyOn(scene, 'on_char_knock_complete');
     const first = scene._tail.pieces[0]!;
-    first.y = scene._char.y + 32;
-    scene._update_move_char_v();
     first.y = scene._char.y + 32.5;
+    scene._update_move_char_v();
+    expect(knock).not.toHaveBeenCalled();
+    first.y = scene._char.y + 32;
     scene._update_move_char_v();
     expect(knock).toHaveBeenCalledTimes(1);
     expect(scene._cur_distance).toBe(0);
@@ -69,11 +74,11 @@ describe('vertical advance', () => {
 
 describe('steering the run', () => {
   it('follows the finger through the stage, slides out from under a pressed block and scrolls on', async () => {
-    const { scene, step } = await start_run(PLAIN_ARG);
+    const { scene, step } = await start_run({ ...PLAIN_ARG, init_life: 20 });
     place_row(
       scene,
       [
-        ['block', 2, 9],
+        ['block', 2, 30],
         ['wall', 3],
       ],
       T - 3,
@@ -108,15 +113,24 @@ describe('steering the run', () => {
 });
 
 describe('a long headless run', () => {
-  it('plays thousands of frames under a steering bot without breaking the field, the head or the tail', async () => {
-    // Until knocks land, a full block row is a wall for good: the bot plays rows it can steer through.
-    const arg = { ...make_endless_create_arg(), init_rows: false, no_block_row: true };
-    const { scene, step } = await start_run(arg, { seed: 42 });
+  it('plays thousands of frames under a steering bot through deaths, revives and retries without breaking the run', async () => {
+    const { game, step } = await start_run(make_endless_create_arg(), { seed: 42 });
     const bot = CommonUtil.seeded_random(99);
+    const seen = { scenes: new Set<Scene_Game>(), revives: 0, retries: 0 };
+    const knocks = vi.spyOn(WidgetBlock.prototype, 'lost_hp');
     let finger: { id: number; x: number } | null = null;
+    let scene: Scene_Game | null = null;
     let stuck = 0;
     let last_distance = 0;
     for (let frame = 0; frame < 4000; frame++) {
+      const running = game.running_scene;
+      if (running instanceof Scene_Game && running !== scene) {
+        scene = running;
+        seen.scenes.add(scene);
+        finger = null;
+        last_distance = 0;
+      }
+      answer_result_dialogs(running, seen);
       const roll = bot();
       if (finger === null && roll < 0.3) {
         finger = { id: 1 + Math.floor(bot() * 3), x: 20 + bot() * 600 };
@@ -130,13 +144,8 @@ describe('a long headless run', () => {
         finger.x = Math.min(660, Math.max(-20, finger.x + swerve));
         stage.dispatchPointer('move', finger.x, 800, finger.id);
       }
-      if (bot() < 0.01) {
-        // A tap of another finger.
-        const x = bot() * 640;
-        stage.dispatchPointer('down', x, 500, 9);
-        stage.dispatchPointer('up', x, 500, 9);
-      }
       step();
+      if (scene === null || scene.destroyed) continue;
       stuck = scene._is_y_moved ? 0 : stuck + 1;
       expect(scene.rows.length).toBeLessThanOrEqual(20);
       expect(scene._char.y).toBe(681.6);
@@ -144,9 +153,27 @@ describe('a long headless run', () => {
       expect(scene._char.x).toBeLessThanOrEqual(620);
       expect(scene._char_track.length).toBeLessThanOrEqual(1000);
       expect(scene._cur_distance).toBeGreaterThanOrEqual(last_distance);
+      // The snake's length: one piece per hit point, but for the pieces still owed after food.
+      expect(scene._tail.pieces.length + scene._tail_add_count).toBe(scene._char.get_hp());
       last_distance = scene._cur_distance;
     }
-    expect(scene._tail.pieces).toHaveLength(3);
-    expect(scene._cur_stage_index).toBeGreaterThan(100);
+    expect(knocks.mock.calls.length).toBeGreaterThan(50);
+    expect(seen.revives).toBeGreaterThanOrEqual(1);
+    expect(seen.retries).toBeGreaterThanOrEqual(1);
+    expect(seen.scenes.size).toBe(seen.retries + 1);
   });
 });
+
+/** Takes the revive when it is offered and retries from the result, as a player who never gives up. */
+function answer_result_dialogs(running: unknown, seen: { revives: number; retries: number }): void {
+  if (!(running instanceof Scene_Game)) return;
+  for (const child of running.children) {
+    if (child instanceof UI_Revive && !child.destroyed && !child.isClosing) {
+      seen.revives += 1;
+      child.btn_yes.emit('click');
+    } else if (child instanceof UI_GameOver && !child.destroyed && !child.isClosing) {
+      seen.retries += 1;
+      child.btn_retry.emit('click');
+    }
+  }
+}

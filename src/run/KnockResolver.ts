@@ -1,0 +1,190 @@
+// What the head does to what it meets: a knock against the block it presses takes hit points from the
+// block and the snake and scores them; a knocked-out block explodes and gives its special effect (star,
+// lucky block, skin change); a snake left with no hit points ends the run. Food the head touches is
+// eaten: its hit points at once, its tail pieces one at a time.
+import { CommonUtil } from '../common/CommonUtil';
+import type { Node } from '../engine/node';
+import { ADS_GROUP, type AdsResult } from '../services/AdsConf';
+import { AdsUtil } from '../services/AdsUtil';
+import { PlatformUtil } from '../services/PlatformUtil';
+import { Game } from '../shell/Game';
+import { is_arg_set } from './GameCreateArg';
+import { INVINCIBLE_LUCKY_SEC, INVINCIBLE_SEC, OBSTACLE, STAR_BLOCK_HP_STEP } from './RunDefine';
+import { is_obj_collide_x, is_obj_collide_y } from './RunGeometry';
+import { tag_of } from './RunPieces';
+import type { Scene_Game } from './Scene_Game';
+import type { WidgetBlock } from './WidgetBlock';
+import type { WidgetFood } from './WidgetFood';
+
+/** Hit effects are numbered 1 to 65, one per skin index; anything past them shows the first. */
+const HIT_EFFECT_COUNT = 65;
+const HIT_EMIT_SEC = 1;
+const HIT_EMIT_RATE = 50;
+const EXPLODE_EMIT_SEC = 0.5;
+const EXPLODE_EMIT_RATE = 300;
+/** The explosion of a knocked-out block shows this far above the head. */
+const EXPLODE_ABOVE_HEAD = 50;
+/** Skin-change blocks draw a skin id from this range (index = id − 1), never one of the first nine skins. */
+const SKIN_CHANGE_ID_MIN = 10;
+const SKIN_CHANGE_ID_MAX = 66;
+const LUCKY_BLOCK_ALERT = 'Watch video to pass the lucky block!';
+const LUCKY_BLOCK_ALERT_BUTTON = 'ok';
+const VIBRATE_PAUSE_MS = 10;
+const VIBRATE_BUZZ_MS = 100;
+const VIBRATE_NO_REPEAT = -1;
+
+export class KnockResolver {
+  /** set while the run waits for the lucky-block video */
+  _is_watching_lucky_video = false;
+
+  constructor(private readonly scene: Scene_Game) {}
+
+  /** One knock against the pressed block. */
+  on_char_knock_complete(): void {
+    const scene = this.scene;
+    const block = scene._knock_block;
+    if (scene._is_end || block === null) return;
+    this.play_hit_effect();
+    this.take_hit_points(block);
+    scene.update_score();
+    if (block.is_dead()) this.knock_out(block);
+    if (scene._char.is_dead()) this.on_snake_dead();
+  }
+
+  /** The hit effect follows the player's own skin, not the one the snake wears now. */
+  private play_hit_effect(): void {
+    const n = Game.instance.get_cur_skin() + 1;
+    const effect = Number.isInteger(n) && n >= 1 && n <= HIT_EFFECT_COUNT ? n : 1;
+    const head = this.scene._char;
+    this.scene.play_effect(
+      `widget/particle/OnHit${effect}.part`,
+      head.x,
+      head.y,
+      HIT_EMIT_SEC,
+      HIT_EMIT_RATE,
+    );
+  }
+
+  /** An invincible snake takes all the block's hit points and loses none; otherwise one for one. */
+  private take_hit_points(block: WidgetBlock): void {
+    const scene = this.scene;
+    if (scene._char.is_invincible()) {
+      const d = block.get_hp();
+      block.lost_hp(d);
+      scene._score += d;
+      return;
+    }
+    const d = Math.min(block.get_hp(), 1);
+    if (d <= 0) return;
+    scene._score += d;
+    scene._char.lost_hp(d);
+    block.lost_hp(d);
+    scene.remove_char_tail(d);
+  }
+
+  private knock_out(block: WidgetBlock): void {
+    const scene = this.scene;
+    vibrate();
+    for (const plugin of scene._game_play_plugin) plugin.on_clear_block(block);
+    block.visible = false;
+    const head = scene._char;
+    scene.play_effect(
+      `widget/particle/Explode${block.get_level()}.part`,
+      head.x,
+      head.y - EXPLODE_ABOVE_HEAD,
+      EXPLODE_EMIT_SEC,
+      EXPLODE_EMIT_RATE,
+    );
+    if (block.is_star()) this.on_star_block();
+    else if (block.is_video()) this.on_lucky_block();
+    else if (block.is_skin()) this.on_skin_block();
+    scene._knock_block = null;
+  }
+
+  private on_star_block(): void {
+    const scene = this.scene;
+    scene._set_snake_invincible(true);
+    scene._stage_gen._star_block_hp += STAR_BLOCK_HP_STEP;
+    scene._char_invincible_left_sec = INVINCIBLE_SEC;
+  }
+
+  private on_skin_block(): void {
+    this.scene._change_snake_skin(CommonUtil.random(SKIN_CHANGE_ID_MIN, SKIN_CHANGE_ID_MAX) - 1);
+  }
+
+  private on_snake_dead(): void {
+    const scene = this.scene;
+    scene._char.stop_play_anim();
+    if (is_arg_set(scene._create_arg.need_dead)) scene.pop_game_win();
+    else scene.pop_game_over();
+  }
+
+  // --- lucky block ---------------------------------------------------------------------------------
+
+  /** With a video loaded the run waits for it (after a one-time alert); without one the block is simply passed. */
+  private on_lucky_block(): void {
+    const scene = this.scene;
+    // A run already decided in this knock (a won objective) doesn't go on to a video.
+    if (scene._is_end) return;
+    if (!AdsUtil.instance().is_ads_loaded(ADS_GROUP.REWARD_VIDEO_LUCKY_BLOCK)) return;
+    scene._is_end = true;
+    this._is_watching_lucky_video = true;
+    if (Game.instance.check_set_firsttime_video_block()) {
+      Game.instance.alertDialog(LUCKY_BLOCK_ALERT, LUCKY_BLOCK_ALERT_BUTTON, () => this.show_lucky_video());
+    } else {
+      this.show_lucky_video();
+    }
+  }
+
+  private show_lucky_video(): void {
+    if (this.scene.destroyed) return;
+    AdsUtil.instance().show_ads(ADS_GROUP.REWARD_VIDEO_LUCKY_BLOCK, (result) => this.on_lucky_video(result));
+  }
+
+  /** Watched or not, the run resumes with two seconds of invincibility once the video has gone. */
+  private on_lucky_video(result: AdsResult | null | undefined): void {
+    const status = result?.status;
+    if (status !== 'reward_closed' && status !== 'closed' && status !== 'error') return;
+    const scene = this.scene;
+    if (!this._is_watching_lucky_video || scene.destroyed) return;
+    this._is_watching_lucky_video = false;
+    scene._is_end = false;
+    scene._forget_gesture();
+    scene._set_snake_invincible(true);
+    scene._char_invincible_left_sec = INVINCIBLE_LUCKY_SEC;
+  }
+
+  // --- food ----------------------------------------------------------------------------------------
+
+  /** Eats every food the head's box overlaps, in the rows level with the head. */
+  eat_food(): void {
+    const scene = this.scene;
+    const head = scene._char;
+    for (const row of scene.rows) {
+      if (row.y + row.height < head.y) break;
+      if (Math.abs(row.y - head.y) >= row.height) continue;
+      for (const child of row.children as Node[]) {
+        if (this.is_food_touched(child, row)) this.eat(child as WidgetFood);
+      }
+    }
+  }
+
+  private is_food_touched(child: Node, row: Node): boolean {
+    if (!child.visible || tag_of(child) !== OBSTACLE.FOOD) return false;
+    const head = this.scene._char;
+    return is_obj_collide_x(child, head, row.x, 0) && is_obj_collide_y(child, head, row.y, 0);
+  }
+
+  private eat(food: WidgetFood): void {
+    const scene = this.scene;
+    const hp = food.get_hp();
+    scene._char.add_hp(hp);
+    scene._tail_add_count += hp;
+    scene._start_tail_growth();
+    food.visible = false;
+  }
+}
+
+function vibrate(): void {
+  PlatformUtil.instance().vibrate(VIBRATE_PAUSE_MS, VIBRATE_BUZZ_MS, VIBRATE_NO_REPEAT);
+}
