@@ -95,14 +95,21 @@ describe('starting a run', () => {
     expect(odd._cur_snake_skin).toBe(0);
   });
 
-  it('takes a run from ?run=endless and nothing from other queries', async () => {
-    await start_run(PLAIN_ARG);
-    expect(run_debug_entry('?host=android')).toBe(false);
-    expect(run_debug_entry('?run=nonsense')).toBe(false);
-    expect((Game.instance.running_scene as Scene_Game)._create_arg).toBe(PLAIN_ARG);
-    expect(run_debug_entry('?e2e=1&run=endless')).toBe(true);
-    const scene = Game.instance.running_scene as Scene_Game;
-    expect(scene._create_arg).toEqual(make_endless_create_arg());
+  it.each<[string, GameCreateArg | null]>([
+    ['?e2e=1&run=endless', make_endless_create_arg()],
+    ['?run=challenge&id=7', challenge(7)],
+    ['?run=challenge&id=20', challenge(20)],
+    ['?run=challenge&id=6', null],
+    ['?run=challenge&id=7.0', null],
+    ['?run=challenge', null],
+    ['?run=nonsense', null],
+    ['?host=android', null],
+  ])('takes a run from %s, or none', async (search, arg) => {
+    const { scene } = await start_run(PLAIN_ARG);
+    expect(run_debug_entry(search)).toBe(arg !== null);
+    const running = Game.instance.running_scene as Scene_Game;
+    if (arg === null) expect(running).toBe(scene);
+    else expect(running._create_arg).toEqual(arg);
   });
 });
 
