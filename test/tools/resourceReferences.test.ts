@@ -26,7 +26,7 @@ const EXPANSIONS: Record<string, () => string[]> = {
   '`res/texture/change_skin${level}.png`': () => LEVELS.map((n) => `res/texture/change_skin${n}.png`),
   '`widget/particle/Explode${block.get_level()}.part`': () =>
     LEVELS.map((n) => `widget/particle/Explode${n}.part`),
-  '`widget/particle/OnHit${n}.part`': () => SKIN_NUMBERS.map((n) => `widget/particle/OnHit${n}.part`),
+  '`widget/particle/OnHit${effect}.part`': () => SKIN_NUMBERS.map((n) => `widget/particle/OnHit${n}.part`),
   '`res/texture/${name}.png`': () => fontRes.filter((p) => p.endsWith('.png')),
   '`res/texture/${name}.fnt`': () => fontRes.filter((p) => p.endsWith('.fnt')),
   "`res/animation/character/char${id}_${String(frame).padStart(2, '0')}.png`": () =>
