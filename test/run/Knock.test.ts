@@ -105,6 +105,19 @@ describe('a knock', () => {
     expect(over).toHaveBeenCalledOnce();
   });
 
+  it('a knock that ends the run ends its frame: the dead snake eats no food under its head', async () => {
+    const { scene, step } = await start_run({ ...PLAIN_ARG, init_life: 1 });
+    const food = place_row(scene, [['food', 2, 3]], T + 117).children[0]!;
+    place_row(scene, [['block', 2, 1]], T - 3);
+    step();
+    expect([scene._is_end, scene._char.get_hp(), scene._tail_add_count, food.visible]).toEqual([
+      true,
+      0,
+      0,
+      true,
+    ]);
+  });
+
   it.each<[string, number, number, string]>([
     ['skin index 0', 0, 0, 'OnHit1'],
     ['skin index 1', 1, 0, 'OnHit2'],
