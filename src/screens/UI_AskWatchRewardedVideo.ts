@@ -1,12 +1,12 @@
 // A timed video offer: the question and a watch button counting down 3 seconds. The caller's routine
 // hears once whether the video was watched to its end; letting the time run out declines.
-import { UI_AskWatchRewardedVideoUI } from '../layouts/scene/UI_AskWatchRewardedVideoUI';
+import { UI_AskWatchRewardedAdsUI } from '../layouts/scene/UI_AskWatchRewardedAdsUI';
 import type { AdsGroup } from '../services/AdsConf';
 import { CountdownRewardedAds, type CountdownStatus } from '../services/CountdownRewardedAds';
 
 const OFFER_SECONDS = 3;
 
-export class UI_AskWatchRewardedVideo extends UI_AskWatchRewardedVideoUI {
+export class UI_AskWatchRewardedVideo extends UI_AskWatchRewardedAdsUI {
   _cb: ((watched: boolean) => void) | null;
   readonly _adsGroupID: AdsGroup;
   readonly _pCountdown: CountdownRewardedAds;

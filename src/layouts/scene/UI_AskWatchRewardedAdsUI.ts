@@ -12,7 +12,7 @@ const PUMP_KEYS = [
   { frame: 25, value: 1 },
 ];
 
-export class UI_AskWatchRewardedVideoUI extends Dialog {
+export class UI_AskWatchRewardedAdsUI extends Dialog {
   lbl_ask!: Label;
   node_watch!: Box;
   btn_yes!: Button;
@@ -102,6 +102,6 @@ export class UI_AskWatchRewardedVideoUI extends Dialog {
 
   constructor() {
     super();
-    this.createView(UI_AskWatchRewardedVideoUI.uiView);
+    this.createView(UI_AskWatchRewardedAdsUI.uiView);
   }
 }
