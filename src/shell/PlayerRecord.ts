@@ -47,12 +47,23 @@ export function now_tp(): number {
   return Math.floor(CommonUtil.now() / 1000);
 }
 
+/** Stored values already reported, by key and text: the menu reads some every frame. */
+const reported = new Set<string>();
+
+/** Logs a line about the value stored under the key, once for as long as it holds the same text. */
+function reportStored(key: string, line: string): void {
+  const id = `${key}\n${storage.getItem(key)}`;
+  if (reported.has(id)) return;
+  reported.add(id);
+  console.log(line);
+}
+
 function readNumber(key: string): number {
   const text = storage.getItem(key);
   if (text === null) return 0;
   const value = Number(text);
   if (!Number.isFinite(value) || value < 0) {
-    console.log(`PlayerRecord: "${key}" holds "${text}", read as 0`);
+    reportStored(key, `PlayerRecord: "${key}" holds "${text}", read as 0`);
     return 0;
   }
   return value;
@@ -76,7 +87,10 @@ function readChallenge(id: number): ChallengeRecord | undefined {
     !isCount(value.total_count) ||
     !isCount(value.succ_count)
   ) {
-    console.log(`PlayerRecord: "${challengeKey(id)}" is not a result record, read as never played`);
+    reportStored(
+      challengeKey(id),
+      `PlayerRecord: "${challengeKey(id)}" is not a result record, read as never played`,
+    );
     return undefined;
   }
   return { id, total_count: value.total_count, succ_count: value.succ_count };
@@ -112,7 +126,7 @@ export class PlayerRecord {
     const value = storage.getJSON<unknown>(KEY.skin_info);
     if (value === undefined) return undefined;
     if (!Array.isArray(value)) {
-      console.log('PlayerRecord: "skin_info" is not an array, read as absent');
+      reportStored(KEY.skin_info, 'PlayerRecord: "skin_info" is not an array, read as absent');
       return undefined;
     }
     return value.map((v) => (isCount(v) ? v : null));

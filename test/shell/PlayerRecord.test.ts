@@ -87,10 +87,18 @@ describe('numbers', () => {
     backend.setItem('challenge_3', '[1,2]');
     const fresh = new PlayerRecord();
     storage.useBackend(backend);
-    expect(fresh.get_game_points()).toBe(0);
-    expect(fresh.get_device_setting().music_mute).toBe(false);
-    expect(fresh.get_skin_info()).toBeUndefined();
-    expect(fresh.is_challenge_success(3)).toBe(false);
+    const log = vi.spyOn(console, 'log');
+    for (let frame = 0; frame < 3; frame++) {
+      expect(fresh.get_game_points()).toBe(0);
+      expect(fresh.get_device_setting().music_mute).toBe(false);
+      expect(fresh.get_skin_info()).toBeUndefined();
+      expect(fresh.is_challenge_success(3)).toBe(false);
+    }
+    // The menu reads some of these every frame: each bad value logs one line, not one per read.
+    const lines = log.mock.calls.map((call) => String(call[0]));
+    for (const key of ['game_point', 'device_setting', 'skin_info', 'challenge_3']) {
+      expect(lines.filter((line) => line.includes(`"${key}"`))).toHaveLength(1);
+    }
   });
 });
 
