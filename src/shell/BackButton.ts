@@ -19,7 +19,7 @@ export class BackButton {
     }
     const view = new UI_AskQuitUI();
     view.btn_yes.on('click', () => game.exit());
-    view.btn_cancel.on('click', () => view.removeSelf());
+    view.btn_cancel.on('click', () => view.destroy());
     game.running_scene?.addChild(view);
   }
 }
