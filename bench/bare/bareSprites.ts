@@ -1,0 +1,63 @@
+// The yardstick of the browser frame-rate benchmark: plain PixiJS drawing `?sprites=N` sprites of
+// `?size=S` CSS pixels that scroll down the window and wrap, with the renderer set up as the game's stage
+// sets up its own. Nothing of the game is loaded. `globalThis.__bareReady` turns true once it draws.
+import { Application, Sprite, Texture } from 'pixi.js';
+
+const MAX_RESOLUTION = 2;
+/** Pixels a second the sprites scroll at: the run's own speed range. */
+const SPEED_MIN = 300;
+const SPEED_MAX = 900;
+
+function queryNumber(name: string, fallback: number, max: number): number {
+  const value = Number(new URLSearchParams(location.search).get(name));
+  return Number.isFinite(value) && value > 0 ? Math.min(value, max) : fallback;
+}
+
+/** A fixed sequence, so every page draws the same scene. */
+function seeded(seed: number): () => number {
+  let s = seed >>> 0;
+  return () => {
+    s = (s * 1664525 + 1013904223) >>> 0;
+    return s / 2 ** 32;
+  };
+}
+
+async function main(): Promise<void> {
+  const count = Math.round(queryNumber('sprites', 500, 100_000));
+  const size = queryNumber('size', 30, 2000);
+  const app = new Application();
+  await app.init({
+    preference: 'webgl',
+    background: '#000000',
+    resolution: Math.min(window.devicePixelRatio || 1, MAX_RESOLUTION),
+    autoDensity: true,
+    antialias: false,
+    width: window.innerWidth,
+    height: window.innerHeight,
+    eventFeatures: { move: false, globalMove: false, click: false, wheel: false },
+  });
+  document.body.appendChild(app.canvas);
+  const random = seeded(1);
+  const width = window.innerWidth;
+  const height = window.innerHeight;
+  const sprites: { sprite: Sprite; speed: number }[] = [];
+  for (let i = 0; i < count; i++) {
+    const sprite = new Sprite(Texture.WHITE);
+    sprite.setSize(size, size);
+    sprite.anchor.set(0.5);
+    sprite.tint = Math.floor(random() * 0xffffff);
+    sprite.position.set(random() * width, random() * height);
+    app.stage.addChild(sprite);
+    sprites.push({ sprite, speed: SPEED_MIN + random() * (SPEED_MAX - SPEED_MIN) });
+  }
+  app.ticker.add((ticker) => {
+    const seconds = ticker.deltaMS / 1000;
+    for (const { sprite, speed } of sprites) {
+      sprite.y += speed * seconds;
+      if (sprite.y > height + size) sprite.y -= height + 2 * size;
+    }
+  });
+  (globalThis as { __bareReady?: boolean }).__bareReady = true;
+}
+
+void main();

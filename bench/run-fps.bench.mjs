@@ -1,0 +1,244 @@
+// The browser frame rate of a run: the built game at ?e2e=1&run=endless in Chromium, a finger (the mouse)
+// sweeping the field, frames counted with requestAnimationFrame inside the page. Against it, a bare PixiJS
+// page (bench/bare, built into a temporary folder, never into dist/) drawing as many moving sprites as the
+// run's stage showed, of the same total on-screen area.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build, preview } from 'vite';
+
+export const name = 'run-fps';
+export const description =
+  'browser frame rate of a run against bare PixiJS drawing as many sprites, Chromium';
+
+const MEASURE_MS = Number(process.env.BENCH_FPS_MS ?? 5000);
+const WARMUP_MS = 1500;
+const TARGET_FPS = 60;
+const VIEWPORT = { width: 360, height: 640 };
+/** The finger's row and sweep, in CSS pixels of the viewport. */
+const FINGER = { y: 520, left: 40, right: 320, step: 6, everyMs: 16 };
+/** The run keeps a tail of about this length: below it, hit points and pieces are topped up. */
+const KEEP_TAIL = 40;
+const TOP_UP = 20;
+/** The run scene (scene type 3) is up with its snake. */
+const RUN_IS_UP =
+  'globalThis.__game?.SceneType === 3 && globalThis.__game.running_scene?._char !== undefined';
+
+// Installed in the game's page once the run is up: every frame, a snake that fell below KEEP_TAIL hit
+// points gets TOP_UP more and as many pieces (as food would give), so the run goes on for the whole
+// measurement; any frame with the run paused or ended is noted.
+const KEEP_ALIVE = `(([keep, topUp]) => {
+  const g = globalThis.__game;
+  const state = { paused: 0, missing: 0 };
+  globalThis.__benchRunState = state;
+  const tick = () => {
+    const scene = g.running_scene;
+    const head = scene?._char;
+    if (g.SceneType !== 3 || head === undefined || typeof head.get_hp !== 'function') state.missing++;
+    else {
+      if (scene._is_end) state.paused++;
+      if (head.get_hp() < keep) {
+        head.add_hp(topUp);
+        scene.add_char_tail(topUp);
+      }
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})`;
+
+// Counts animation frames for `ms` and, twice a second, the quads the stage draws: sprites (plain,
+// nine-slice, tiling, canvas text), bitmap-text glyphs and particles, with the area inside the window (CSS
+// pixels) of the sprites and texts.
+const MEASURE = `(async ([ms, root]) => {
+  const stageRoot = root === 'game' ? globalThis.__game.running_scene.parent : null;
+  const W = innerWidth;
+  const H = innerHeight;
+  const SPRITES = new Set(['sprite', 'nineSliceSprite', 'tilingSprite', 'text']);
+  const census = () => {
+    const seen = { sprites: 0, glyphs: 0, particles: 0, area: 0 };
+    const addArea = (node) => {
+      const b = node.getBounds();
+      const w = Math.min(W, b.maxX) - Math.max(0, b.minX);
+      const h = Math.min(H, b.maxY) - Math.max(0, b.minY);
+      if (w > 0 && h > 0) seen.area += w * h;
+    };
+    const visit = (node) => {
+      if (!node.visible || node.alpha <= 0) return;
+      const pipe = node.renderPipeId;
+      if (SPRITES.has(pipe)) {
+        seen.sprites++;
+        addArea(node);
+      } else if (pipe === 'bitmapText') {
+        seen.glyphs += String(node.text).replace(/\\s/g, '').length;
+        addArea(node);
+      } else if (pipe === 'particle') {
+        seen.particles += node.particleChildren?.length ?? 0;
+      }
+      for (const child of node.children) visit(child);
+    };
+    visit(stageRoot);
+    return seen;
+  };
+  const samples = [];
+  return await new Promise((resolve) => {
+    let frames = 0;
+    const started = performance.now();
+    let sampledAt = -Infinity;
+    const tick = (now) => {
+      frames++;
+      if (stageRoot !== null && now - sampledAt >= 500) {
+        samples.push(census());
+        sampledAt = now;
+      }
+      const elapsed = performance.now() - started;
+      if (elapsed < ms) requestAnimationFrame(tick);
+      else resolve({ fps: (frames * 1000) / elapsed, frames, samples });
+    };
+    requestAnimationFrame(tick);
+  });
+})`;
+
+const mean = (values) => values.reduce((sum, v) => sum + v, 0) / Math.max(1, values.length);
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Sweeps the mouse, held down, across the field until `stop()`; resolves once it has let go. */
+function sweepFinger(page) {
+  let running = true;
+  const done = (async () => {
+    let x = (FINGER.left + FINGER.right) / 2;
+    let heading = 1;
+    await page.mouse.move(x, FINGER.y);
+    await page.mouse.down();
+    while (running) {
+      if (x <= FINGER.left || x >= FINGER.right) heading = -heading;
+      x = Math.min(FINGER.right, Math.max(FINGER.left, x + heading * FINGER.step));
+      await page.mouse.move(x, FINGER.y);
+      await sleep(FINGER.everyMs);
+    }
+    await page.mouse.up();
+  })();
+  return {
+    async stop() {
+      running = false;
+      await done;
+    },
+  };
+}
+
+async function measureRun(browser, siteUrl) {
+  const url = new URL(siteUrl);
+  url.search = 'e2e=1&run=endless';
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const errors = [];
+  try {
+    const page = await context.newPage();
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(url.href);
+    await page.waitForFunction(RUN_IS_UP, undefined, { timeout: 30_000 });
+    await page.evaluate(`${KEEP_ALIVE}(${JSON.stringify([KEEP_TAIL, TOP_UP])})`);
+    const finger = sweepFinger(page);
+    let result;
+    try {
+      await sleep(WARMUP_MS);
+      result = await page.evaluate(`${MEASURE}(${JSON.stringify([MEASURE_MS, 'game'])})`);
+    } finally {
+      await finger.stop();
+    }
+    const state = await page.evaluate('globalThis.__benchRunState');
+    if (errors.length > 0) throw new Error(`the game's page failed: ${errors[0]}`);
+    if (state.missing > 0 || state.paused > 0) {
+      throw new Error(
+        `the run was not played throughout (${state.missing} frames without it, ${state.paused} paused)`,
+      );
+    }
+    const tail = await page.evaluate('globalThis.__game.running_scene._tail.pieces.length');
+    return { ...result, tail };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Builds bench/bare into a temporary folder and serves it; resolves to its URL and a close function. */
+async function serveBare(root) {
+  const bareRoot = join(root, 'bench', 'bare');
+  const outDir = mkdtempSync(join(tmpdir(), 'tarvoloop-bare-'));
+  const config = { configFile: false, root: bareRoot, base: './', logLevel: 'warn' };
+  let server;
+  try {
+    await build({
+      ...config,
+      build: { outDir, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 2000 },
+    });
+    server = await preview({
+      ...config,
+      build: { outDir },
+      preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
+    });
+  } catch (error) {
+    rmSync(outDir, { recursive: true, force: true });
+    throw error;
+  }
+  const address = server.httpServer.address();
+  return {
+    url: `http://127.0.0.1:${address.port}/`,
+    async close() {
+      await server.close();
+      rmSync(outDir, { recursive: true, force: true });
+    },
+  };
+}
+
+async function measureBare(browser, bareUrl, sprites, size) {
+  const url = new URL(bareUrl);
+  url.search = `sprites=${sprites}&size=${size.toFixed(1)}`;
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await page.goto(url.href);
+    await page.waitForFunction('globalThis.__bareReady === true', undefined, { timeout: 30_000 });
+    await sleep(WARMUP_MS);
+    return await page.evaluate(`${MEASURE}(${JSON.stringify([MEASURE_MS, 'bare'])})`);
+  } finally {
+    await context.close();
+  }
+}
+
+export async function run(ctx) {
+  const siteUrl = await ctx.siteUrl();
+  const browser = await ctx.browser();
+  const game = await measureRun(browser, siteUrl);
+  const part = (key) => Math.round(mean(game.samples.map((s) => s[key])));
+  const sprites = part('sprites') + part('glyphs') + part('particles');
+  const area = mean(game.samples.map((s) => s.area));
+  // The bare sprites cover what the run's sprites cover on screen, shared out evenly.
+  const size = Math.max(1, Math.sqrt(area / Math.max(1, sprites)));
+  const bare = await serveBare(ctx.root);
+  let plain;
+  try {
+    plain = await measureBare(browser, bare.url, sprites, size);
+  } finally {
+    await bare.close();
+  }
+  const seconds = (MEASURE_MS / 1000).toFixed(0);
+  const drawn = `${sprites} quads: ${part('sprites')} sprites, ${part('glyphs')} glyphs, ${part('particles')} particles; tail ${game.tail}`;
+  return [
+    {
+      label: 'run',
+      value: game.fps,
+      unit: 'fps',
+      target: TARGET_FPS,
+      better: 'higher',
+      note: `${game.frames} frames in ${seconds} s, ${drawn}`,
+    },
+    {
+      label: 'bare PixiJS',
+      value: plain.fps,
+      unit: 'fps',
+      target: TARGET_FPS,
+      better: 'higher',
+      note: `${plain.frames} frames in ${seconds} s, ${sprites} sprites of ${size.toFixed(0)} px`,
+    },
+    { label: 'run against bare PixiJS', value: game.fps, unit: 'fps', target: plain.fps, better: 'higher' },
+  ];
+}
