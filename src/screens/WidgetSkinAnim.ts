@@ -16,26 +16,29 @@ export interface PieceDress {
 }
 
 /**
- * Which element of a frame or scale list preview piece k (0 = head) shows. Pieces in turn cycle through
- * the list; every other structure keeps element 0 for the head and the last one for the tail's end,
- * cycling the elements in between along the body.
+ * Which element of a frame or scale list (of `length` elements) preview piece k (0 = head) shows.
+ * Pieces in turn cycle through the list; every other structure keeps element 0 for the head and the
+ * last one for the tail's end, and picks the pieces in between by the skin's frame count `frames`,
+ * in the scale list as well, so a long scale list gives its body pieces the same element as the frames.
  */
-export function preview_element(structure: number, k: number, length: number): number {
+export function preview_element(structure: number, k: number, length: number, frames = length): number {
   if (length <= 0) return -1;
   if (structure === SNAKE_STRUCTURE_TYPE.PIECE_IN_TURN) return k % length;
   if (k === 0) return 0;
   if (k === PREVIEW_PIECES - 1) return length - 1;
-  const body = length - 2;
-  // Every such skin has at least three elements; a shorter list keeps its second (or only) one.
-  return body > 0 ? ((k - 1) % body) + 1 : Math.min(1, length - 1);
+  const body = frames - 2;
+  // Every such skin has at least three frames; a shorter list keeps its second (or only) element.
+  const element = body > 0 ? ((k - 1) % body) + 1 : 1;
+  return Math.min(element, length - 1);
 }
 
 /** The pictures and scales of the four preview pieces of a skin row. */
 export function preview_dress(row: SkinConfRow): PieceDress[] {
   const structure = CommonUtil.CHAR_OTHERCONF[row.id - 1]?.[OTHERCONF_STRUCTURE] ?? 0;
+  const frames = row.skin.length;
   return Array.from({ length: PREVIEW_PIECES }, (_, k) => ({
-    frame: row.skin[preview_element(structure, k, row.skin.length)] ?? '',
-    scale: row.scale[preview_element(structure, k, row.scale.length)] ?? 1,
+    frame: row.skin[preview_element(structure, k, frames)] ?? '',
+    scale: row.scale[preview_element(structure, k, row.scale.length, frames)] ?? 1,
   }));
 }
 

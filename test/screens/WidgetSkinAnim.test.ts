@@ -22,6 +22,9 @@ describe('the four-piece skin preview', () => {
     [7, 'PIECE_IN_TURN, 4 scales', ['01', '01', '01', '01'], [1, 0.95, 0.9, 0.95], 30],
     [14, 'BIG_BELLY, scales from its list', ['01', '02', '02', '02'], [1, 1, 1, 1], 20],
     [58, 'PIECE_IN_BETWEEN, a held frame', ['01', '01', '01', '02'], [1, 1, 1, 1], 23],
+    // Three frames but a longer scale list: the body pieces take the scale at the frames' element.
+    [5, 'PIECE_IN_BETWEEN, 66 scales', ['01', '02', '02', '02'], [1, 1.25, 1.25, 1], 30],
+    [22, 'PIECE_IN_BETWEEN, 10 scales', ['01', '01', '01', '01'], [1, 0.95, 0.95, 0.95], 32],
   ])(
     'skin %i (%s) shows its head and three pieces stacked by its spacing',
     (id, _, frames, scales, spacing) => {
