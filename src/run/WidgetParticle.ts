@@ -1,5 +1,5 @@
 // A particle effect of the run (hits, explosions): it loads a `.part` settings file through the loader,
-// builds the particle player from it and plays once loaded, also when the play was asked for before.
+// builds the particle player from it and plays once loaded when a play was asked for before, else stops.
 // The effect belongs to its parent: taken out of it, it is destroyed (a move to another parent too).
 import { CommonUtil } from '../common/CommonUtil';
 import { loader } from '../engine/loader';
@@ -98,6 +98,7 @@ export class WidgetParticle extends Box {
     this.addChild(player);
     this._is_loaded = true;
     if (this._wait_play) this.start_play(this._is_loop);
+    else this.stop_play();
   }
 
   private on_load_failed(path: string): void {

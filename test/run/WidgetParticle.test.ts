@@ -85,12 +85,15 @@ describe('WidgetParticle', () => {
     expect(effect.parent).toBe(parent);
   });
 
-  it('stays still after loading until started, and a loop keeps playing', async () => {
+  it('stops on loading when no start was asked for, and a loop keeps playing', async () => {
     const release = gatedFiles({ [HIT]: SETTINGS });
     const effect = effectIn(parent);
+    const unasked = effectIn(parent);
+    unasked.remove_at_stop = true;
     await release(HIT);
     frames(10);
     expect([effect._is_loaded, effect._is_playing, effect._player!.particleCount]).toEqual([true, false, 0]);
+    expect([unasked.destroyed, parent.children]).toEqual([true, [effect]]);
     effect.start_play(true);
     frames(60);
     expect(effect._is_playing).toBe(true);
