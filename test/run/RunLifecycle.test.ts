@@ -347,7 +347,7 @@ describe('the start-video offer', () => {
     ['a watched video', 'reward_closed', 8],
     ['a video closed early', 'closed', 3],
     ['letting the offer run out', 'timeover', 3],
-  ])('holds the endless run until answered; %s leaves %i hit points', async (_name, answer, hp) => {
+  ])('holds the endless run until answered; %s (%s) leaves %i hit points', async (_name, answer, hp) => {
     const { scene, ads, step } = await offered(ENDLESS, 10, true);
     const ask = dialog<UI_AskWatchRewardedVideo>(scene, 'UI_AskWatchRewardedVideo');
     expect(ask.lbl_ask.text).toBe('Watch video to get 5 more hp?');
