@@ -16,6 +16,7 @@ import { Scene_Game } from '../run/Scene_Game';
 import {
   NOTIFICATION_ID_SPIN_REWARD,
   NOTIFICATION_SPIN_REWARD,
+  SPIN_REMINDER_WHEN_READY_SEC,
   SPIN_REWARD_INTERVAL,
 } from '../screens/SpinConf';
 import { ADS_GROUP } from '../services/AdsConf';
@@ -164,7 +165,7 @@ export class Game extends PlayerRecord {
     this.change_scene_welcome({});
     this.bootProgress.hide();
     let delay = this.get_last_free_spin_reward_tp() + SPIN_REWARD_INTERVAL - CommonUtil.now() / 1000;
-    if (delay <= 0) delay = 3600;
+    if (delay <= 0) delay = SPIN_REMINDER_WHEN_READY_SEC;
     console.log(`iLeftSecForSpinReward=${delay}`);
     const { title, content, ticker_text } = NOTIFICATION_SPIN_REWARD;
     PlatformUtil.instance().send_notify(NOTIFICATION_ID_SPIN_REWARD, title, content, ticker_text, delay);

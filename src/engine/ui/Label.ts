@@ -159,6 +159,19 @@ export class Label extends Node {
     return this.display instanceof BitmapText;
   }
 
+  /**
+   * The width of one line of the text in a bitmap font, from the font's glyph advances (no canvas
+   * needed); 0 when the font is not installed. For placing things beside a label, never for rules.
+   */
+  get textWidth(): number {
+    const font = this._font === '' ? undefined : Cache.get<BitmapFont>(`${this._font}-bitmap`);
+    if (font === undefined || !loader.hasBitmapFont(this._font)) return 0;
+    const scale = this.fontSizeSet ? this._fontSize / font.baseMeasurementFontSize : 1;
+    let advance = 0;
+    for (const char of this._text) advance += font.chars[char]?.xAdvance ?? 0;
+    return advance * scale * this.scale.x;
+  }
+
   protected override onResize(): void {
     this.refresh();
   }

@@ -93,7 +93,7 @@ export class UI_ChallengeFirstWinUI extends Dialog {
           anchorY: 0.5,
         },
       },
-      // The balance ends and the payout begins 20 pixels apart, whatever their lengths.
+      // The balance begins beside the coin; the dialog puts the payout 20 pixels after it.
       {
         type: 'Label',
         props: {
@@ -105,7 +105,7 @@ export class UI_ChallengeFirstWinUI extends Dialog {
           font: 'gold',
           fontSize: 40,
           color: '#f9f9f9',
-          align: 'right',
+          align: 'left',
           valign: 'middle',
         },
       },

@@ -110,7 +110,7 @@ export class UI_GameOverUI extends Dialog {
           anchorY: 0.5,
         },
       },
-      // The balance ends and the payout begins 20 pixels apart, whatever their lengths.
+      // The balance begins beside the coin; the dialog puts the payout 20 pixels after it.
       {
         type: 'Label',
         props: {
@@ -121,7 +121,7 @@ export class UI_GameOverUI extends Dialog {
           height: 50,
           font: 'gold',
           fontSize: 40,
-          align: 'right',
+          align: 'left',
           valign: 'middle',
         },
       },
