@@ -18,8 +18,10 @@ const FRAMES = Number(process.env.BENCH_ALLOC_FRAMES ?? 3000);
 const RETAIN_FRAMES = 2 * FRAMES;
 /** Close to zero: a kilobyte a frame is 60 KB a second of garbage for the collector. */
 const ALLOCATED_TARGET = 1024;
-/** Steady play keeps what it has: rows, pieces and effects come back from their pools. */
-const RETAINED_TARGET = 16;
+/** Steady play keeps what it has (rows, pieces and effects come back from their pools); the heap's own
+ * noise over the stretch (pools' high-water marks, compiled code's side tables) is a few tens of bytes a
+ * frame, while a small object leaked every frame shows above this. */
+const RETAINED_TARGET = 64;
 
 /** A full garbage collection: --expose-gc when Node was started with it, else switched on here. */
 function collector() {

@@ -159,6 +159,18 @@ async function measureRun(browser, siteUrl) {
   }
 }
 
+/** Vite's build sets NODE_ENV to production for the whole process; the benchmarks after this one (headless
+ * imports of the sources among them) must still see the environment they were started with. */
+async function buildKeepingEnv(config) {
+  const nodeEnv = process.env.NODE_ENV;
+  try {
+    await build(config);
+  } finally {
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
+  }
+}
+
 /** Builds bench/bare into a temporary folder and serves it; resolves to its URL and a close function. */
 async function serveBare(root) {
   const bareRoot = join(root, 'bench', 'bare');
@@ -166,7 +178,7 @@ async function serveBare(root) {
   const config = { configFile: false, root: bareRoot, base: './', logLevel: 'warn' };
   let server;
   try {
-    await build({
+    await buildKeepingEnv({
       ...config,
       build: { outDir, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 2000 },
     });

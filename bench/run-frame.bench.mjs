@@ -14,18 +14,22 @@ const BUDGET_MS = 1000 / 60;
  * 3.4 for a cost growing with the square of the tail (tails 3, 200, 500). */
 const LINEAR_TARGET = 1.5;
 
-/** Milliseconds of each measured frame. */
+/** Milliseconds of each measured frame, and the mean spent in the finger's move event. */
 async function frameTimes(run) {
   const times = new Float64Array(FRAMES);
+  let moving = 0;
   for (let i = 0; i < FRAMES; i++) {
     const started = performance.now();
-    run.frame();
+    run.move_finger();
+    const moved = performance.now();
+    run.step();
     times[i] = performance.now() - started;
+    moving += moved - started;
     await run.settle();
   }
   if (!run.is_playing())
     throw new Error(`the run with ${run.tail_length()} tail pieces ended while measured`);
-  return times;
+  return { times, moveMean: moving / FRAMES };
 }
 
 function summary(times) {
