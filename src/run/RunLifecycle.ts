@@ -15,6 +15,7 @@ import { UI_GameOver } from '../screens/UI_GameOver';
 import { UI_Revive } from '../screens/UI_Revive';
 import { ADS_GROUP } from '../services/AdsConf';
 import { AdsUtil } from '../services/AdsUtil';
+import { LEADERBOARDS_TYPE } from '../services/Leaderboards';
 import { LOG_EVENT_NAME_REVIVE, LogEvent } from '../services/LogEvent';
 import { Game } from '../shell/Game';
 import { BONUS_LIFE, FIRST_WIN_REWARD, GAME_MODE, INVINCIBLE_SEC } from './RunDefine';
@@ -99,7 +100,7 @@ export class RunLifecycle {
     const reward = Math.max(1, Math.floor(score / 2));
     game.refresh_game_point(game.get_game_points() + reward);
     this.end_with(new UI_GameOver(this.scene, reward));
-    game.Leaderboards?.submitNewSocre(score);
+    game.Leaderboards?.submitNewSocre(LEADERBOARDS_TYPE.INFINITE_SCORE, score);
   }
 
   pop_game_win(): void {

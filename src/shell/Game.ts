@@ -21,6 +21,7 @@ import {
 } from '../screens/SpinConf';
 import { ADS_GROUP } from '../services/AdsConf';
 import { AdsUtil } from '../services/AdsUtil';
+import type { Leaderboards } from '../services/Leaderboards';
 import { PlatformUtil } from '../services/PlatformUtil';
 import { BackButton } from './BackButton';
 import { BootProgress } from './BootProgress';
@@ -37,12 +38,6 @@ export type GameStatus = (typeof GAME_STATUS)[keyof typeof GAME_STATUS];
 
 export const GAME_SCENE_TYPE = { NONE: 0, SPLASH: 1, WELCOME: 2, GAME: 3, LOADING: 4 } as const;
 export type GameSceneType = (typeof GAME_SCENE_TYPE)[keyof typeof GAME_SCENE_TYPE];
-
-/** The leaderboard service a platform may provide. */
-export interface Leaderboards {
-  showLeaderboards(): void;
-  submitNewSocre(score: number): void;
-}
 
 export interface GameOptions {
   /** No renderer: the stage is a bare node tree and the clock is stepped by hand (tests, bots). */

@@ -9,6 +9,7 @@ import type { UI_AskWatchRewardedVideo } from '../../src/screens/UI_AskWatchRewa
 import type { UI_GameOver } from '../../src/screens/UI_GameOver';
 import type { UI_Revive } from '../../src/screens/UI_Revive';
 import { ADS_GROUP, type AdsStatus } from '../../src/services/AdsConf';
+import { LEADERBOARDS_TYPE, Leaderboards } from '../../src/services/Leaderboards';
 import { LOG_EVENT_NAME_REVIVE, LogEvent } from '../../src/services/LogEvent';
 import { GAME_SCENE_TYPE } from '../../src/shell/Game';
 import { FakeAds } from '../screens/run_result_fixture';
@@ -98,14 +99,15 @@ describe('losing the endless run', () => {
     knock_to_death(scene);
     dialog<UI_Revive>(scene, 'UI_Revive').btn_yes.emit('click');
     scene._set_snake_invincible(false);
-    const submit = vi.fn();
-    game._pLeaderboards = { showLeaderboards: () => {}, submitNewSocre: submit };
+    const board = new Leaderboards();
+    const submit = vi.spyOn(board, 'submitNewSocre');
+    game._pLeaderboards = board;
     scene._score = 40;
     knock_to_death(scene);
     step(30);
     expect(dialogs(scene)).toEqual(['UI_GameOver']);
     expect(game.get_game_points()).toBe(22);
-    expect(submit).toHaveBeenCalledWith(45);
+    expect(submit).toHaveBeenCalledWith(LEADERBOARDS_TYPE.INFINITE_SCORE, 45);
     scene.pop_game_over();
     expect(game.get_game_points()).toBe(22);
     expect(dialogs(scene)).toEqual(['UI_GameOver']);

@@ -8,6 +8,7 @@ import { UI_SkinShop } from '../../src/screens/UI_SkinShop';
 import { UI_SpinReward } from '../../src/screens/UI_SpinReward';
 import { ADS_GROUP } from '../../src/services/AdsConf';
 import { AdsUtil } from '../../src/services/AdsUtil';
+import { Leaderboards } from '../../src/services/Leaderboards';
 import {
   LOG_EVENT_NAME_CLICK_CHALLENGE,
   LOG_EVENT_NAME_CLICK_SKIN,
@@ -281,10 +282,11 @@ describe('Scene_Welcome taps', () => {
     const alert = vi.spyOn(game, 'alertText');
     menu().ui.btn_rank.emit('click');
     expect(alert).toHaveBeenCalledExactlyOnceWith('Coming soon...');
-    const board = { showLeaderboards: vi.fn(), submitNewSocre: vi.fn() };
+    const board = new Leaderboards();
+    const show = vi.spyOn(board, 'showLeaderboards');
     game._pLeaderboards = board;
     menu().ui.btn_rank.emit('click');
-    expect(board.showLeaderboards).toHaveBeenCalledOnce();
+    expect(show).toHaveBeenCalledOnce();
     expect(alert).toHaveBeenCalledOnce();
   });
 });
