@@ -61,16 +61,22 @@ function hitChildren(parent: Container, x: number, y: number): Node | null {
   return null;
 }
 
+/** One point reused by every hit test: a pointer move walks the whole tree, so nothing is allocated per node. */
+const scratch = new Point();
+
 /** `x`, `y` are in the coordinates of `c`'s parent. */
 function hitContainer(c: Container, x: number, y: number): Node | null {
   if (c.destroyed || !c.visible) return null;
   c.updateLocalTransform();
-  const local = c.localTransform.applyInverse(new Point(x, y));
+  scratch.set(x, y);
+  c.localTransform.applyInverse(scratch, scratch);
+  const lx = scratch.x;
+  const ly = scratch.y;
   const solid = c instanceof Node && c.mouseEnabled && !c.mouseThrough;
   const hasArea = c instanceof Node && c.width > 0 && c.height > 0;
-  const inside = c instanceof Node && c.containsLocal(local.x, local.y);
+  const inside = c instanceof Node && c.containsLocal(lx, ly);
   if (solid && hasArea && !inside) return null;
-  const fromChild = c.children.length > 0 ? hitChildren(c, local.x, local.y) : null;
+  const fromChild = c.children.length > 0 ? hitChildren(c, lx, ly) : null;
   if (fromChild !== null) return fromChild;
   return solid && inside ? (c as Node) : null;
 }

@@ -31,6 +31,7 @@ export class Node extends Container {
   private _anchorY: number | null = null;
   private readonly attachments: Disposable[] = [];
   private _colorMatrix: readonly number[] | null = null;
+  private _colorMatrixSource: readonly number[] | null = null;
   private _grey = false;
   /** the filters this node made, kept so that a colour cycle changes a uniform instead of allocating */
   private _colourFilter: Filter | null = null;
@@ -200,6 +201,8 @@ export class Node extends Container {
   }
 
   set colorMatrix(matrix: readonly number[] | null) {
+    // A colour cycle sets the same few frozen tables again and again: nothing to redo for the one in place.
+    if (matrix !== null && matrix === this._colorMatrixSource && Object.isFrozen(matrix)) return;
     if (matrix !== null && !isColorMatrix(matrix)) {
       console.log(
         `Node colorMatrix: expected 20 numbers, got ${String((matrix as unknown[]).length)}; ignored`,
@@ -207,6 +210,7 @@ export class Node extends Container {
       return;
     }
     this._colorMatrix = matrix === null ? null : [...matrix];
+    this._colorMatrixSource = matrix;
     this.applyFilters();
   }
 

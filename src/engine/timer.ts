@@ -99,14 +99,16 @@ export class Timer {
     this.delta = Math.max(0, deltaMs);
     this.currFrame += 1;
     this.currTimer += this.delta;
-    const running = this.handlers.slice();
-    for (const h of running) {
+    // Handlers added during the step are appended past `count`, so they wait for the next step.
+    const count = this.handlers.length;
+    for (let i = 0; i < count; i++) {
+      const h = this.handlers[i]!;
       if (h.removed || !this.isDue(h)) continue;
       if (h.repeat) this.reschedule(h);
       else h.removed = true;
       call(h.owner, h.fn, h.args);
     }
-    this.handlers = this.handlers.filter((h) => !h.removed);
+    this.compact();
     this.flushDeferred();
   }
 
@@ -133,6 +135,13 @@ export class Timer {
     this.handlers.push({ kind, owner, fn, args, repeat, interval, due, removed: false });
   }
 
+  /** Drops removed handlers in place, keeping the order of the rest. */
+  private compact(): void {
+    let kept = 0;
+    for (const h of this.handlers) if (!h.removed) this.handlers[kept++] = h;
+    this.handlers.length = kept;
+  }
+
   private isDue(h: Handler): boolean {
     // The tolerance absorbs the rounding of summed 1000/60 ms frames.
     if (h.kind === 'msTimer') return this.currTimer + 1e-6 >= h.due;
@@ -150,6 +159,7 @@ export class Timer {
   }
 
   private flushDeferred(): void {
+    if (this.deferred.length === 0) return;
     const calls = this.deferred;
     this.deferred = [];
     for (const d of calls) call(d.owner, d.fn, d.args);
@@ -158,7 +168,7 @@ export class Timer {
 
 /** Handlers run with their owner as `this`, so a method can be registered as it is. */
 function call(owner: object, fn: TimerCallback, args: readonly unknown[]): void {
-  (fn as (this: object, ...a: unknown[]) => void).apply(owner, [...args]);
+  (fn as (this: object, ...a: unknown[]) => void).apply(owner, args as unknown[]);
 }
 
 /** The game clock. */

@@ -452,8 +452,9 @@ export class Scene_Game extends Zunt.Scene implements GamePlayRunner, RunResultH
   _update_snake_color(): void {
     const step = this._invincible_color_index;
     this._char.invicible_anim(step);
+    // Pieces hidden far below the screen are skipped; they take the wave's colour when they show again.
     this._tail.pieces.forEach((piece, k) => {
-      piece.invicible_anim(step + k);
+      if (piece.visible) piece.invicible_anim(step + k);
     });
     this._invincible_color_index = step + 1;
   }

@@ -80,10 +80,17 @@ export class SnakeTail {
     if (track.length > TRACK_MAX_POINTS) track.splice(0, TRACK_DROP_POINTS);
   }
 
-  /** Track point k in track coordinates. */
-  private track_point(k: number): Point {
+  /** Two points reused by the track walk, which runs for every piece in every frame. */
+  private readonly _walk_a: Point = { x: 0, y: 0 };
+  private readonly _walk_b: Point = { x: 0, y: 0 };
+  private readonly _walk_c: Point = { x: 0, y: 0 };
+
+  /** Track point k in track coordinates, written into `out`. */
+  private track_point(k: number, out: Point): Point {
     const p = this._char_track[k]!;
-    return { x: p.x, y: this.env.head().y - p.y };
+    out.x = p.x;
+    out.y = this.env.head().y - p.y;
+    return out;
   }
 
   /**
@@ -93,8 +100,8 @@ export class SnakeTail {
    */
   cal_next_tail_pos(c: Point, radius: number, first: number, k: number): TailPlace | null {
     for (; k > 0; k--) {
-      const a = this.track_point(k);
-      const b = this.track_point(k - 1);
+      const a = this.track_point(k, this._walk_a);
+      const b = this.track_point(k - 1, this._walk_b);
       const hits = CommonUtil.cal_line_intersection_circle(b, k === first ? c : a, c, radius);
       if (hits === null) continue;
       if (hits.length === 1) return { x: hits[0]!.x, y: hits[0]!.y, index: k };
@@ -167,7 +174,10 @@ export class SnakeTail {
         prev_y = piece.y;
         continue;
       }
-      const place = e > 1 ? this.cal_next_tail_pos({ x: prev_x, y: prev_y - distance }, spacing, e, e) : null;
+      const centre = this._walk_c;
+      centre.x = prev_x;
+      centre.y = prev_y - distance;
+      const place = e > 1 ? this.cal_next_tail_pos(centre, spacing, e, e) : null;
       if (place === null) {
         // Too few track points, or the track is exhausted: straight below the predecessor.
         piece.x = prev_x;
