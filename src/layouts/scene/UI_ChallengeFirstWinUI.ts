@@ -5,6 +5,7 @@ import type { Button } from '../../engine/ui/Button';
 import { Dialog } from '../../engine/ui/Dialog';
 import type { Label } from '../../engine/ui/Label';
 import type { LayoutRecord } from '../../engine/ui/Layout';
+import { coin_row } from './coinRowRecord';
 
 const PUMP_KEYS = [
   { frame: 0, value: 0.95 },
@@ -69,61 +70,7 @@ export class UI_ChallengeFirstWinUI extends Dialog {
           valign: 'middle',
         },
       },
-      {
-        type: 'Image',
-        props: {
-          skin: 'res/texture/coin_shader.png',
-          x: 175,
-          y: 595,
-          width: 72,
-          height: 20,
-          anchorX: 0.5,
-          anchorY: 0.5,
-        },
-      },
-      {
-        type: 'Image',
-        props: {
-          skin: 'res/texture/coin2.png',
-          x: 175,
-          y: 560,
-          width: 70,
-          height: 70,
-          anchorX: 0.5,
-          anchorY: 0.5,
-        },
-      },
-      // The balance begins beside the coin; the dialog puts the payout 20 pixels after it.
-      {
-        type: 'Label',
-        props: {
-          var: 'lbl_gold',
-          x: 215,
-          y: 535,
-          width: 140,
-          height: 50,
-          font: 'gold',
-          fontSize: 40,
-          color: '#f9f9f9',
-          align: 'left',
-          valign: 'middle',
-        },
-      },
-      {
-        type: 'Label',
-        props: {
-          var: 'lbl_gold_reward',
-          x: 375,
-          y: 535,
-          width: 220,
-          height: 50,
-          font: 'gold',
-          fontSize: 40,
-          color: '#ffffff',
-          align: 'left',
-          valign: 'middle',
-        },
-      },
+      ...coin_row(560, '#f9f9f9'),
       {
         type: 'Button',
         props: {

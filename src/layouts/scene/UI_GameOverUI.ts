@@ -4,6 +4,7 @@ import type { Button } from '../../engine/ui/Button';
 import { Dialog } from '../../engine/ui/Dialog';
 import type { Label } from '../../engine/ui/Label';
 import type { LayoutRecord } from '../../engine/ui/Layout';
+import { coin_row } from './coinRowRecord';
 
 const CLICK = [{ type: 'ButtonSound', ClickSound: 'click' }];
 
@@ -86,60 +87,7 @@ export class UI_GameOverUI extends Dialog {
           valign: 'middle',
         },
       },
-      {
-        type: 'Image',
-        props: {
-          skin: 'res/texture/coin_shader.png',
-          x: 175,
-          y: 620,
-          width: 72,
-          height: 20,
-          anchorX: 0.5,
-          anchorY: 0.5,
-        },
-      },
-      {
-        type: 'Image',
-        props: {
-          skin: 'res/texture/coin2.png',
-          x: 175,
-          y: 585,
-          width: 70,
-          height: 70,
-          anchorX: 0.5,
-          anchorY: 0.5,
-        },
-      },
-      // The balance begins beside the coin; the dialog puts the payout 20 pixels after it.
-      {
-        type: 'Label',
-        props: {
-          var: 'lbl_gold',
-          x: 215,
-          y: 560,
-          width: 140,
-          height: 50,
-          font: 'gold',
-          fontSize: 40,
-          align: 'left',
-          valign: 'middle',
-        },
-      },
-      {
-        type: 'Label',
-        props: {
-          var: 'lbl_gold_reward',
-          x: 375,
-          y: 560,
-          width: 220,
-          height: 50,
-          font: 'gold',
-          fontSize: 40,
-          color: '#ffffff',
-          align: 'left',
-          valign: 'middle',
-        },
-      },
+      ...coin_row(585),
       {
         type: 'Button',
         props: {
