@@ -39,6 +39,10 @@ export class CharHeadUI extends View {
           font: 'Helvetica',
           fontSize: 30,
           color: '#ffffff',
+          // A dark outline keeps the white number readable over the sky-blue field and light blocks.
+          bold: true,
+          stroke: 4,
+          strokeColor: '#1d5f8c',
           x: 10,
           y: -20,
           width: 120,
