@@ -264,6 +264,51 @@ export class CommonUtil {
   }
 
   /**
+   * The same crossings as `cal_line_intersection_circle`, in the same order, written into `first` and
+   * `second` instead of a new list; answers how many there are (0, 1 or 2). For the per-frame paths.
+   */
+  static cal_line_intersection_circle_into(
+    p1: Point,
+    p2: Point,
+    c: Point,
+    r: number,
+    first: Point,
+    second: Point,
+  ): number {
+    const dx = p2.x - p1.x;
+    const dy = p2.y - p1.y;
+    const a = dx * dx + dy * dy;
+    if (a === 0) return 0;
+    const b = 2 * (dx * (p1.x - c.x) + dy * (p1.y - c.y));
+    const cc = CommonUtil.v2DistanceSq(p1, c) - r * r;
+    const disc = b * b - 4 * a * cc;
+    if (disc < 0) return 0;
+    if (disc === 0) {
+      const u = -b / (2 * a);
+      if (u < 0 || u > 1) return 0;
+      first.x = p1.x + dx * u;
+      first.y = p1.y + dy * u;
+      return 1;
+    }
+    const root = Math.sqrt(disc);
+    const u1 = (-b + root) / (2 * a);
+    const u2 = (-b - root) / (2 * a);
+    let count = 0;
+    if (u1 >= 0 && u1 <= 1) {
+      first.x = p1.x + dx * u1;
+      first.y = p1.y + dy * u1;
+      count = 1;
+    }
+    if (u2 >= 0 && u2 <= 1) {
+      const out = count === 0 ? first : second;
+      out.x = p1.x + dx * u2;
+      out.y = p1.y + dy * u2;
+      count++;
+    }
+    return count;
+  }
+
+  /**
    * Normalises v in place, then returns the one-argument arctangent of x / y, from -π/2 to π/2: v and -v give
    * the same angle, y = 0 gives ±π/2 by the sign of x, and the zero vector gives 0.
    */

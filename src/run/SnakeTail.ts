@@ -99,15 +99,38 @@ export class SnakeTail {
    * the track is exhausted.
    */
   cal_next_tail_pos(c: Point, radius: number, first: number, k: number): TailPlace | null {
+    const place = this.find_tail_place(c, radius, first, k);
+    return place === null ? null : { ...place };
+  }
+
+  /** The two crossings and the place the layout walk writes into; read before the next walk. */
+  private readonly _hit_1: Point = { x: 0, y: 0 };
+  private readonly _hit_2: Point = { x: 0, y: 0 };
+  private readonly _place: TailPlace = { x: 0, y: 0, index: 0 };
+
+  /** `cal_next_tail_pos` into the one reused place, for the layout run on every piece in every frame. */
+  private find_tail_place(c: Point, radius: number, first: number, k: number): TailPlace | null {
+    const hit_1 = this._hit_1;
+    const hit_2 = this._hit_2;
     for (; k > 0; k--) {
       const a = this.track_point(k, this._walk_a);
       const b = this.track_point(k - 1, this._walk_b);
-      const hits = CommonUtil.cal_line_intersection_circle(b, k === first ? c : a, c, radius);
-      if (hits === null) continue;
-      if (hits.length === 1) return { x: hits[0]!.x, y: hits[0]!.y, index: k };
-      const [p1, p2] = hits as [Point, Point];
-      const pick = CommonUtil.v2DistanceSq(p1, a) < CommonUtil.v2DistanceSq(p2, a) ? p1 : p2;
-      return { x: pick.x, y: pick.y, index: k };
+      const hits = CommonUtil.cal_line_intersection_circle_into(
+        b,
+        k === first ? c : a,
+        c,
+        radius,
+        hit_1,
+        hit_2,
+      );
+      if (hits === 0) continue;
+      const pick =
+        hits === 1 || CommonUtil.v2DistanceSq(hit_1, a) < CommonUtil.v2DistanceSq(hit_2, a) ? hit_1 : hit_2;
+      const place = this._place;
+      place.x = pick.x;
+      place.y = pick.y;
+      place.index = k;
+      return place;
     }
     return null;
   }
@@ -177,7 +200,7 @@ export class SnakeTail {
       const centre = this._walk_c;
       centre.x = prev_x;
       centre.y = prev_y - distance;
-      const place = e > 1 ? this.cal_next_tail_pos(centre, spacing, e, e) : null;
+      const place = e > 1 ? this.find_tail_place(centre, spacing, e, e) : null;
       if (place === null) {
         // Too few track points, or the track is exhausted: straight below the predecessor.
         piece.x = prev_x;
@@ -194,11 +217,15 @@ export class SnakeTail {
     }
   }
 
+  /** The vector a turning piece faces along, reused (arc_of_vec normalises it in place). */
+  private readonly _towards: Point = { x: 0, y: 0 };
+
   /** Turns a piece to face its predecessor; the first piece turns the head's picture with it. */
   private turn_piece(piece: RunTailPiece, head: RunHead, k: number, prev_x: number, prev_y: number): void {
-    const angle = -CommonUtil.arc_to_angle(
-      CommonUtil.arc_of_vec({ x: prev_x - piece.x, y: prev_y - piece.y }),
-    );
+    const towards = this._towards;
+    towards.x = prev_x - piece.x;
+    towards.y = prev_y - piece.y;
+    const angle = -CommonUtil.arc_to_angle(CommonUtil.arc_of_vec(towards));
     piece.angle = angle;
     if (k === 0) head.sprt.angle = angle;
   }
@@ -217,7 +244,7 @@ export class SnakeTail {
   ): number {
     const centre = { x: head.x, y: head.y - distance };
     const h = CommonUtil.v2Distance(piece, head);
-    const back = this.cal_next_tail_pos(centre, h, e, e);
+    const back = this.find_tail_place(centre, h, e, e);
     if (back === null) {
       piece.x = head.x;
       piece.y = head.y + spacing;
@@ -232,7 +259,7 @@ export class SnakeTail {
       this._is_losing_tail = false;
       return e;
     }
-    const found = this.cal_next_tail_pos(centre, spacing, e, e);
+    const found = this.find_tail_place(centre, spacing, e, e);
     const target =
       found === null ? { x: head.x, y: head.y + spacing } : { x: found.x, y: found.y + distance };
     const gap = Math.sqrt(CommonUtil.v2DistanceSq(target, piece));

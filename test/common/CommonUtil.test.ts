@@ -141,6 +141,10 @@ describe('cal_line_intersection_circle', () => {
     ['has zero length on the circle', p(5, 0), p(5, 0), null],
   ])('a segment that %s', (_name, p1, p2, expected) => {
     expect(CommonUtil.cal_line_intersection_circle(p1, p2, centre, 5)).toEqual(expected);
+    const first = p(Number.NaN, Number.NaN);
+    const second = p(Number.NaN, Number.NaN);
+    const count = CommonUtil.cal_line_intersection_circle_into(p1, p2, centre, 5, first, second);
+    expect([first, second].slice(0, count)).toEqual(expected ?? []);
   });
 });
 
