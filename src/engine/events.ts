@@ -48,37 +48,84 @@ export class StagePointer {
  * inside that size and keeps its children from taking points outside it.
  */
 export function hitTest(root: Container, x: number, y: number): Node | null {
-  return hitChildren(root, x, y);
+  level_x[0] = x;
+  level_y[0] = y;
+  level_ready[0] = 1;
+  return hitChildren(root, 0);
 }
 
-function hitChildren(parent: Container, x: number, y: number): Node | null {
+// The walk keeps the point in the coordinates of each level it is at (level 0: the root's), worked out
+// only when a node that takes points needs it: most of the tree (pictures, labels, pieces) never does, and
+// each transform worked out costs allocation. Numbers are kept here rather than passed down the recursion,
+// where they would be boxed on every call.
+let level_x = new Float64Array(32);
+let level_y = new Float64Array(32);
+let level_ready = new Uint8Array(32);
+let level_node: (Container | null)[] = new Array<Container | null>(32).fill(null);
+
+/** The children of `parent` (whose coordinates are `level`'s) are tried top-most first. */
+function hitChildren(parent: Container, level: number): Node | null {
   if (parent.sortableChildren) parent.sortChildren();
   const children = parent.children;
   for (let i = children.length - 1; i >= 0; i--) {
-    const hit = hitContainer(children[i]!, x, y);
+    const hit = hitContainer(children[i]!, level);
     if (hit !== null) return hit;
   }
   return null;
 }
 
-/** One point reused by every hit test: a pointer move walks the whole tree, so nothing is allocated per node. */
+/** One point reused by every hit test for the inverse transform. */
 const scratch = new Point();
 
-/** `x`, `y` are in the coordinates of `c`'s parent. */
-function hitContainer(c: Container, x: number, y: number): Node | null {
+/** `level` holds the coordinates of `c`'s parent. */
+function hitContainer(c: Container, level: number): Node | null {
   if (c.destroyed || !c.visible) return null;
-  c.updateLocalTransform();
-  scratch.set(x, y);
-  c.localTransform.applyInverse(scratch, scratch);
-  const lx = scratch.x;
-  const ly = scratch.y;
   const solid = c instanceof Node && c.mouseEnabled && !c.mouseThrough;
-  const hasArea = c instanceof Node && c.width > 0 && c.height > 0;
-  const inside = c instanceof Node && c.containsLocal(lx, ly);
-  if (solid && hasArea && !inside) return null;
-  const fromChild = c.children.length > 0 ? hitChildren(c, lx, ly) : null;
+  // Neither this node nor anything under it can take the point.
+  if (!solid && c.children.length === 0) return null;
+  const own = level + 1;
+  if (own >= level_ready.length) grow_levels();
+  level_node[own] = c;
+  level_ready[own] = 0;
+  let inside = false;
+  if (solid) {
+    ready_level(own);
+    inside = c.containsLocal(level_x[own]!, level_y[own]!);
+    if (c.width > 0 && c.height > 0 && !inside) return null;
+  }
+  const fromChild = c.children.length > 0 ? hitChildren(c, own) : null;
+  level_node[own] = null;
   if (fromChild !== null) return fromChild;
   return solid && inside ? (c as Node) : null;
+}
+
+/** Works out the point at `level` from the nearest level above that has it. */
+function ready_level(level: number): void {
+  let from = level;
+  while (level_ready[from] === 0) from--;
+  for (let k = from + 1; k <= level; k++) {
+    const c = level_node[k]!;
+    c.updateLocalTransform();
+    scratch.set(level_x[k - 1]!, level_y[k - 1]!);
+    c.localTransform.applyInverse(scratch, scratch);
+    level_x[k] = scratch.x;
+    level_y[k] = scratch.y;
+    level_ready[k] = 1;
+  }
+}
+
+function grow_levels(): void {
+  const size = level_ready.length * 2;
+  const xs = new Float64Array(size);
+  const ys = new Float64Array(size);
+  const ready = new Uint8Array(size);
+  xs.set(level_x);
+  ys.set(level_y);
+  ready.set(level_ready);
+  level_x = xs;
+  level_y = ys;
+  level_ready = ready;
+  level_node = level_node.concat(new Array<Container | null>(size - level_node.length).fill(null));
 }
 
 /** The target and its ancestors below `root`, nearest first: the path an event bubbles along. */

@@ -99,6 +99,26 @@ describe('pointer hit test', () => {
     expect(stage.hitTest(215, 568)).toBeNull();
     expect(stage.hitTest(320, 596)).toBeNull();
   });
+
+  it.each([
+    { point: [130, 110], hit: 'deep' }, // outer (scale 2 at 100,100) → holder (+5,0) → deep (0,0,10,10)
+    { point: [149, 119], hit: 'deep' },
+    { point: [151, 110], hit: null },
+    { point: [105, 125], hit: 'side' }, // the sibling tried first, inside its own shifted holder
+    { point: [126, 110], hit: null }, // just left of deep: the point is not read in a sibling's frame
+  ])('carries the point through nested plain containers: at $point hits $hit', ({ point, hit }) => {
+    const outer = box('outer', 100, 100, 0, 0, false);
+    outer.scaleX = 2;
+    outer.scaleY = 2;
+    const holder = box('holder', 5, 0, 0, 0, false);
+    holder.addChild(box('deep', 10, 0, 10, 10));
+    const sideHolder = box('side-holder', 0, 10, 0, 0, false);
+    sideHolder.addChild(box('side', 0, 0, 5, 5));
+    outer.addChild(holder);
+    outer.addChild(sideHolder);
+    stage.addChild(outer);
+    expect(stage.hitTest(point[0]!, point[1]!)?.label ?? null).toBe(hit);
+  });
 });
 
 describe('pointer dispatch', () => {
