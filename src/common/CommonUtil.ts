@@ -264,6 +264,16 @@ export class CommonUtil {
   }
 
   /**
+   * A point to be written over and over on a per-frame path. Plain `{ x, y }` literals share one object
+   * shape across the whole program, whose fields V8 has to keep boxed (so every fraction written into one
+   * allocates); the leading tag gives these a shape of their own, which keeps plain doubles in place.
+   */
+  static scratch_point(): Point {
+    const point = { _scratch: 1, x: 0, y: 0 };
+    return point;
+  }
+
+  /**
    * The same crossings as `cal_line_intersection_circle`, in the same order, written into `first` and
    * `second` instead of a new list; answers how many there are (0, 1 or 2). For the per-frame paths.
    */

@@ -81,9 +81,9 @@ export class SnakeTail {
   }
 
   /** Two points reused by the track walk, which runs for every piece in every frame. */
-  private readonly _walk_a: Point = { x: 0, y: 0 };
-  private readonly _walk_b: Point = { x: 0, y: 0 };
-  private readonly _walk_c: Point = { x: 0, y: 0 };
+  private readonly _walk_a: Point = CommonUtil.scratch_point();
+  private readonly _walk_b: Point = CommonUtil.scratch_point();
+  private readonly _walk_c: Point = CommonUtil.scratch_point();
 
   /** Track point k in track coordinates, written into `out`. */
   private track_point(k: number, out: Point): Point {
@@ -104,9 +104,9 @@ export class SnakeTail {
   }
 
   /** The two crossings and the place the layout walk writes into; read before the next walk. */
-  private readonly _hit_1: Point = { x: 0, y: 0 };
-  private readonly _hit_2: Point = { x: 0, y: 0 };
-  private readonly _place: TailPlace = { x: 0, y: 0, index: 0 };
+  private readonly _hit_1: Point = CommonUtil.scratch_point();
+  private readonly _hit_2: Point = CommonUtil.scratch_point();
+  private readonly _place: TailPlace = { ...CommonUtil.scratch_point(), index: 0 };
 
   /** `cal_next_tail_pos` into the one reused place, for the layout run on every piece in every frame. */
   private find_tail_place(c: Point, radius: number, first: number, k: number): TailPlace | null {
@@ -218,7 +218,7 @@ export class SnakeTail {
   }
 
   /** The vector a turning piece faces along, reused (arc_of_vec normalises it in place). */
-  private readonly _towards: Point = { x: 0, y: 0 };
+  private readonly _towards: Point = CommonUtil.scratch_point();
 
   /** Turns a piece to face its predecessor; the first piece turns the head's picture with it. */
   private turn_piece(piece: RunTailPiece, head: RunHead, k: number, prev_x: number, prev_y: number): void {
