@@ -453,9 +453,11 @@ export class Scene_Game extends Zunt.Scene implements GamePlayRunner, RunResultH
     const step = this._invincible_color_index;
     this._char.invicible_anim(step);
     // Pieces hidden far below the screen are skipped; they take the wave's colour when they show again.
-    this._tail.pieces.forEach((piece, k) => {
+    const pieces = this._tail.pieces;
+    for (let k = 0; k < pieces.length; k++) {
+      const piece = pieces[k]!;
       if (piece.visible) piece.invicible_anim(step + k);
-    });
+    }
     this._invincible_color_index = step + 1;
   }
 
