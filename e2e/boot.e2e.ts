@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { type Browser, evalGame, type GamePage, launchBrowser, openGame, waitForGame } from './browser';
+import { describe, expect, it } from 'vitest';
+import { evalGame, type GamePage, useGamePages, waitForGame } from './browser';
 
 const RUN = 3;
 const WELCOME = 2;
@@ -21,25 +21,10 @@ const BOOT_PROGRESS_GONE = `(() => {
 })()`;
 
 describe('start-up in the browser', () => {
-  let browser: Browser;
-  let game: GamePage | null = null;
+  const pages = useGamePages();
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterEach(async () => {
-    await game?.close();
-    game = null;
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-
-  async function boot(initScript?: string): Promise<GamePage> {
-    game = await openGame(browser, initScript === undefined ? {} : { initScript });
-    await waitForGame(game.page, (g) => g._status === 3);
-    return game;
-  }
+  const boot = (initScript?: string): Promise<GamePage> =>
+    pages.boot(initScript === undefined ? {} : { initScript });
 
   it('reaches RUN on the welcome scene without a page error, the loading bar shown and then gone', async () => {
     const { page, errors, failedRequests } = await boot(WATCH_BOOT_PROGRESS);

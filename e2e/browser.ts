@@ -1,6 +1,7 @@
 // Chromium for the browser tests: launch it, open the game with its test hook, collect what the page
 // reports, and wait on the shell singleton the page exposes as globalThis.__game.
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll } from 'vitest';
 import type { Game } from '../src/shell/Game';
 import { launchOptions } from './chromium.mjs';
 
@@ -88,4 +89,40 @@ export function evalGame<T, A = undefined>(
   arg?: A,
 ): Promise<T> {
   return page.evaluate(callOnGame(fn as (game: GameProbe, arg: never) => unknown, arg)) as Promise<T>;
+}
+
+export interface GamePages {
+  /** Opens the game in a fresh context; the page is closed after the test. */
+  open(options?: OpenOptions): Promise<GamePage>;
+  /** Opens the game and waits until the shell reaches RUN. */
+  boot(options?: OpenOptions): Promise<GamePage>;
+}
+
+/** One browser for a describe block and a fresh game page per test, closed when the test ends. */
+export function useGamePages(): GamePages {
+  let browser: Browser | null = null;
+  let current: GamePage | null = null;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterEach(async () => {
+    await current?.close();
+    current = null;
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  const open = async (options: OpenOptions = {}): Promise<GamePage> => {
+    if (browser === null) throw new Error('useGamePages: the browser is not launched yet');
+    current = await openGame(browser, options);
+    return current;
+  };
+  return {
+    open,
+    async boot(options = {}) {
+      const game = await open(options);
+      await waitForGame(game.page, (g) => g._status === 3);
+      return game;
+    },
+  };
 }

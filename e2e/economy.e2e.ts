@@ -1,19 +1,11 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SKIN_CONF, SKIN_COUNT } from '../src/common/SkinConf';
 import type { Scene_Game } from '../src/run/Scene_Game';
 import type { UI_RewardGold } from '../src/screens/UI_RewardGold';
 import type { UI_SkinShop } from '../src/screens/UI_SkinShop';
 import type { UI_SpinReward } from '../src/screens/UI_SpinReward';
 import type { Scene_Welcome } from '../src/shell/Scene_Welcome';
-import {
-  type Browser,
-  evalGame,
-  type GamePage,
-  type GameProbe,
-  launchBrowser,
-  openGame,
-  waitForGame,
-} from './browser';
+import { evalGame, type GamePage, type GameProbe, useGamePages, waitForGame } from './browser';
 import { MENU, REWARD_SKIN, SKIN_SHOP, SPIN_WHEEL, skinCell } from './controls';
 import { shot, waitForDialog, waitForDialogGone } from './screens';
 import { tapStage } from './stageInput';
@@ -26,25 +18,9 @@ const BALANCE = PRICE + 30;
 const SPIN_PAYOUT_MS = 15_000;
 
 describe('the skin shop and the spin wheel in the browser', () => {
-  let browser: Browser;
-  let game: GamePage | null = null;
+  const pages = useGamePages();
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterEach(async () => {
-    await game?.close();
-    game = null;
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-
-  async function boot(): Promise<GamePage> {
-    game = await openGame(browser);
-    await waitForGame(game.page, (g) => g._status === 3);
-    return game;
-  }
+  const boot = (): Promise<GamePage> => pages.boot();
 
   it('buys a skin, wears it with "use now", and the menu head and the next run show it', async () => {
     const { page, errors } = await boot();

@@ -1,16 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Scene_Game } from '../src/run/Scene_Game';
 import type { UI_ChallengeDetail } from '../src/screens/UI_ChallengeDetail';
 import type { UI_Setting } from '../src/screens/UI_Setting';
-import {
-  type Browser,
-  evalGame,
-  type GamePage,
-  type GameProbe,
-  launchBrowser,
-  openGame,
-  waitForGame,
-} from './browser';
+import { evalGame, type GamePage, type GameProbe, type Page, useGamePages, waitForGame } from './browser';
 import { CHALLENGE_DETAIL, challengeCell, MENU, SETTINGS } from './controls';
 import { shot, waitForDialog, waitForDialogGone } from './screens';
 import { tapStage } from './stageInput';
@@ -29,30 +21,15 @@ const COUNT_SOUNDS = `
   };
 `;
 
-function soundsStarted(game: GamePage): Promise<number> {
-  return game.page.evaluate('globalThis.__soundsStarted') as Promise<number>;
+function soundsStarted(page: Page): Promise<number> {
+  return page.evaluate('globalThis.__soundsStarted') as Promise<number>;
 }
 
 describe('the menu in the browser', () => {
-  let browser: Browser;
-  let game: GamePage | null = null;
+  const pages = useGamePages();
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterEach(async () => {
-    await game?.close();
-    game = null;
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-
-  async function boot(initScript?: string): Promise<GamePage> {
-    game = await openGame(browser, initScript === undefined ? {} : { initScript });
-    await waitForGame(game.page, (g) => g._status === 3);
-    return game;
-  }
+  const boot = (initScript?: string): Promise<GamePage> =>
+    pages.boot(initScript === undefined ? {} : { initScript });
 
   it('opens the challenge list, the detail of challenge 1 and starts its run, then goes home', async () => {
     const { page, errors } = await boot();
@@ -120,7 +97,7 @@ describe('the menu in the browser', () => {
     // The taps so far unlocked the audio; the close button's click must stay silent while muted.
     await tapStage(page, SETTINGS.close);
     await waitForDialogGone(page, 'btn_sound_on');
-    expect(await soundsStarted(game!)).toBe(0);
+    expect(await soundsStarted(page)).toBe(0);
 
     // The same close with effects switched back on does sound: the count sees real clicks.
     await tapStage(page, MENU.setting);

@@ -1,14 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Scene_Game } from '../src/run/Scene_Game';
-import {
-  type Browser,
-  evalGame,
-  type GamePage,
-  launchBrowser,
-  openGame,
-  type Page,
-  waitForGame,
-} from './browser';
+import { evalGame, type Page, useGamePages, waitForGame } from './browser';
 
 const GAME = 3;
 const LOADING = 4;
@@ -50,25 +42,12 @@ function buttonCentre(page: Page, part: string, button: string): Promise<{ x: nu
 }
 
 describe('an endless run in the browser', () => {
-  let browser: Browser;
-  let game: GamePage | null = null;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterEach(async () => {
-    await game?.close();
-    game = null;
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const pages = useGamePages();
 
   it('plays to a death, takes the free revive, dies again, is paid and retries', {
     timeout: 150_000,
   }, async () => {
-    game = await openGame(browser, { query: 'run=endless&e2e=1' });
-    const { page, errors } = game;
+    const { page, errors } = await pages.open({ query: 'run=endless&e2e=1' });
     await waitForGame(page, (g) => g.SceneType === 3);
 
     await waitForDeath(page);
