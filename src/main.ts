@@ -25,4 +25,10 @@ function start(): void {
   start_requested_run(game);
 }
 
-if (!FbInstantUtil.instance().init()) start();
+/** A platform stand-in named by the query is installed first, where the real platform's object would be. */
+async function boot(): Promise<void> {
+  if (query.has('host')) await (await import('./hosts/RequestedHost')).install_requested_host(query);
+  if (!FbInstantUtil.instance().init()) start();
+}
+
+void boot();
