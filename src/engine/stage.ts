@@ -4,8 +4,8 @@
 // touch identity, and a headless mode where the same node tree runs without a renderer.
 import { Application, EventEmitter, Graphics, type Renderer } from 'pixi.js';
 import { bubblePath, dispatchAlong, hitTest, POINTER_TYPE, type PointerPhase, StagePointer } from './events';
+import { FrameClock } from './frameClock';
 import { Node } from './node';
-import { timer } from './timer';
 
 /** `showall` fits the whole design area keeping its aspect ratio, centred; `exactfit` stretches it. */
 export type ScaleMode = 'showall' | 'exactfit';
@@ -73,6 +73,8 @@ export class Stage extends EventEmitter<StageEvents> {
   private background = '#000000';
   /** The node each pointer went down on, until it goes up: a click needs both on the same node. */
   private readonly presses = new Map<number, Node | null>();
+  /** The window was refitted since the last drawn frame. */
+  private refitted = false;
 
   constructor() {
     super();
@@ -183,8 +185,14 @@ export class Stage extends EventEmitter<StageEvents> {
     this.renderer = app.renderer;
     this.mountCanvas(app.canvas, parent ?? document.body);
     window.addEventListener('resize', () => this.refit());
-    // The game clock is the one thing the ticker drives; PixiJS draws right after it.
-    app.ticker.add((ticker) => timer.step(ticker.deltaMS));
+    // The ticker drives the game clock in fixed steps and draws only when a step changed something (a
+    // 120 Hz display runs a step every other frame) or the window was refitted.
+    app.ticker.remove(app.render, app);
+    const clock = new FrameClock();
+    app.ticker.add((ticker) => {
+      if (clock.advance(ticker.deltaMS) > 0 || this.refitted) app.render();
+      this.refitted = false;
+    });
     this.refit();
   }
 
@@ -227,6 +235,7 @@ export class Stage extends EventEmitter<StageEvents> {
     this.root.scale.set(this.fit.scaleX, this.fit.scaleY);
     this.root.position.set(this.fit.offsetX, this.fit.offsetY);
     this.drawLetterbox(w, h);
+    this.refitted = true;
   }
 
   /** Covers what lies outside the design area, so content beyond its edges never shows in the bars. */

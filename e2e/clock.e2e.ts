@@ -1,0 +1,110 @@
+import { describe, expect, it } from 'vitest';
+import type { GameCreateArg } from '../src/run/GameCreateArg';
+import { evalGame, type Page, useGamePages, waitForGame } from './browser';
+
+/** Real time the run is watched for. */
+const WATCH_MS = 4000;
+/** A run that cannot end and draws its rows from a seeded source: the same run, step for step, on both pages. */
+const STEADY_RUN: GameCreateArg = { mode: 1, score: -1, invincible: true, no_food: true, init_life: 10 };
+
+// Every page gets a reseedable Math.random, so both runs generate the same rows from their first step.
+const SEEDABLE_RANDOM = `(() => {
+  let s = 1;
+  globalThis.__seedRandom = (seed) => { s = seed >>> 0; };
+  Math.random = () => { s = (s * 1664525 + 1013904223) >>> 0; return s / 4294967296; };
+})();`;
+
+// Animation frames at 120 Hz, from a timer instead of the display, counted in __frames.
+const DISPLAY_120HZ = `(() => {
+  const period = 1000 / 120;
+  let due = new Map();
+  let id = 0;
+  let next = 0;
+  let pending = false;
+  globalThis.__frames = 0;
+  const fire = () => {
+    pending = false;
+    const now = performance.now();
+    next = Math.max(next + period, now);
+    const callbacks = due;
+    due = new Map();
+    globalThis.__frames++;
+    for (const callback of callbacks.values()) callback(now);
+  };
+  window.requestAnimationFrame = (callback) => {
+    due.set(++id, callback);
+    if (!pending) {
+      pending = true;
+      setTimeout(fire, Math.max(0, next - performance.now()));
+    }
+    return id;
+  };
+  window.cancelAnimationFrame = (handle) => due.delete(handle);
+})();`;
+
+interface Watched {
+  distance: number;
+  /** seconds of play the run counted: its clock steps times 1/60 s */
+  played: number;
+  elapsedMs: number;
+  frames: number;
+}
+
+/** Starts the steady run and answers how far it got, and how long it counted itself played, in WATCH_MS of real time. */
+async function watchRun(page: Page): Promise<Watched> {
+  await evalGame(
+    page,
+    (g, arg) => {
+      (globalThis as unknown as { __seedRandom(seed: number): void }).__seedRandom(7);
+      g.change_scene_game(arg);
+    },
+    STEADY_RUN,
+  );
+  return (await page.evaluate(`new Promise((resolve) => {
+    const g = globalThis.__game;
+    const scene = g.running_scene;
+    const started = performance.now();
+    const framesBefore = globalThis.__frames ?? 0;
+    const poll = () => {
+      const elapsedMs = performance.now() - started;
+      if (elapsedMs < ${WATCH_MS}) return void setTimeout(poll, 20);
+      resolve({
+        distance: scene._cur_distance,
+        played: scene._elpased_timer,
+        elapsedMs,
+        frames: (globalThis.__frames ?? 0) - framesBefore,
+      });
+    };
+    poll();
+  })`)) as Watched;
+}
+
+describe('the game clock in the browser', () => {
+  const pages = useGamePages();
+
+  async function watchOn(initScript: string): Promise<Watched> {
+    const { page, errors } = await pages.boot({ initScript });
+    await waitForGame(page, (g) => g.SceneType === 2);
+    const watched = await watchRun(page);
+    expect(errors).toEqual([]);
+    return watched;
+  }
+
+  it('plays a run as far in real time on a 120 Hz display as on a 60 Hz one', {
+    timeout: 90_000,
+  }, async () => {
+    const at60 = await watchOn(SEEDABLE_RANDOM);
+    const at120 = await watchOn(SEEDABLE_RANDOM + DISPLAY_120HZ);
+    const rate = (w: Watched): number => w.distance / w.elapsedMs;
+    expect(at60.distance).toBeGreaterThan(0);
+    expect(rate(at120) / rate(at60)).toBeGreaterThan(0.95);
+    expect(rate(at120) / rate(at60)).toBeLessThan(1.05);
+    // The driven display really ran well above 60 Hz (a loaded machine may not reach the full 120).
+    expect((at120.frames * 1000) / at120.elapsedMs).toBeGreaterThan(80);
+    // Each page counted as much play as real time passed, give or take a step (less only after a stall).
+    for (const w of [at60, at120]) {
+      expect((w.played * 1000) / w.elapsedMs).toBeGreaterThan(0.9);
+      expect((w.played * 1000) / w.elapsedMs).toBeLessThan(1.02);
+    }
+  });
+});
