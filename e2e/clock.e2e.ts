@@ -99,8 +99,9 @@ describe('the game clock in the browser', () => {
     expect(at60.distance).toBeGreaterThan(0);
     expect(rate(at120) / rate(at60)).toBeGreaterThan(0.95);
     expect(rate(at120) / rate(at60)).toBeLessThan(1.05);
-    // The driven display really ran well above 60 Hz (a loaded machine may not reach the full 120).
-    expect((at120.frames * 1000) / at120.elapsedMs).toBeGreaterThan(80);
+    // The driven display drew well over one frame per step (a loaded machine may not reach the full
+    // 120 Hz), so a clock that stepped once per frame would have run far outside the band above.
+    expect(at120.frames / (at120.played * 60)).toBeGreaterThan(1.15);
     // Each page counted as much play as real time passed, give or take a step (less only after a stall).
     for (const w of [at60, at120]) {
       expect((w.played * 1000) / w.elapsedMs).toBeGreaterThan(0.9);
