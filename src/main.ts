@@ -2,6 +2,8 @@
 // game; everywhere else the shell starts at once.
 import { timer } from './engine/timer';
 import { run_debug_entry } from './run/RunDebugEntry';
+import { ADS_MODULE_FBINSTANT_TEST } from './services/AdsConf';
+import { AdsUtil } from './services/AdsUtil';
 import { FbInstantUtil } from './services/FbInstantUtil';
 import { GAME_STATUS, Game } from './shell/Game';
 
@@ -28,6 +30,9 @@ function start(): void {
 /** A platform stand-in named by the query is installed first, where the real platform's object would be. */
 async function boot(): Promise<void> {
   if (query.has('host')) await (await import('./hosts/RequestedHost')).install_requested_host(query);
+  // With a stand-in, `&adsconf=test` gives instant games a configuration that lists ad units.
+  if (query.has('host') && query.get('adsconf') === 'test')
+    AdsUtil.override_configuration(ADS_MODULE_FBINSTANT_TEST);
   if (!FbInstantUtil.instance().init()) start();
 }
 

@@ -1,4 +1,7 @@
-// Ad placements. Callers name a placement, never an ad unit.
+// Ad placements, unit states and the per-platform ad configuration. Callers name a placement, never an ad
+// unit. Unit ids are configuration: the values here are clearly fake placeholders of the right shape.
+import { NATIVE_ADS_PACKAGE, NATIVE_ADS_UNIT } from './NativeAdsContract';
+
 export const ADS_GROUP = {
   NATIVE_SPLASH: 1,
   REWARD_VIDEO: 2,
@@ -14,11 +17,130 @@ export const ADS_GROUP = {
 
 export type AdsGroup = (typeof ADS_GROUP)[keyof typeof ADS_GROUP];
 
+/** The state of one ad unit. */
+export const ADS_UNIT_STATUS = { NOT_INIT: 0, LOADING: 1, LOADED: 2, PLAYING: 3 } as const;
+export type AdsUnitStatus = (typeof ADS_UNIT_STATUS)[keyof typeof ADS_UNIT_STATUS];
+
 /** What an ad reports to its caller; callers act on "reward_closed", "closed", "error" and "confirm". */
 export type AdsStatus = 'loaded' | 'show' | 'reward' | 'reward_closed' | 'closed' | 'error' | 'confirm';
 
+/** A status record as the host sent it (further fields pass through untouched), or one a unit made. */
 export interface AdsResult {
   status: AdsStatus;
+  [field: string]: unknown;
 }
 
 export type AdsCallback = (result: AdsResult) => void;
+
+/** "native", "interstitial" or "rewardedvideo"; only the instant-games units read it. */
+export type AdsUnitType = string;
+
+export interface AdsUnitConf {
+  group_id: AdsGroup;
+  unit_id: string;
+  /** the unit's native class name, also its implementation name */
+  name: string;
+  package: string;
+  type: AdsUnitType;
+  /** seconds between load starts */
+  load_interval: number;
+  /** for the weighted pick among loaded units; absent counts as 0 */
+  weight?: number;
+  /** silence the music while the ad is on screen */
+  mute?: boolean;
+  /** let `close` reach the native unit */
+  can_close?: boolean;
+}
+
+export interface AdsModuleConf {
+  /** the module's native class name */
+  name: string;
+  package: string;
+  /** handed to the module's native `init` as JSON text */
+  init_arg: Record<string, unknown>;
+  units: AdsUnitConf[];
+}
+
+export interface AdsConfiguration {
+  show_splash: boolean;
+  modules: AdsModuleConf[];
+}
+
+const NATIVE_UNIT_ID = '0000000000000000000000000000a001';
+const INTERSTITIAL_UNIT_ID = '0000000000000000000000000000b001';
+const REWARDED_UNIT_ID = '0000000000000000000000000000c001';
+
+function android_unit(
+  group_id: AdsGroup,
+  unit_id: string,
+  name: string,
+  type: AdsUnitType,
+  load_interval: number,
+  weight: number,
+): AdsUnitConf {
+  return { group_id, unit_id, name, package: NATIVE_ADS_PACKAGE, type, load_interval, weight };
+}
+
+const SEVEN_DAYS_SEC = 604800;
+const { NATIVE_SPLASH, NATIVE_EXIT, INTERSTITIAL, REWARDED_VIDEO } = NATIVE_ADS_UNIT;
+
+/** The five rewarded placements share one rewarded unit. */
+function android_rewarded(group_id: AdsGroup, weight: number): AdsUnitConf {
+  return android_unit(group_id, REWARDED_UNIT_ID, REWARDED_VIDEO, 'rewardedvideo', 30, weight);
+}
+
+export const ADS_MODULE_ANDROID: AdsConfiguration = {
+  show_splash: true,
+  modules: [
+    {
+      name: 'MoPubAds',
+      package: NATIVE_ADS_PACKAGE,
+      init_arg: { networks: [], reward_video_unit_id: REWARDED_UNIT_ID },
+      units: [
+        android_unit(ADS_GROUP.NATIVE_SPLASH, NATIVE_UNIT_ID, NATIVE_SPLASH, 'native', SEVEN_DAYS_SEC, 1000),
+        android_unit(ADS_GROUP.NATIVE_EXIT, NATIVE_UNIT_ID, NATIVE_EXIT, 'native', 30, 1000),
+        android_unit(ADS_GROUP.INTERSTITIAL, INTERSTITIAL_UNIT_ID, INTERSTITIAL, 'interstitial', 30, 1000),
+        android_rewarded(ADS_GROUP.REWARD_VIDEO_SPIN, 1000),
+        android_rewarded(ADS_GROUP.REWARD_VIDEO_DOUBLE_GOLD, 1000),
+        android_rewarded(ADS_GROUP.REWARD_VIDEO_REVIVE, 100),
+        android_rewarded(ADS_GROUP.REWARD_VIDEO_SKIN_SHOP, 100),
+        android_rewarded(ADS_GROUP.REWARD_VIDEO_LUCKY_BLOCK, 1000),
+      ],
+    },
+  ],
+};
+
+export const ADS_MODULE_IOS: AdsConfiguration = { show_splash: false, modules: [] };
+
+/** The shipped instant-games configuration lists no modules. */
+export const ADS_MODULE_FBINSTANT: AdsConfiguration = { show_splash: false, modules: [] };
+
+const INSTANT_INTERSTITIAL_ID = '000000000000000_000000000000001';
+const INSTANT_REWARDED_ID = '000000000000000_000000000000002';
+
+function instant_unit(group_id: AdsGroup, unit_id: string, type: AdsUnitType): AdsUnitConf {
+  return { group_id, unit_id, name: `FbInstant_${type}`, package: '', type, load_interval: 30, weight: 1000 };
+}
+
+/**
+ * An instant-games configuration with one interstitial and one rewarded unit, for tests and the instant-games
+ * stand-in's demo (`?host=fbinstant&adsconf=test`); it never ships as the platform's configuration.
+ */
+export const ADS_MODULE_FBINSTANT_TEST: AdsConfiguration = {
+  show_splash: false,
+  modules: [
+    {
+      name: 'FbInstantAds',
+      package: '',
+      init_arg: {},
+      units: [
+        instant_unit(ADS_GROUP.INTERSTITIAL, INSTANT_INTERSTITIAL_ID, 'interstitial'),
+        instant_unit(ADS_GROUP.REWARD_VIDEO_SPIN, INSTANT_REWARDED_ID, 'rewardedvideo'),
+        instant_unit(ADS_GROUP.REWARD_VIDEO_DOUBLE_GOLD, INSTANT_REWARDED_ID, 'rewardedvideo'),
+        instant_unit(ADS_GROUP.REWARD_VIDEO_REVIVE, INSTANT_REWARDED_ID, 'rewardedvideo'),
+        instant_unit(ADS_GROUP.REWARD_VIDEO_SKIN_SHOP, INSTANT_REWARDED_ID, 'rewardedvideo'),
+        instant_unit(ADS_GROUP.REWARD_VIDEO_LUCKY_BLOCK, INSTANT_REWARDED_ID, 'rewardedvideo'),
+      ],
+    },
+  ],
+};

@@ -1,9 +1,42 @@
-// The ad mediation. This base has no ad networks: nothing is ever loaded, the splash ends at once and a
-// show request reports an error, so every caller takes its "no ad" branch.
-import type { AdsCallback, AdsGroup } from './AdsConf';
+// The ad mediation: picks the platform's ad configuration, builds one module per configured network and
+// drives them every frame, tells callers whether a placement has an ad ready, shows one on request (at
+// most one show per placement at a time) and runs the start-up splash. Without a configuration (web,
+// mini-games, a phone page outside the host) nothing ever loads and every caller takes its "no ad" branch.
+import { CommonUtil } from '../common/CommonUtil';
+import { Browser } from '../engine/browser';
+import { native } from '../engine/native';
+import { timer } from '../engine/timer';
+import { PlayerRecord } from '../shell/PlayerRecord';
+import {
+  ADS_MODULE_ANDROID,
+  ADS_MODULE_FBINSTANT,
+  ADS_MODULE_IOS,
+  type AdsCallback,
+  type AdsConfiguration,
+  type AdsGroup,
+} from './AdsConf';
+import { AdsModule, type AdsPlatform } from './AdsModule';
+import type { AdsUnit } from './AdsUnit';
+import type { AdsUnitOwner } from './AdsUnitBridge';
+import { NATIVE_ADS_METHOD, NATIVE_SPLASH_CLASS } from './NativeAdsContract';
 
-export class AdsUtil {
+/** The splash ends on its own after this long, unless a splash ad holds the placement then. */
+const SPLASH_MAX_SEC = 7;
+/** A splash ad is only shown once the splash has been up this long. */
+const SPLASH_AD_AFTER_SEC = 1;
+
+export class AdsUtil implements AdsUnitOwner {
   private static _instance: AdsUtil | null = null;
+  /** replaces the platform's configuration (a test, or a stand-in's demo); null: the shipped one */
+  private static _conf_override: AdsConfiguration | null = null;
+
+  _platform: AdsPlatform | null = null;
+  _is_show_splash = false;
+  _fSplashElapsed = 0;
+  _iSplashGroup: AdsGroup | null = null;
+  _splash_cb: AdsCallback | null = null;
+  readonly _modules: AdsModule[] = [];
+  private readonly _mutex = new Map<number, boolean>();
 
   static instance(): AdsUtil {
     if (AdsUtil._instance === null) AdsUtil._instance = new AdsUtil();
@@ -12,23 +45,136 @@ export class AdsUtil {
 
   /** Drops the singleton so a fresh boot (a test) makes a new one. */
   static reset(): void {
+    if (AdsUtil._instance !== null) timer.clearAll(AdsUtil._instance);
     AdsUtil._instance = null;
   }
 
-  init(): void {}
-
-  show_splash(_group: AdsGroup, callback: AdsCallback): void {
-    callback({ status: 'closed' });
+  /** Uses this configuration in place of the platform's on the next `init` (null: the shipped one). */
+  static override_configuration(conf: AdsConfiguration | null): void {
+    AdsUtil._conf_override = conf;
   }
 
-  close_splash(): void {}
+  /** The ad platform the game runs on, or null where there are no ads. */
+  static pick_platform(): AdsPlatform | null {
+    if (Browser.onFBInstant) return 'fbinstant';
+    if (Browser.onNativeHost && Browser.onAndroid) return 'android';
+    if (Browser.onNativeHost && Browser.onIOS) return 'ios';
+    return null;
+  }
 
-  is_ads_loaded(_group: AdsGroup): boolean {
-    return false;
+  init(): void {
+    this._platform = AdsUtil.pick_platform();
+    const conf = this.configuration(this._platform);
+    this._is_show_splash = conf?.show_splash === true;
+    const platform = this._platform;
+    if (conf !== null && platform !== null) {
+      for (const module of conf.modules) this._modules.push(new AdsModule(module, platform, this));
+    }
+    // The very first launch never shows a splash ad.
+    if (new PlayerRecord().is_first_run()) this._is_show_splash = false;
+    timer.frameCall(this, this.update);
+  }
+
+  update(): void {
+    const dt = timer.delta / 1000;
+    for (const module of this._modules) module.update(dt);
+    this.update_splash(dt);
   }
 
   show_ads(group: AdsGroup, callback: AdsCallback | null): void {
     console.log(`show_ads:${group}`);
-    callback?.({ status: 'error' });
+    if (this.has_mutex(group)) {
+      console.log(`mutex return:${group}`);
+      return;
+    }
+    const candidates: AdsUnit[] = [];
+    for (const module of this._modules) candidates.push(...module.loaded_units_of(group));
+    const picked = CommonUtil.random_discrete_distribution(candidates, (_, unit) => unit.weight());
+    if (picked !== null) {
+      candidates[picked]?.show(callback);
+      return;
+    }
+    for (const module of this._modules) module.show_ads(group, callback);
+  }
+
+  is_ads_loaded(group: AdsGroup): boolean {
+    return this._modules.some((module) => module.is_ads_loaded(group));
+  }
+
+  close_ads(group: AdsGroup, callback: AdsCallback | null): void {
+    console.log(`close_ads:${group}`);
+    for (const module of this._modules) module.close_ads(group, callback);
+  }
+
+  mutex_show(group: number): boolean {
+    if (this.has_mutex(group)) return false;
+    this._mutex.set(group, true);
+    return true;
+  }
+
+  has_mutex(group: number): boolean {
+    return this._mutex.get(group) === true;
+  }
+
+  release_mutex_show(group: number): void {
+    this._mutex.delete(group);
+  }
+
+  cancel_force_show(group: number): void {
+    for (const module of this._modules) module.cancel_force_show(group as AdsGroup);
+  }
+
+  // --- splash ------------------------------------------------------------------------------------------
+
+  show_splash(group: AdsGroup, callback: AdsCallback): void {
+    this._iSplashGroup = group;
+    this._splash_cb = callback;
+    if (!this._is_show_splash) {
+      this.call_splash_cb();
+      return;
+    }
+    this.call_splash_cover(NATIVE_ADS_METHOD.SHOW);
+  }
+
+  close_splash(): void {
+    if (this._is_show_splash) this.call_splash_cover(NATIVE_ADS_METHOD.CLOSE);
+    else this.call_splash_cb();
+  }
+
+  is_show_splash(): boolean {
+    return this._is_show_splash;
+  }
+
+  private update_splash(dt: number): void {
+    if (!this._is_show_splash) return;
+    this._fSplashElapsed += dt;
+    const group = this._iSplashGroup;
+    if (group === null || this.has_mutex(group)) return;
+    if (this._fSplashElapsed > SPLASH_MAX_SEC) {
+      this.call_splash_cb();
+    } else if (this._fSplashElapsed > SPLASH_AD_AFTER_SEC && this.is_ads_loaded(group)) {
+      this.show_ads(group, (result) => {
+        if (result.status !== 'closed') return;
+        console.log('update_splash on_splash_cb');
+        this.call_splash_cb();
+      });
+    }
+  }
+
+  private call_splash_cb(): void {
+    this._splash_cb?.({ status: 'closed' });
+  }
+
+  private call_splash_cover(method: string): void {
+    const platform = this._platform;
+    if (platform === 'android' || platform === 'ios')
+      native.callStatic(NATIVE_SPLASH_CLASS[platform], method);
+  }
+
+  private configuration(platform: AdsPlatform | null): AdsConfiguration | null {
+    if (platform === null) return null;
+    if (AdsUtil._conf_override !== null) return AdsUtil._conf_override;
+    if (platform === 'fbinstant') return ADS_MODULE_FBINSTANT;
+    return platform === 'android' ? ADS_MODULE_ANDROID : ADS_MODULE_IOS;
   }
 }

@@ -1,0 +1,101 @@
+// One configured ad network: initialises its native side, waits its start-up delay, then builds its units
+// (one per distinct unit id and implementation) and drives them every frame.
+import { native } from '../engine/native';
+import type { AdsCallback, AdsGroup, AdsModuleConf, AdsUnitConf } from './AdsConf';
+import { AdsUnit } from './AdsUnit';
+import type { AdsUnitBridge, AdsUnitOwner } from './AdsUnitBridge';
+import { FbInstantAdsUnit } from './FbInstantAdsUnit';
+import './FbInstantAdsUnit_Interstitial';
+import './FbInstantAdsUnit_RewardedVideo';
+import { NATIVE_ADS_INIT_METHOD } from './NativeAdsContract';
+import { NativeAdsUnit } from './NativeAdsUnit';
+
+/** Where the ads come from: the native host on a phone, or the instant-games SDK. */
+export type AdsPlatform = 'android' | 'ios' | 'fbinstant';
+
+const INIT_DELAY_SEC = 2;
+
+export class AdsModule {
+  readonly _conf: AdsModuleConf;
+  readonly _platform: AdsPlatform;
+  private readonly _owner: AdsUnitOwner;
+  _fInitDelay = INIT_DELAY_SEC;
+  readonly _units: AdsUnit[] = [];
+
+  constructor(conf: AdsModuleConf, platform: AdsPlatform, owner: AdsUnitOwner) {
+    this._conf = conf;
+    this._platform = platform;
+    this._owner = owner;
+    const init_arg = JSON.stringify(conf.init_arg);
+    if (platform === 'android') {
+      native.callStatic(`${conf.package}.${conf.name}`, NATIVE_ADS_INIT_METHOD.android, init_arg);
+    } else if (platform === 'ios') {
+      native.callStatic(conf.name, NATIVE_ADS_INIT_METHOD.ios, init_arg);
+    }
+  }
+
+  update(dt: number): void {
+    if (this._fInitDelay > 0) {
+      this._fInitDelay -= dt;
+      if (this._fInitDelay <= 0) this.build_units();
+      return;
+    }
+    for (const unit of this._units) unit.update(dt);
+  }
+
+  show_ads(group: AdsGroup, callback: AdsCallback | null): void {
+    const conf = this.get_ads_unit_conf_by_group_id(group);
+    if (conf === null) return;
+    for (const unit of this._units) {
+      if (unit.unit_id() === conf.unit_id && unit.impl_name() === conf.name) unit.show(callback);
+    }
+  }
+
+  close_ads(group: AdsGroup, callback: AdsCallback | null): void {
+    for (const unit of this.units_sharing_id(group)) unit.close(callback);
+  }
+
+  /** Whether any unit with the placement's unit id is loaded, whatever its implementation. */
+  is_ads_loaded(group: AdsGroup): boolean {
+    return this.units_sharing_id(group).some((unit) => unit.is_loaded());
+  }
+
+  cancel_force_show(group: AdsGroup): void {
+    for (const unit of this.units_sharing_id(group)) unit.cancel_force_show();
+  }
+
+  /** The loaded units whose own placement is `group`, in creation order (for the weighted pick). */
+  loaded_units_of(group: AdsGroup): AdsUnit[] {
+    return this._units.filter((unit) => unit.group_id() === group && unit.is_loaded());
+  }
+
+  get_ads_unit_by_id(unit_id: string): AdsUnit | null {
+    return this._units.find((unit) => unit.unit_id() === unit_id) ?? null;
+  }
+
+  get_ads_unit_conf_by_group_id(group: AdsGroup): AdsUnitConf | null {
+    return this._conf.units.find((conf) => conf.group_id === group) ?? null;
+  }
+
+  private units_sharing_id(group: AdsGroup): AdsUnit[] {
+    const conf = this.get_ads_unit_conf_by_group_id(group);
+    if (conf === null) return [];
+    return this._units.filter((unit) => unit.unit_id() === conf.unit_id);
+  }
+
+  private build_units(): void {
+    for (const conf of this._conf.units) {
+      const existing = this.get_ads_unit_by_id(conf.unit_id);
+      if (existing === null || existing.impl_name() !== conf.name) {
+        this._units.push(new AdsUnit(conf, this.make_bridge(conf), this._owner));
+      } else {
+        existing.check_and_set_load_interval(conf.load_interval);
+      }
+    }
+  }
+
+  private make_bridge(conf: AdsUnitConf): AdsUnitBridge | null {
+    if (this._platform === 'fbinstant') return FbInstantAdsUnit.newUnit(conf);
+    return NativeAdsUnit.create(conf, this._platform);
+  }
+}
