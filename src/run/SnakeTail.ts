@@ -262,16 +262,34 @@ export class SnakeTail {
     const found = this.find_tail_place(centre, spacing, e, e);
     const target =
       found === null ? { x: head.x, y: head.y + spacing } : { x: found.x, y: found.y + distance };
-    const gap = Math.sqrt(CommonUtil.v2DistanceSq(target, piece));
-    if (gap > 0) {
-      piece.x += ((target.x - piece.x) / gap) * dt * CHAR_SPEED_X;
-      piece.y += ((target.y - piece.y) / gap) * dt * SPEED_Y;
-    }
-    if (CommonUtil.v2DistanceSq(piece, head) < spacing * spacing) {
+    const arrived = this.move_towards(piece, target, dt);
+    if (arrived || CommonUtil.v2DistanceSq(piece, head) < spacing * spacing) {
       this._is_losing_tail = false;
       piece.x = target.x;
       piece.y = target.y;
     }
     return e;
+  }
+
+  /**
+   * Moves the piece straight toward the target, as far as 800 px/s across and 300 px/s along allow and
+   * never past it; answers whether it got there. Moving on the straight line brings the piece nearer to
+   * the head in every frame: a step skewed by the two speeds, or one past the target, can leave it as far
+   * from the head as before, and the catch-up (and the knocks waiting on it) would never end.
+   */
+  private move_towards(piece: RunTailPiece, target: Point, dt: number): boolean {
+    const dx = target.x - piece.x;
+    const dy = target.y - piece.y;
+    const gap = Math.hypot(dx, dy);
+    if (gap === 0) return true;
+    const reach = Math.min((dt * CHAR_SPEED_X * gap) / Math.abs(dx), (dt * SPEED_Y * gap) / Math.abs(dy));
+    if (reach >= gap) {
+      piece.x = target.x;
+      piece.y = target.y;
+      return true;
+    }
+    piece.x += (dx / gap) * reach;
+    piece.y += (dy / gap) * reach;
+    return false;
   }
 }

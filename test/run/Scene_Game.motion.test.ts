@@ -6,6 +6,7 @@ import { Scene_Game } from '../../src/run/Scene_Game';
 import { WidgetBlock } from '../../src/run/WidgetBlock';
 import { UI_GameOver } from '../../src/screens/UI_GameOver';
 import { UI_Revive } from '../../src/screens/UI_Revive';
+import { STANDSTILL_LIMIT_FRAMES } from './runBot';
 import { PLAIN_ARG, place_row, type RowItemSpec, start_run } from './sceneHarness';
 
 afterEach(() => vi.restoreAllMocks());
@@ -122,6 +123,7 @@ describe('a long headless run', () => {
     let scene: Scene_Game | null = null;
     let stuck = 0;
     let last_distance = 0;
+    let standing = { frames: 0, last: '' };
     for (let frame = 0; frame < 4000; frame++) {
       const running = game.running_scene;
       if (running instanceof Scene_Game && running !== scene) {
@@ -129,6 +131,7 @@ describe('a long headless run', () => {
         seen.scenes.add(scene);
         finger = null;
         last_distance = 0;
+        standing = { frames: 0, last: '' };
       }
       answer_result_dialogs(running, seen);
       const roll = bot();
@@ -156,6 +159,10 @@ describe('a long headless run', () => {
       // The snake's length: one piece per hit point, but for the pieces still owed after food.
       expect(scene._tail.pieces.length + scene._tail_add_count).toBe(scene._char.get_hp());
       last_distance = scene._cur_distance;
+      // A run in play changes its distance, score or hit points within a few seconds.
+      const now = `${scene._cur_distance}|${scene._score}|${scene._char.get_hp()}`;
+      standing = { frames: scene._is_end || now !== standing.last ? 0 : standing.frames + 1, last: now };
+      expect(standing.frames).toBeLessThan(STANDSTILL_LIMIT_FRAMES);
     }
     expect(knocks.mock.calls.length).toBeGreaterThan(50);
     expect(seen.revives).toBeGreaterThanOrEqual(1);
