@@ -16,9 +16,9 @@ function requiredEnv(name: string, hint: string): string {
   return value;
 }
 
-/** The page URL of the served game with the given query (the test hook is `e2e=1`). */
-export function gameUrl(query = 'e2e=1'): string {
-  const url = new URL(requiredEnv('GAME_URL', 'run the browser tests with `npm run test:e2e`'));
+/** The page URL of the served game (or of the site at `site`) with the given query (the test hook is `e2e=1`). */
+export function gameUrl(query = 'e2e=1', site?: string): string {
+  const url = new URL(site ?? requiredEnv('GAME_URL', 'run the browser tests with `npm run test:e2e`'));
   url.search = query;
   return url.href;
 }
@@ -43,11 +43,22 @@ export interface OpenOptions {
   query?: string;
   /** runs in the page before any of its scripts, on every navigation */
   initScript?: string;
+  /** another served copy of the game than GAME_URL */
+  site?: string;
+  /**
+   * Keeps the page's content security policy in force. Off by default, because Playwright's
+   * `page.waitForFunction` evaluates its predicate with `eval`, which the policy refuses; with it on,
+   * wait through `waitForGame`, which does not.
+   */
+  enforcePolicy?: boolean;
 }
 
 /** Opens the game in a fresh context (its own storage) and waits for the page's load event. */
 export async function openGame(browser: Browser, options: OpenOptions = {}): Promise<GamePage> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 640 },
+    bypassCSP: options.enforcePolicy !== true,
+  });
   const page = await context.newPage();
   const opened: GamePage = {
     context,
@@ -63,7 +74,7 @@ export async function openGame(browser: Browser, options: OpenOptions = {}): Pro
     opened.failedRequests.push(`${request.url()}: ${request.failure()?.errorText ?? 'failed'}`),
   );
   if (options.initScript !== undefined) await page.addInitScript(options.initScript);
-  await page.goto(gameUrl(options.query));
+  await page.goto(gameUrl(options.query, options.site));
   return opened;
 }
 
@@ -72,14 +83,24 @@ function callOnGame(fn: (game: GameProbe, arg: never) => unknown, arg: unknown):
   return `(${fn.toString()})(globalThis.__game, ${JSON.stringify(arg ?? null)})`;
 }
 
-/** Waits until the page has a shell and `predicate(__game)` holds. */
+const POLL_MS = 100;
+
+/**
+ * Waits until the page has a shell and `predicate(__game)` holds. Polls with plain evaluations, which a
+ * strict content security policy allows (Playwright's own `waitForFunction` needs `eval`).
+ */
 export async function waitForGame(
   page: Page,
   predicate: (game: GameProbe) => unknown,
   timeoutMs = 30_000,
 ): Promise<void> {
   const check = `(() => { const g = globalThis.__game; return g != null && !!(${predicate.toString()})(g); })()`;
-  await page.waitForFunction(check, undefined, { timeout: timeoutMs, polling: 100 });
+  const deadline = Date.now() + timeoutMs;
+  while (!(await page.evaluate(check))) {
+    if (Date.now() > deadline)
+      throw new Error(`waitForGame: ${timeoutMs} ms passed waiting for ${predicate}`);
+    await new Promise((resume) => setTimeout(resume, POLL_MS));
+  }
 }
 
 /** Runs `fn(__game, arg)` in the page and resolves to its (serialisable) result. */

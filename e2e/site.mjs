@@ -8,7 +8,7 @@ import { preview } from 'vite';
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = join(ROOT, 'dist');
-const SOURCES = ['src', 'public', 'index.html', 'vite.config.ts', 'package-lock.json'];
+const SOURCES = ['src', 'public', 'index.html', 'vite.config.ts', 'csp.config.ts', 'package-lock.json'];
 
 function newestMtime(path) {
   if (!existsSync(path)) return 0;
@@ -47,12 +47,16 @@ export function ensureBuilt({ log = console.log } = {}) {
   );
 }
 
-/** Serves dist/ on 127.0.0.1 at a free port; resolves to the page URL and a close function. */
-export async function serveDist() {
+/**
+ * Serves dist/ (or another built site, `dir`) on 127.0.0.1 at a free port, with extra response
+ * `headers`; resolves to the page URL and a close function.
+ */
+export async function serveDist({ dir = DIST, headers = {} } = {}) {
   const server = await preview({
     root: ROOT,
     logLevel: 'warn',
-    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
+    build: { outDir: dir },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false, headers },
   });
   const address = server.httpServer.address();
   if (address === null || typeof address === 'string') throw new Error('preview server has no TCP address');

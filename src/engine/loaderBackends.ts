@@ -14,6 +14,10 @@ export interface LoaderBackend {
   fetchTexture(url: string): Promise<Texture>;
 }
 
+// PixiJS would decode pictures in a worker made from a `blob:` URL, which a strict content security
+// policy refuses (and then the load never settles); decoding on the page works everywhere.
+Assets.setPreferences({ preferWorkers: false });
+
 /** The browser: `fetch` for texts, PixiJS's Assets for pictures. */
 export const browserLoaderBackend: LoaderBackend = {
   headless: false,

@@ -2,6 +2,7 @@
 // and the one entrance for pointer input. Hand-written glue around PixiJS's Application: the game
 // needs a design size with its own scale modes, letterbox bars, pointers in stage pixels with their
 // touch identity, and a headless mode where the same node tree runs without a renderer.
+import 'pixi.js/unsafe-eval';
 import { Application, EventEmitter, Graphics, type Renderer } from 'pixi.js';
 import { bubblePath, dispatchAlong, hitTest, POINTER_TYPE, type PointerPhase, StagePointer } from './events';
 import { FrameClock } from './frameClock';
@@ -67,7 +68,7 @@ export class Stage extends EventEmitter<StageEvents> {
   /** The PixiJS renderer, or null when headless or not started yet. */
   renderer: Renderer | null = null;
   private app: Application | null = null;
-  private starting: Promise<void> | null = null;
+  private starting: Promise<boolean> | null = null;
   private fit: StageFit = { ...IDENTITY_FIT };
   private letterbox: Graphics | null = null;
   private background = '#000000';
@@ -96,21 +97,25 @@ export class Stage extends EventEmitter<StageEvents> {
 
   /**
    * Sets the design size and scale mode and, unless headless, starts the renderer. The node tree can
-   * be used at once; the promise settles when the canvas is on the page (a renderer that fails to
-   * start logs a line and leaves the stage headless).
+   * be used at once; the promise settles when the canvas is on the page, with false when the renderer
+   * could not start (logged; the stage stays headless and nothing steps the clock).
    */
-  init(options: StageOptions = {}): Promise<void> {
+  init(options: StageOptions = {}): Promise<boolean> {
     this.root.setSize(positiveOr(options.width, 640), positiveOr(options.height, 1136));
     this.scaleMode = options.scaleMode ?? 'showall';
     this.background = options.background ?? this.background;
-    if (options.headless === true) return this.starting ?? Promise.resolve();
+    if (options.headless === true) return this.starting ?? Promise.resolve(true);
     if (this.starting !== null) {
       console.log('Stage init: the renderer is already started');
       return this.starting;
     }
-    this.starting = this.startRenderer(options.parent).catch((error: unknown) => {
-      console.log(`Stage init: the renderer failed to start (${String(error)}); running headless`);
-    });
+    this.starting = this.startRenderer(options.parent).then(
+      () => true,
+      (error: unknown) => {
+        console.log(`Stage init: the renderer failed to start (${String(error)}); running headless`);
+        return false;
+      },
+    );
     return this.starting;
   }
 
@@ -167,7 +172,8 @@ export class Stage extends EventEmitter<StageEvents> {
   private async startRenderer(parent: HTMLElement | undefined): Promise<void> {
     const app = new Application();
     await app.init({
-      preference: 'webgl',
+      // WebGL only: the game's filters, blend modes and particle batches are not drawn by the fallbacks.
+      preference: ['webgl'],
       background: this.background,
       resolution: Math.min(window.devicePixelRatio || 1, MAX_RESOLUTION),
       autoDensity: true,

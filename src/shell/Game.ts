@@ -4,6 +4,7 @@ import { CommonUtil } from '../common/CommonUtil';
 import { Browser } from '../engine/browser';
 import { loader } from '../engine/loader';
 import { native } from '../engine/native';
+import { show_page_message } from '../engine/PageMessage';
 import { sound } from '../engine/sound';
 import { stage } from '../engine/stage';
 import { timer } from '../engine/timer';
@@ -44,6 +45,7 @@ export interface GameOptions {
   headless?: boolean;
 }
 
+const NO_RENDERER_MESSAGE = 'This device cannot run the game: WebGL is unavailable';
 const Z_ALERT_TEXT = 8888;
 const Z_ALERT_DIALOG = 8887;
 const Z_LOADING = 8886;
@@ -68,13 +70,17 @@ export class Game extends PlayerRecord {
   constructor(options: GameOptions = {}) {
     super();
     this._scene_type = GAME_SCENE_TYPE.NONE;
-    stage.init({
-      width: 640,
-      height: 1136,
-      scaleMode: Browser.onFBInstant ? 'exactfit' : 'showall',
-      headless: options.headless ?? typeof document === 'undefined',
-      background: '#32c3f3',
-    });
+    void stage
+      .init({
+        width: 640,
+        height: 1136,
+        scaleMode: Browser.onFBInstant ? 'exactfit' : 'showall',
+        headless: options.headless ?? typeof document === 'undefined',
+        background: '#32c3f3',
+      })
+      .then((started) => {
+        if (!started) this.on_renderer_failed();
+      });
     Game.instance = this;
     PlatformUtil.instance().init();
     AdsUtil.instance().init();
@@ -97,6 +103,12 @@ export class Game extends PlayerRecord {
 
   get Leaderboards(): Leaderboards | null {
     return this._pLeaderboards;
+  }
+
+  /** Without a renderer nothing draws or steps the clock: the page says so instead of a bar that never fills. */
+  private on_renderer_failed(): void {
+    this.bootProgress.hide();
+    show_page_message(NO_RENDERER_MESSAGE);
   }
 
   update(): void {

@@ -1,0 +1,44 @@
+// A message on the page itself, for when the game cannot run at all (no renderer, no platform): plain
+// DOM over everything, in the game's colours, because nothing drawn by the renderer can be relied on then.
+
+const PAGE_MESSAGE_ID = 'page-message';
+
+const COVER_STYLE: Partial<CSSStyleDeclaration> = {
+  position: 'fixed',
+  inset: '0',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  background: '#32c3f3',
+  zIndex: '100',
+};
+
+const CARD_STYLE: Partial<CSSStyleDeclaration> = {
+  boxSizing: 'border-box',
+  maxWidth: '80vmin',
+  padding: '5vmin 6vmin',
+  borderRadius: '4vmin',
+  border: '1vmin solid #1b6fa8',
+  background: '#ffe14d',
+  color: '#1b6fa8',
+  font: 'bold 5vmin/1.3 system-ui, sans-serif',
+  textAlign: 'center',
+};
+
+/** Shows `text` over the whole page (a later call replaces the text) and logs it. Nothing outside a page. */
+export function show_page_message(text: string): void {
+  console.log(`Page message: ${text}`);
+  if (typeof document === 'undefined') return;
+  let cover = document.getElementById(PAGE_MESSAGE_ID);
+  if (cover === null) {
+    cover = document.createElement('div');
+    cover.id = PAGE_MESSAGE_ID;
+    cover.setAttribute('role', 'alert');
+    Object.assign(cover.style, COVER_STYLE);
+    cover.appendChild(document.createElement('p'));
+    document.body.appendChild(cover);
+  }
+  const card = cover.firstElementChild as HTMLElement;
+  Object.assign(card.style, CARD_STYLE);
+  card.textContent = text;
+}
