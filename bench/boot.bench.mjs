@@ -4,7 +4,7 @@ export const name = 'boot';
 export const description = 'navigation to the first welcome frame, Chromium, median of runs';
 
 const RUNS = Number(process.env.BENCH_BOOT_RUNS ?? 5);
-const TARGET_MS = 1000;
+const TARGET_MS = 800;
 
 // Polls the shell on every animation frame from before the first script runs, and notes the page clock
 // (milliseconds since navigation) at the first frame the welcome scene is up.

@@ -1,5 +1,5 @@
 // What the headless run benchmarks share: the generated site files, the steady run entry imported into
-// Node, and the frames of warm-up before anything is measured.
+// Node, the frames of warm-up before anything is measured, and the frames' statistics.
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
@@ -27,17 +27,17 @@ export async function importSteadyRuns(ctx) {
   const publicDir = join(ctx.root, 'public');
   return {
     /** A steady run with `tail` tail pieces, played through the warm-up. */
-    async start(tail) {
+    /** `onFrame(run)`, when given, runs after each warm-up frame. */
+    async start(tail, onFrame = () => {}) {
       const run = await entry.start_steady_run({ init_life: tail, public_dir: publicDir });
       try {
         for (let i = 0; i < WARMUP_FRAMES; i++) {
           run.frame();
+          run.keep();
+          onFrame(run);
           await run.settle();
         }
         if (!run.is_playing()) throw new Error(`the run with ${tail} tail pieces ended during the warm-up`);
-        if (run.tail_length() !== tail) {
-          throw new Error(`the run meant to keep ${tail} tail pieces has ${run.tail_length()}`);
-        }
       } catch (error) {
         run.close();
         throw error;
@@ -45,4 +45,13 @@ export async function importSteadyRuns(ctx) {
       return run;
     },
   };
+}
+
+/** Mean, p99 and max of frame times. */
+export function summary(times) {
+  const sorted = Float64Array.from(times).sort();
+  if (sorted.length === 0) return { mean: Number.NaN, p99: Number.NaN, max: Number.NaN, count: 0 };
+  const mean = sorted.reduce((sum, t) => sum + t, 0) / sorted.length;
+  const p99 = sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.99))];
+  return { mean, p99, max: sorted[sorted.length - 1], count: sorted.length };
 }

@@ -1,25 +1,18 @@
 // The one entry the headless run benchmarks import (through ctx.importSource): the shell booted as the
 // unit tests boot it, but with the generated site files read from disk (so effects, fonts and pictures
-// load as in the browser), and a run that stays alive and keeps moving at a fixed tail length, steered by
-// a finger that sweeps the field.
+// load as in the browser), and an endless run played by a bot (bench/PlayBot.ts) that steers, knocks,
+// eats, meets walls and takes stars, topped up between frames so it never ends and keeps its tail near
+// the length measured.
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { CommonUtil } from '../src/common/CommonUtil';
 import { fileLoaderBackend } from '../src/engine/loaderBackends';
-import { stage } from '../src/engine/stage';
-import type { GameCreateArg } from '../src/run/GameCreateArg';
-import { GAME_MODE } from '../src/run/RunDefine';
+import { type GameCreateArg, make_endless_create_arg } from '../src/run/GameCreateArg';
 import { Scene_Game } from '../src/run/Scene_Game';
 import { GAME_STATUS } from '../src/shell/Game';
 import { type Booted, bootGame } from '../test/harness';
-
-/** The pointer id of the steering finger. */
-const FINGER_ID = 1;
-/** The finger stays this far inside the screen's dead edge margins. */
-const FINGER_MIN_X = 40;
-const FINGER_MAX_X = 600;
-/** The finger's y: low on the screen, below the head, where a thumb steers. */
-const FINGER_Y = 900;
+import { PieceCensus } from './PieceCensus';
+import { PlayBot } from './PlayBot';
 
 export interface SteadyRunOptions {
   init_life: number;
@@ -30,31 +23,37 @@ export interface SteadyRunOptions {
 
 export interface SteadyRun {
   readonly scene: Scene_Game;
-  /** One frame of play: the finger moves, then the clock steps 1/60 s. */
+  /** One frame of play: the bot's finger moves, then the clock steps 1/60 s. */
   frame(): void;
-  /** The finger moves once (a pointer move event through the stage), without a frame. */
-  move_finger(): void;
-  /** The game clock steps one frame of 1/60 s, the finger held still. */
+  /** The bot's finger moves once (pointer events through the stage), without a frame. */
+  act(): void;
+  /** The game clock steps one frame of 1/60 s. */
   step(): void;
+  /** Between frames: the keeper tops the snake up when it runs low. */
+  keep(): void;
   /** Lets what the frame started settle (loads, promise callbacks), as the browser does between frames. */
   settle(): Promise<void>;
   /** tail pieces on the snake */
   tail_length(): number;
   /** rows generated so far */
   rows_generated(): number;
-  /** Whether the run is still being played (it should be: nothing in this run can end it). */
+  /** blocks knocked so far (the score) */
+  score(): number;
+  /** hit points the keeper has given so far */
+  topped_up(): number;
+  /** Counts the scene's pieces of the pooled kinds (call it every frame, from the start). */
+  readonly census: PieceCensus;
+  /** Whether the snake is invincible now (a star's effect). */
+  is_invincible(): boolean;
+  /** Whether the run is still being played (it should be: the keeper never lets it end). */
   is_playing(): boolean;
   /** Gives console.log back and answers the lines the game logged meanwhile. */
   close(): string[];
 }
 
-/**
- * An endless-style run that cannot end: invincible (blocks are smashed, no hit point is lost), without food
- * and without the opening rows, whose food ignores `no_food` (so the tail keeps its length), started with
- * `init_life` hit points and so as many tail pieces.
- */
+/** The endless run as the menu starts it, with `init_life` hit points and so as many tail pieces. */
 export function steady_arg(init_life: number): GameCreateArg {
-  return { mode: GAME_MODE.INFINITE, score: -1, invincible: true, no_food: true, init_life };
+  return { ...make_endless_create_arg(), init_life };
 }
 
 const next_turn = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
@@ -73,7 +72,7 @@ async function until_menu(booted: Booted): Promise<void> {
 }
 
 /**
- * Boots the shell headless with the site's files, starts the steady run and puts the finger down. The
+ * Boots the shell headless with the site's files, starts the endless run and hands it to the bot. The
  * game's console lines are collected from here until `close()`, so they stay out of the printed figures.
  */
 export async function start_steady_run(options: SteadyRunOptions): Promise<SteadyRun> {
@@ -88,18 +87,23 @@ export async function start_steady_run(options: SteadyRunOptions): Promise<Stead
     booted.game.change_scene_game(steady_arg(init_life));
     const scene = booted.game.running_scene;
     if (!(scene instanceof Scene_Game)) throw new Error('the run scene did not start');
-    const finger = sweeping_finger(CommonUtil.seeded_random(seed + 1));
+    const bot = new PlayBot(scene, init_life, CommonUtil.seeded_random(seed + 1));
     return {
       scene,
       frame() {
-        finger();
+        bot.act();
         booted.step();
       },
-      move_finger: finger,
+      act: () => bot.act(),
       step: () => booted.step(),
+      keep: () => bot.keep(),
       settle: next_turn,
       tail_length: () => scene._tail.pieces.length,
       rows_generated: () => scene._cur_stage_index,
+      score: () => scene._score,
+      topped_up: () => bot.topped_up,
+      census: new PieceCensus(),
+      is_invincible: () => scene._char.is_invincible(),
       is_playing: () => !scene.destroyed && !scene._is_end,
       close() {
         console.log = console_log;
@@ -110,16 +114,4 @@ export async function start_steady_run(options: SteadyRunOptions): Promise<Stead
     console.log = console_log;
     throw error;
   }
-}
-
-/** Puts the finger down mid-field; each call sweeps it a few pixels, turning at the sides and at random. */
-function sweeping_finger(random: () => number): () => void {
-  let x = 320;
-  let heading = 1;
-  stage.dispatchPointer('down', x, FINGER_Y, FINGER_ID);
-  return () => {
-    if (x <= FINGER_MIN_X || x >= FINGER_MAX_X || random() < 0.02) heading = -heading;
-    x = Math.min(FINGER_MAX_X, Math.max(FINGER_MIN_X, x + heading * (2 + random() * 6)));
-    stage.dispatchPointer('move', x, FINGER_Y, FINGER_ID);
-  };
 }

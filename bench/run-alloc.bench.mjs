@@ -1,9 +1,10 @@
-// Memory allocated per frame in steady play, headless in Node: the steady run of run-frame (invincible, no
-// food, a sweeping finger) at a short and a long tail. Allocation is counted exactly with V8's GC profiler:
+// Memory allocated per frame in steady play, headless in Node: the bot's endless run of run-frame (ordinary
+// play, stars now and then, the keeper's top-ups between frames) at a short and a long tail. Allocation is counted exactly with V8's GC profiler:
 // the heap's growth over the frames plus what every collection in between freed. Retained memory is the
 // heap's growth from a full collection before to one after, over a longer stretch and without the code
 // spaces (compiled code keeps growing for a while and is no data of the game). The benchmark's own turn
-// between frames is measured alone and taken off.
+// between frames is measured alone and taken off. A census of the scene's pieces, frame by frame from the
+// run's start, tells what was built after the warm-up beyond the pools' new peaks.
 
 import v8 from 'node:v8';
 import { runInNewContext } from 'node:vm';
@@ -14,8 +15,10 @@ export const description = 'memory allocated per frame in steady play, headless 
 
 const TAILS = [50, 500];
 const FRAMES = Number(process.env.BENCH_ALLOC_FRAMES ?? 3000);
-/** Retention is small against the heap's own noise: it is watched over more frames. */
-const RETAIN_FRAMES = 2 * FRAMES;
+/** Retention is small against the heap's own noise: it is watched over many more frames. */
+const RETAIN_FRAMES = Number(process.env.BENCH_RETAIN_FRAMES ?? 60_000);
+/** Frames the census watches after the warm-up. */
+const CENSUS_FRAMES = FRAMES;
 /** Close to zero: a kilobyte a frame is 60 KB a second of garbage for the collector. */
 const ALLOCATED_TARGET = 1024;
 /** Steady play keeps what it has (rows, pieces and effects come back from their pools); the heap's own
@@ -66,10 +69,25 @@ async function retainedBy(gc, work) {
   return usedDataHeap() - before;
 }
 
-async function frames(run, count) {
+async function frames(run, count, onFrame = () => {}) {
   for (let i = 0; i < count; i++) {
     run.frame();
+    run.keep();
+    onFrame(run);
     await run.settle();
+  }
+}
+
+/** Pieces built after the warm-up beyond the pools' new peaks, counted in a run of its own. */
+async function census(runs, tail) {
+  const look = (run) => run.census.count(run.scene);
+  const run = await runs.start(tail, look);
+  try {
+    run.census.mark();
+    await frames(run, CENSUS_FRAMES, look);
+    return run.census.excess();
+  } finally {
+    run.close();
   }
 }
 
@@ -87,13 +105,13 @@ export async function run(ctx) {
       const ownTurns = await allocatedBy(gc, () => turns(steady, FRAMES));
       const allocated = await allocatedBy(gc, () => frames(steady, FRAMES));
       const moves = await allocatedBy(gc, async () => {
-        for (let i = 0; i < FRAMES; i++) steady.move_finger();
+        for (let i = 0; i < FRAMES; i++) steady.act();
       });
       const retained = await retainedBy(gc, () => frames(steady, RETAIN_FRAMES));
       if (!steady.is_playing()) throw new Error(`the run with ${tail} tail pieces ended while measured`);
       const perFrame = (allocated - ownTurns) / FRAMES;
       const perMove = moves / FRAMES;
-      const note = `${FRAMES} frames after ${WARMUP_FRAMES}; the finger's move event ${perMove.toFixed(0)} B of it`;
+      const note = `${FRAMES} frames after ${WARMUP_FRAMES}; the bot's finger move ${perMove.toFixed(0)} B of it`;
       measures.push({
         label: `tail ${tail}, allocated`,
         value: perFrame,
@@ -111,6 +129,14 @@ export async function run(ctx) {
     } finally {
       steady.close();
     }
+    const built = await census(runs, tail);
+    measures.push({
+      label: `tail ${tail}, pieces built after warm-up beyond new pool peaks`,
+      value: built.total,
+      unit: 'pieces',
+      target: 1,
+      note: `${CENSUS_FRAMES} frames: ${built.note}`,
+    });
   }
   return measures;
 }

@@ -1,7 +1,9 @@
 // The browser frame rate of a run: the built game at ?e2e=1&run=endless in Chromium, a finger (the mouse)
 // sweeping the field, frames counted with requestAnimationFrame inside the page. Against it, a bare PixiJS
 // page (bench/bare, built into a temporary folder, never into dist/) drawing as many moving sprites as the
-// run's stage showed, of the same total on-screen area.
+// run's stage showed, of the same total on-screen area. The machine's load drifts: the two are measured in
+// alternating rounds (run, bare, run, bare ...) and the median of the rounds' ratios is the figure, at a
+// short and a long tail.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -11,23 +13,28 @@ export const name = 'run-fps';
 export const description =
   'browser frame rate of a run against bare PixiJS drawing as many sprites, Chromium';
 
-const MEASURE_MS = Number(process.env.BENCH_FPS_MS ?? 5000);
+const MEASURE_MS = Number(process.env.BENCH_FPS_MS ?? 3000);
+const ROUNDS = Number(process.env.BENCH_FPS_ROUNDS ?? 3);
+const TAILS = [50, 300];
+/** The run's rate against the bare page's. */
+const RATIO_TARGET = 0.95;
 const WARMUP_MS = 1500;
 const TARGET_FPS = 60;
-const VIEWPORT = { width: 360, height: 640 };
+/** A phone: 390 × 844 CSS pixels at 3 device pixels each (the stage caps its resolution). */
+const VIEWPORT = { width: 390, height: 844 };
+const DEVICE_SCALE = Number(process.env.BENCH_FPS_DPR ?? 3);
 /** The finger's row and sweep, in CSS pixels of the viewport. */
 const FINGER = { y: 520, left: 40, right: 320, step: 6, everyMs: 16 };
-/** The run keeps a tail of about this length: below it, hit points and pieces are topped up. */
-const KEEP_TAIL = 40;
-const TOP_UP = 20;
+/** Below this share of the tail measured, the run's hit points and pieces are topped up to it. */
+const KEEP_FLOOR = 0.8;
 /** The run scene (scene type 3) is up with its snake. */
 const RUN_IS_UP =
   'globalThis.__game?.SceneType === 3 && globalThis.__game.running_scene?._char !== undefined';
 
-// Installed in the game's page once the run is up: every frame, a snake that fell below KEEP_TAIL hit
-// points gets TOP_UP more and as many pieces (as food would give), so the run goes on for the whole
-// measurement; any frame with the run paused or ended is noted.
-const KEEP_ALIVE = `(([keep, topUp]) => {
+// Installed in the game's page once the run is up: every frame, a snake that fell below the floor gets
+// back to the tail measured (hit points and as many pieces, as food would give), so the run goes on for
+// the whole measurement at about that length; any frame with the run paused or ended is noted.
+const KEEP_ALIVE = `(([tail, floor]) => {
   const g = globalThis.__game;
   const state = { paused: 0, missing: 0 };
   globalThis.__benchRunState = state;
@@ -37,9 +44,10 @@ const KEEP_ALIVE = `(([keep, topUp]) => {
     if (g.SceneType !== 3 || head === undefined || typeof head.get_hp !== 'function') state.missing++;
     else {
       if (scene._is_end) state.paused++;
-      if (head.get_hp() < keep) {
-        head.add_hp(topUp);
-        scene.add_char_tail(topUp);
+      const hp = head.get_hp();
+      if (hp < tail * floor) {
+        head.add_hp(tail - hp);
+        scene.add_char_tail(tail - hp);
       }
     }
     requestAnimationFrame(tick);
@@ -126,17 +134,17 @@ function sweepFinger(page) {
   };
 }
 
-async function measureRun(browser, siteUrl) {
+async function measureRun(browser, siteUrl, keepTail) {
   const url = new URL(siteUrl);
   url.search = 'e2e=1&run=endless';
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: DEVICE_SCALE });
   const errors = [];
   try {
     const page = await context.newPage();
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(url.href);
     await page.waitForFunction(RUN_IS_UP, undefined, { timeout: 30_000 });
-    await page.evaluate(`${KEEP_ALIVE}(${JSON.stringify([KEEP_TAIL, TOP_UP])})`);
+    await page.evaluate(`${KEEP_ALIVE}(${JSON.stringify([keepTail, KEEP_FLOOR])})`);
     const finger = sweepFinger(page);
     let result;
     try {
@@ -204,7 +212,7 @@ async function serveBare(root) {
 async function measureBare(browser, bareUrl, sprites, size) {
   const url = new URL(bareUrl);
   url.search = `sprites=${sprites}&size=${size.toFixed(1)}`;
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: DEVICE_SCALE });
   try {
     const page = await context.newPage();
     await page.goto(url.href);
@@ -216,41 +224,66 @@ async function measureBare(browser, bareUrl, sprites, size) {
   }
 }
 
-export async function run(ctx) {
-  const siteUrl = await ctx.siteUrl();
-  const browser = await ctx.browser();
-  const game = await measureRun(browser, siteUrl);
+/** What a run page drew, as the bare page is asked to draw it: as many quads, of the same total area. */
+function drawnBy(game) {
   const part = (key) => Math.round(mean(game.samples.map((s) => s[key])));
   const sprites = part('sprites') + part('glyphs') + part('particles');
   const area = mean(game.samples.map((s) => s.area));
   // The bare sprites cover what the run's sprites cover on screen, shared out evenly.
   const size = Math.max(1, Math.sqrt(area / Math.max(1, sprites)));
+  const note = `${sprites} quads (${part('sprites')} sprites, ${part('glyphs')} glyphs, ${part('particles')} particles) of ${size.toFixed(0)} px`;
+  return { sprites, size, note };
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** Alternating rounds at one tail: each round a run page, then the bare page drawing what it drew. */
+async function rounds(browser, siteUrl, bareUrl, tail) {
+  const results = [];
+  for (let i = 0; i < Math.max(1, ROUNDS); i++) {
+    const game = await measureRun(browser, siteUrl, tail);
+    const drawn = drawnBy(game);
+    const plain = await measureBare(browser, bareUrl, drawn.sprites, drawn.size);
+    results.push({ game, plain, drawn, ratio: game.fps / plain.fps });
+  }
+  return results;
+}
+
+const list = (values) => values.map((v) => v.toFixed(0)).join('/');
+
+export async function run(ctx) {
+  const siteUrl = await ctx.siteUrl();
+  const browser = await ctx.browser();
   const bare = await serveBare(ctx.root);
-  let plain;
+  const measures = [];
   try {
-    plain = await measureBare(browser, bare.url, sprites, size);
+    for (const tail of TAILS) {
+      const results = await rounds(browser, siteUrl, bare.url, tail);
+      const ratios = results.map((r) => r.ratio);
+      const last = results[results.length - 1];
+      measures.push({
+        label: `tail ${tail}, run against bare PixiJS, median of ${results.length} rounds`,
+        value: median(ratios),
+        unit: '×',
+        target: RATIO_TARGET,
+        better: 'higher',
+        note: `run ${list(results.map((r) => r.game.fps))} fps, bare ${list(results.map((r) => r.plain.fps))} fps, ratios ${ratios.map((r) => r.toFixed(2)).join('/')}; ${last.drawn.note}; tail ${last.game.tail} at the end`,
+      });
+      measures.push({
+        label: `tail ${tail}, run, median`,
+        value: median(results.map((r) => r.game.fps)),
+        unit: 'fps',
+        target: TARGET_FPS,
+        better: 'higher',
+        note: `${(MEASURE_MS / 1000).toFixed(1)} s a round after ${WARMUP_MS / 1000} s`,
+      });
+    }
   } finally {
     await bare.close();
   }
-  const seconds = (MEASURE_MS / 1000).toFixed(0);
-  const drawn = `${sprites} quads: ${part('sprites')} sprites, ${part('glyphs')} glyphs, ${part('particles')} particles; tail ${game.tail}`;
-  return [
-    {
-      label: 'run',
-      value: game.fps,
-      unit: 'fps',
-      target: TARGET_FPS,
-      better: 'higher',
-      note: `${game.frames} frames in ${seconds} s, ${drawn}`,
-    },
-    {
-      label: 'bare PixiJS',
-      value: plain.fps,
-      unit: 'fps',
-      target: TARGET_FPS,
-      better: 'higher',
-      note: `${plain.frames} frames in ${seconds} s, ${sprites} sprites of ${size.toFixed(0)} px`,
-    },
-    { label: 'run against bare PixiJS', value: game.fps, unit: 'fps', target: plain.fps, better: 'higher' },
-  ];
+  return measures;
 }

@@ -1,48 +1,61 @@
-// The run scene's cost per frame, headless in Node: an invincible run without food (so it never ends and
-// the tail keeps its length) under a finger sweeping the field, at several tail lengths. A frame is the
-// finger's move event and one step of the game clock, timed with performance.now(); what the frame left
-// pending (promise callbacks, loads) settles outside the timing, as it would between browser frames.
-import { importSteadyRuns, WARMUP_FRAMES } from './headlessFrames.mjs';
+// The run scene's cost per frame, headless in Node: the endless run played by the bench's bot (steering,
+// knocking, eating, meeting walls and stars; invincible only while a star says so), at several tail
+// lengths. A frame is the bot's finger move and one step of the game clock, timed with performance.now();
+// the keeper's top-ups and what the frame left pending (promise callbacks, loads) run outside the timing,
+// as they would between browser frames. Ordinary and invincible frames are reported apart.
+import { importSteadyRuns, summary, WARMUP_FRAMES } from './headlessFrames.mjs';
 
 export const name = 'run-frame';
-export const description = 'run scene cost per frame, headless in Node, by tail length (steering finger)';
+export const description = 'run scene cost per frame, headless in Node, ordinary play by a bot, by tail';
 
-const TAILS = [3, 50, 200, 500];
-const FRAMES = Number(process.env.BENCH_RUN_FRAMES ?? 3000);
+const TAILS = [50, 200, 500];
+const FRAMES = Number(process.env.BENCH_RUN_FRAMES ?? 6000);
 const BUDGET_MS = 1000 / 60;
-/** Per-piece cost of the longer tails over that of the shorter ones: near 1 when the cost is linear, near
- * 3.4 for a cost growing with the square of the tail (tails 3, 200, 500). */
-const LINEAR_TARGET = 1.5;
+/** Ordinary play at tail 50: the mean within 2 % of the frame budget, the p99 within 5 %. */
+const MEAN_TARGET_MS = BUDGET_MS * 0.02;
+const P99_TARGET_MS = BUDGET_MS * 0.05;
+/** Microseconds an extra tail piece may add to an ordinary frame. */
+const PER_PIECE_TARGET_US = 1;
 
-/** Milliseconds of each measured frame, and the mean spent in the finger's move event. */
+/** Frame times split into ordinary and invincible frames, with what the run did meanwhile. */
 async function frameTimes(run) {
-  const times = new Float64Array(FRAMES);
+  const ordinary = [];
+  const invincible = [];
   let moving = 0;
+  let tailSum = 0;
+  const score = run.score();
+  const toppedUp = run.topped_up();
   for (let i = 0; i < FRAMES; i++) {
+    const star = run.is_invincible();
+    tailSum += run.tail_length();
     const started = performance.now();
-    run.move_finger();
+    run.act();
     const moved = performance.now();
     run.step();
-    times[i] = performance.now() - started;
+    const ended = performance.now();
+    (star ? invincible : ordinary).push(ended - started);
     moving += moved - started;
+    run.keep();
     await run.settle();
   }
   if (!run.is_playing())
     throw new Error(`the run with ${run.tail_length()} tail pieces ended while measured`);
-  return { times, moveMean: moving / FRAMES };
+  return {
+    ordinary: summary(ordinary),
+    invincible: summary(invincible),
+    moveMean: moving / FRAMES,
+    meanTail: tailSum / FRAMES,
+    knocks: run.score() - score,
+    toppedUp: run.topped_up() - toppedUp,
+  };
 }
 
-function summary(times) {
-  const sorted = Float64Array.from(times).sort();
-  const mean = sorted.reduce((sum, t) => sum + t, 0) / sorted.length;
-  const p99 = sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.99))];
-  return { mean, p99, max: sorted[sorted.length - 1] };
-}
-
-/** Microseconds a frame costs per tail piece between two tail lengths. */
+/** Microseconds an ordinary frame costs per tail piece between two runs. */
 function perPiece(a, b) {
-  return ((b.mean - a.mean) * 1000) / (b.tail - a.tail);
+  return ((b.ordinary.mean - a.ordinary.mean) * 1000) / (b.meanTail - a.meanTail);
 }
+
+const ms = (value) => `${value.toFixed(3)} ms`;
 
 export async function run(ctx) {
   const runs = await importSteadyRuns(ctx);
@@ -50,42 +63,50 @@ export async function run(ctx) {
   for (const tail of TAILS) {
     const steady = await runs.start(tail);
     try {
-      const { times, moveMean } = await frameTimes(steady);
-      results.push({ tail, rows: steady.rows_generated(), moveMean, ...summary(times) });
+      results.push({ tail, ...(await frameTimes(steady)), rows: steady.rows_generated() });
     } finally {
       steady.close();
     }
   }
-  const base = results[0];
   const measures = [];
   for (const r of results) {
-    const growth = r === base ? '' : `, +${perPiece(base, r).toFixed(2)} µs per piece over tail ${base.tail}`;
-    const move = `the move event ${r.moveMean.toFixed(3)} ms`;
-    const frames = `${FRAMES} frames after ${WARMUP_FRAMES}, ${r.rows} rows, ${move}${growth}`;
+    const played = `tail ${r.meanTail.toFixed(0)} on average, ${r.knocks} knocks, ${r.rows} rows, keeper gave ${r.toppedUp} hp`;
+    const split = `${r.ordinary.count} ordinary + ${r.invincible.count} invincible of ${FRAMES} frames after ${WARMUP_FRAMES}`;
     measures.push({
-      label: `tail ${r.tail}, mean`,
-      value: r.mean,
+      label: `tail ${r.tail}, ordinary, mean`,
+      value: r.ordinary.mean,
       unit: 'ms',
-      target: BUDGET_MS,
-      note: frames,
+      target: MEAN_TARGET_MS,
+      note: `${split}; ${played}; the finger's move ${ms(r.moveMean)}`,
     });
     measures.push({
-      label: `tail ${r.tail}, p99`,
-      value: r.p99,
+      label: `tail ${r.tail}, ordinary, p99`,
+      value: r.ordinary.p99,
       unit: 'ms',
-      target: BUDGET_MS,
-      note: `max ${r.max.toFixed(2)} ms`,
+      target: P99_TARGET_MS,
+      note: `max ${ms(r.ordinary.max)}`,
     });
+    if (r.invincible.count > 0) {
+      measures.push({
+        label: `tail ${r.tail}, invincible, mean`,
+        value: r.invincible.mean,
+        unit: 'ms',
+        target: MEAN_TARGET_MS,
+        note: `p99 ${ms(r.invincible.p99)}, max ${ms(r.invincible.max)}`,
+      });
+    }
   }
-  const [, , mid, long] = results;
-  const early = perPiece(base, mid);
-  const late = perPiece(mid, long);
+  const first = results[0];
+  const last = results[results.length - 1];
   measures.push({
-    label: `cost per piece, tail ${mid.tail}-${long.tail} over ${base.tail}-${mid.tail}`,
-    value: late / early,
-    unit: '×',
-    target: LINEAR_TARGET,
-    note: `${late.toFixed(2)} against ${early.toFixed(2)} µs per piece; about 1 when linear`,
+    label: `cost per extra tail piece, ordinary, tail ${first.tail}-${last.tail}`,
+    value: perPiece(first, last),
+    unit: 'µs',
+    target: PER_PIECE_TARGET_US,
+    note: results
+      .slice(1)
+      .map((r) => `${perPiece(first, r).toFixed(2)} µs over tail ${first.tail}-${r.tail}`)
+      .join(', '),
   });
   return measures;
 }
