@@ -1,9 +1,10 @@
 // The stage: the design area (640 × 1136 by default) every node is laid out in, fitted to the window,
 // and the one entrance for pointer input. Hand-written glue around PixiJS's Application: the game
-// needs a design size with its own scale modes, letterbox bars, pointers in stage pixels with their
-// touch identity, and a headless mode where the same node tree runs without a renderer.
+// needs a design size with its own scale modes, the whole screen's rectangle in stage pixels (full-screen
+// layers reach past the design area into the bands a showall fit leaves), pointers in stage pixels with
+// their touch identity, and a headless mode where the same node tree runs without a renderer.
 import 'pixi.js/unsafe-eval';
-import { Application, EventEmitter, Graphics, type Renderer } from 'pixi.js';
+import { Application, EventEmitter, type Renderer } from 'pixi.js';
 import { bubblePath, dispatchAlong, hitTest, POINTER_TYPE, type PointerPhase, StagePointer } from './events';
 import { FrameClock } from './frameClock';
 import { Node } from './node';
@@ -19,8 +20,16 @@ export interface StageOptions {
   headless?: boolean;
   /** Where the canvas goes; the page's body by default. */
   parent?: HTMLElement;
-  /** The colour behind the stage and of the letterbox bars. */
+  /** The colour behind the stage, seen where nothing covers the screen. */
   background?: string;
+}
+
+/** A rectangle in stage pixels. */
+export interface StageRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
 }
 
 /** How the design area sits on the screen: screen = offset + stage × scale. */
@@ -55,10 +64,23 @@ export function computeStageFit(
   };
 }
 
+/** The whole screen in stage pixels: the design area and the bands beside it. */
+export function screenRectOf(screenW: number, screenH: number, fit: StageFit): StageRect {
+  return {
+    // 0 − offset rather than −offset: an unmoved edge reads 0, not −0
+    x: (0 - fit.offsetX) / fit.scaleX,
+    y: (0 - fit.offsetY) / fit.scaleY,
+    width: screenW / fit.scaleX,
+    height: screenH / fit.scaleY,
+  };
+}
+
 interface StageEvents {
   pointerdown: [StagePointer];
   pointermove: [StagePointer];
   pointerup: [StagePointer];
+  /** The screen changed size: `screenRect` is new. */
+  resize: [StageRect];
 }
 
 export class Stage extends EventEmitter<StageEvents> {
@@ -70,7 +92,7 @@ export class Stage extends EventEmitter<StageEvents> {
   private app: Application | null = null;
   private starting: Promise<boolean> | null = null;
   private fit: StageFit = { ...IDENTITY_FIT };
-  private letterbox: Graphics | null = null;
+  private screen: StageRect = { x: 0, y: 0, width: 640, height: 1136 };
   private background = '#000000';
   /** The node each pointer went down on, until it goes up: a click needs both on the same node. */
   private readonly presses = new Map<number, Node | null>();
@@ -90,6 +112,14 @@ export class Stage extends EventEmitter<StageEvents> {
     return this.root.height;
   }
 
+  /**
+   * The whole screen in stage pixels; the design area (0, 0, width, height) lies inside it. Without a
+   * renderer it is the design area until `fitScreen` says otherwise.
+   */
+  get screenRect(): StageRect {
+    return { ...this.screen };
+  }
+
   /** The canvas, once a renderer runs. */
   get canvas(): HTMLCanvasElement | null {
     return this.app?.canvas ?? null;
@@ -103,6 +133,7 @@ export class Stage extends EventEmitter<StageEvents> {
   init(options: StageOptions = {}): Promise<boolean> {
     this.root.setSize(positiveOr(options.width, 640), positiveOr(options.height, 1136));
     this.scaleMode = options.scaleMode ?? 'showall';
+    this.screen = { x: 0, y: 0, width: this.width, height: this.height };
     this.background = options.background ?? this.background;
     if (options.headless === true) return this.starting ?? Promise.resolve(true);
     if (this.starting !== null) {
@@ -185,8 +216,7 @@ export class Stage extends EventEmitter<StageEvents> {
       eventFeatures: { move: false, globalMove: false, click: false, wheel: false },
     });
     app.stage.eventMode = 'none';
-    this.letterbox = new Graphics();
-    app.stage.addChild(this.root, this.letterbox);
+    app.stage.addChild(this.root);
     this.app = app;
     this.renderer = app.renderer;
     this.mountCanvas(app.canvas, parent ?? document.body);
@@ -231,30 +261,29 @@ export class Stage extends EventEmitter<StageEvents> {
     });
   }
 
+  /**
+   * Fits the design area to a screen of this many CSS pixels and tells the `resize` listeners. The
+   * window's resize calls it; headless code may call it to lay out for a screen shape.
+   */
+  fitScreen(screenW: number, screenH: number): void {
+    this.fit = computeStageFit(screenW, screenH, this.width, this.height, this.scaleMode);
+    this.screen = screenRectOf(screenW, screenH, this.fit);
+    if (!Number.isFinite(this.screen.width) || this.screen.width <= 0) {
+      this.screen = { x: 0, y: 0, width: this.width, height: this.height };
+    }
+    this.root.scale.set(this.fit.scaleX, this.fit.scaleY);
+    this.root.position.set(this.fit.offsetX, this.fit.offsetY);
+    this.emit('resize', this.screenRect);
+  }
+
   private refit(): void {
     const app = this.app;
     if (app === null) return;
     const w = window.innerWidth;
     const h = window.innerHeight;
     app.renderer.resize(w, h);
-    this.fit = computeStageFit(w, h, this.width, this.height, this.scaleMode);
-    this.root.scale.set(this.fit.scaleX, this.fit.scaleY);
-    this.root.position.set(this.fit.offsetX, this.fit.offsetY);
-    this.drawLetterbox(w, h);
+    this.fitScreen(w, h);
     this.refitted = true;
-  }
-
-  /** Covers what lies outside the design area, so content beyond its edges never shows in the bars. */
-  private drawLetterbox(screenW: number, screenH: number): void {
-    const bars = this.letterbox;
-    if (bars === null) return;
-    const { scaleX, scaleY, offsetX, offsetY } = this.fit;
-    const right = offsetX + this.width * scaleX;
-    const bottom = offsetY + this.height * scaleY;
-    bars.clear();
-    if (offsetX > 0) bars.rect(0, 0, offsetX, screenH).rect(right, 0, screenW - right, screenH);
-    if (offsetY > 0) bars.rect(0, 0, screenW, offsetY).rect(0, bottom, screenW, screenH - bottom);
-    if (offsetX > 0 || offsetY > 0) bars.fill(this.background);
   }
 }
 

@@ -1,5 +1,7 @@
-// The transition scene: a black stage with the title dropping in; calls back once its time is up.
+// The transition scene: a black screen with the title dropping in; calls back once its time is up.
+import { addComponent } from '../engine/ui/Layout';
 import { Rect } from '../engine/ui/Rect';
+import { ScreenCover } from '../engine/ui/ScreenCover';
 import { AniSwitchSceneUI } from '../layouts/scene/AniSwitchSceneUI';
 import * as Zunt from './Zunt';
 
@@ -15,6 +17,7 @@ export class Scene_Loading extends Zunt.Scene {
     background.width = Zunt.STAGE_WIDTH;
     background.height = Zunt.STAGE_HEIGHT;
     background.color = '#000000';
+    addComponent(background, ScreenCover);
     this.addChild(background);
     this.addChild(new AniSwitchSceneUI());
   }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { StagePointer } from '../../src/engine/events';
 import { Node } from '../../src/engine/node';
-import { computeStageFit, Stage } from '../../src/engine/stage';
+import { computeStageFit, Stage, screenRectOf } from '../../src/engine/stage';
 
 let stage: Stage;
 
@@ -47,6 +47,28 @@ describe('computeStageFit', () => {
     { screen: [0, 0], mode: 'showall', fit: { scaleX: 1, scaleY: 1, offsetX: 0, offsetY: 0 } },
   ] as const)('$screen in $mode', ({ screen, mode, fit }) => {
     expect(computeStageFit(screen[0], screen[1], 640, 1136, mode)).toEqual(fit);
+  });
+});
+
+describe('the screen in stage pixels', () => {
+  it.each([
+    { screen: [640, 1336], rect: { x: 0, y: -100, width: 640, height: 1336 } },
+    { screen: [1920, 1136], rect: { x: -640, y: 0, width: 1920, height: 1136 } },
+    { screen: [320, 668], rect: { x: 0, y: -100, width: 640, height: 1336 } },
+  ])('$screen', ({ screen, rect }) => {
+    const fit = computeStageFit(screen[0], screen[1], 640, 1136, 'showall');
+    expect(screenRectOf(screen[0], screen[1], fit)).toEqual(rect);
+  });
+
+  it('fitScreen tells the resize listeners; a hidden window leaves the design area as the screen', () => {
+    const seen: unknown[] = [];
+    stage.on('resize', (rect) => seen.push(rect));
+    stage.fitScreen(640, 1336);
+    stage.fitScreen(0, 0);
+    expect(seen).toEqual([
+      { x: 0, y: -100, width: 640, height: 1336 },
+      { x: 0, y: 0, width: 640, height: 1136 },
+    ]);
   });
 });
 

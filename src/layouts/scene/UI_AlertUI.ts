@@ -3,6 +3,7 @@ import type { Button } from '../../engine/ui/Button';
 import type { Label } from '../../engine/ui/Label';
 import type { LayoutRecord } from '../../engine/ui/Layout';
 import { View } from '../../engine/ui/View';
+import { dim_layer } from '../screenCoverRecord';
 
 export class UI_AlertUI extends View {
   lbl_text!: Label;
@@ -12,7 +13,7 @@ export class UI_AlertUI extends View {
     type: 'View',
     props: { width: 640, height: 1136, mouseEnabled: true },
     children: [
-      { type: 'Rect', props: { width: 640, height: 1136, color: '#000000', alpha: 0.5 } },
+      dim_layer(0.5),
       {
         type: 'Image',
         props: {

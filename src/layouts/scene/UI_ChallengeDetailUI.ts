@@ -3,6 +3,7 @@ import type { Button } from '../../engine/ui/Button';
 import { Dialog } from '../../engine/ui/Dialog';
 import type { Label } from '../../engine/ui/Label';
 import type { LayoutRecord } from '../../engine/ui/Layout';
+import { dim_layer } from '../screenCoverRecord';
 
 export class UI_ChallengeDetailUI extends Dialog {
   lbl_title!: Label;
@@ -14,7 +15,7 @@ export class UI_ChallengeDetailUI extends Dialog {
     type: 'Dialog',
     props: { width: 640, height: 1136 },
     children: [
-      { type: 'Rect', props: { width: 640, height: 1136, color: '#000000', alpha: 0.6 } },
+      dim_layer(0.6),
       { type: 'Image', props: { skin: 'res/texture/frame2.png', x: 40, y: 230, width: 560, height: 660 } },
       {
         type: 'Label',

@@ -2,6 +2,7 @@
 import type { Button } from '../../engine/ui/Button';
 import { Dialog } from '../../engine/ui/Dialog';
 import type { LayoutRecord } from '../../engine/ui/Layout';
+import { dim_layer } from '../screenCoverRecord';
 
 const CLICK = [{ type: 'ButtonSound', ClickSound: 'click' }];
 
@@ -13,7 +14,7 @@ export class UI_ChallengeFailUI extends Dialog {
     type: 'Dialog',
     props: { width: 640, height: 1136 },
     children: [
-      { type: 'Rect', props: { width: 640, height: 1136, color: '#000000', alpha: 0.8 } },
+      dim_layer(0.8),
       {
         type: 'Image',
         props: {

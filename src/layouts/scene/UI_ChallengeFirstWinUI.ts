@@ -5,6 +5,7 @@ import type { Button } from '../../engine/ui/Button';
 import { Dialog } from '../../engine/ui/Dialog';
 import type { Label } from '../../engine/ui/Label';
 import type { LayoutRecord } from '../../engine/ui/Layout';
+import { dim_layer } from '../screenCoverRecord';
 import { coin_row } from './coinRowRecord';
 
 const PUMP_KEYS = [
@@ -24,7 +25,7 @@ export class UI_ChallengeFirstWinUI extends Dialog {
     type: 'Dialog',
     props: { width: 640, height: 1136 },
     children: [
-      { type: 'Rect', props: { width: 640, height: 1136, color: '#000000', alpha: 0.8 } },
+      dim_layer(0.8),
       {
         type: 'Image',
         props: {

@@ -4,6 +4,7 @@ import { Dialog } from '../../engine/ui/Dialog';
 import type { Label } from '../../engine/ui/Label';
 import type { LayoutRecord } from '../../engine/ui/Layout';
 import type { List } from '../../engine/ui/List';
+import { dim_layer, main_bg_picture } from '../screenCoverRecord';
 
 export class UI_ChallengeListUI extends Dialog {
   scroll_challenge!: List;
@@ -14,8 +15,8 @@ export class UI_ChallengeListUI extends Dialog {
     type: 'Dialog',
     props: { width: 640, height: 1136 },
     children: [
-      { type: 'Rect', props: { width: 640, height: 1136, color: '#000000', alpha: 0.6 } },
-      { type: 'Image', props: { skin: 'res/texture/img_main_bg.png', width: 640, height: 1136, alpha: 0.8 } },
+      dim_layer(0.6),
+      main_bg_picture(0.8),
       { type: 'Image', props: { skin: 'res/texture/frame3.png', x: 40, y: 170, width: 560, height: 900 } },
       {
         type: 'Label',

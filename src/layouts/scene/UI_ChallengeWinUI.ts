@@ -2,6 +2,7 @@
 import type { Button } from '../../engine/ui/Button';
 import { Dialog } from '../../engine/ui/Dialog';
 import type { LayoutRecord } from '../../engine/ui/Layout';
+import { dim_layer } from '../screenCoverRecord';
 
 export class UI_ChallengeWinUI extends Dialog {
   btn_quit!: Button;
@@ -12,7 +13,7 @@ export class UI_ChallengeWinUI extends Dialog {
     children: [
       // Transparent and silent, beneath everything: the pictures above it take no touches.
       { type: 'Button', props: { var: 'btn_quit', width: 640, height: 1136 } },
-      { type: 'Rect', props: { width: 640, height: 1136, color: '#000000', alpha: 0.5 } },
+      dim_layer(0.5),
       {
         type: 'Image',
         props: {

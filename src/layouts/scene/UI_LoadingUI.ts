@@ -3,6 +3,7 @@ import type { Timeline } from '../../engine/timeline';
 import type { Label } from '../../engine/ui/Label';
 import type { LayoutRecord } from '../../engine/ui/Layout';
 import { View } from '../../engine/ui/View';
+import { dim_layer } from '../screenCoverRecord';
 
 export class UI_LoadingUI extends View {
   hint!: Label;
@@ -12,7 +13,7 @@ export class UI_LoadingUI extends View {
     type: 'View',
     props: { width: 640, height: 1136 },
     children: [
-      { type: 'Rect', props: { width: 640, height: 1136, color: '#000000', alpha: 0.8 } },
+      dim_layer(0.8),
       {
         type: 'Image',
         props: {

@@ -6,6 +6,7 @@ import { Dialog } from '../../engine/ui/Dialog';
 import type { Image } from '../../engine/ui/Image';
 import type { Label } from '../../engine/ui/Label';
 import type { LayoutRecord } from '../../engine/ui/Layout';
+import { dim_layer } from '../screenCoverRecord';
 
 export class UI_ReviveUI extends Dialog {
   node_pump!: Box;
@@ -18,7 +19,7 @@ export class UI_ReviveUI extends Dialog {
     type: 'Dialog',
     props: { width: 640, height: 1136 },
     children: [
-      { type: 'Rect', props: { width: 640, height: 1136, color: '#000000', alpha: 0.6 } },
+      dim_layer(0.6),
       {
         type: 'Box',
         props: { var: 'node_pump', x: 320, y: 540, width: 260, height: 260, anchorX: 0.5, anchorY: 0.5 },

@@ -5,6 +5,7 @@ import { Dialog } from '../../engine/ui/Dialog';
 import type { Image } from '../../engine/ui/Image';
 import type { Label } from '../../engine/ui/Label';
 import type { LayoutRecord } from '../../engine/ui/Layout';
+import { dim_layer } from '../screenCoverRecord';
 
 export class UI_RewardGoldUI extends Dialog {
   img_guang!: Image;
@@ -18,7 +19,7 @@ export class UI_RewardGoldUI extends Dialog {
     type: 'Dialog',
     props: { width: 640, height: 1136 },
     children: [
-      { type: 'Rect', props: { width: 640, height: 1136, color: '#000000', alpha: 0.6 } },
+      dim_layer(0.6),
       {
         type: 'Image',
         props: {

@@ -8,6 +8,7 @@ import type { LayoutRecord } from '../../engine/ui/Layout';
 import type { WidgetSkinAnim } from '../../screens/WidgetSkinAnim';
 // Registers the preview's class, which the record names.
 import '../../screens/WidgetSkinAnim';
+import { dim_layer } from '../screenCoverRecord';
 
 const CLICK = [{ type: 'ButtonSound', ClickSound: 'click' }];
 const BOX = 120;
@@ -23,7 +24,7 @@ export class UI_RewardSkinUI extends Dialog {
     type: 'Dialog',
     props: { width: 640, height: 1136 },
     children: [
-      { type: 'Rect', props: { width: 640, height: 1136, color: '#000000', alpha: 0.8 } },
+      dim_layer(0.8),
       {
         type: 'Image',
         props: {

@@ -3,6 +3,7 @@
 import type { Button } from '../../engine/ui/Button';
 import { Dialog } from '../../engine/ui/Dialog';
 import type { LayoutRecord } from '../../engine/ui/Layout';
+import { dim_layer, main_bg_picture } from '../screenCoverRecord';
 
 const SWITCH_X = 100;
 const SWITCH_W = 440;
@@ -21,8 +22,8 @@ export class UI_SettingUI extends Dialog {
     type: 'Dialog',
     props: { width: 640, height: 1136 },
     children: [
-      { type: 'Rect', props: { width: 640, height: 1136, color: '#000000', alpha: 0.7 } },
-      { type: 'Image', props: { skin: 'res/texture/img_main_bg.png', width: 640, height: 1136 } },
+      dim_layer(0.7),
+      main_bg_picture(),
       { type: 'Image', props: { skin: 'res/texture/frame3.png', x: 40, y: 118, width: 560, height: 900 } },
       {
         type: 'Label',

@@ -7,6 +7,7 @@ import type { LayoutRecord } from '../../engine/ui/Layout';
 import type { List } from '../../engine/ui/List';
 // Registers the cell class, which the list names.
 import '../../screens/WidgetOneSkin';
+import { dim_layer, main_bg_picture } from '../screenCoverRecord';
 
 const CLICK = [{ type: 'ButtonSound', ClickSound: 'click' }];
 
@@ -20,8 +21,8 @@ export class UI_SkinShopUI extends Dialog {
     type: 'Dialog',
     props: { width: 640, height: 1136 },
     children: [
-      { type: 'Rect', props: { width: 640, height: 1136, color: '#000000', alpha: 0.6 } },
-      { type: 'Image', props: { skin: 'res/texture/img_main_bg.png', width: 640, height: 1136 } },
+      dim_layer(0.6),
+      main_bg_picture(),
       {
         type: 'Image',
         props: {

@@ -6,6 +6,7 @@ import { Dialog } from '../../engine/ui/Dialog';
 import type { Label } from '../../engine/ui/Label';
 import type { LayoutRecord } from '../../engine/ui/Layout';
 import '../widget/SpinUI';
+import { dim_layer, main_bg_picture } from '../screenCoverRecord';
 import type { SpinUI } from '../widget/SpinUI';
 
 const CLICK = [{ type: 'ButtonSound', ClickSound: 'click' }];
@@ -42,8 +43,8 @@ export class UI_SpinRewardUI extends Dialog {
     type: 'Dialog',
     props: { width: 640, height: 1136 },
     children: [
-      { type: 'Rect', props: { width: 640, height: 1136, color: '#000000', alpha: 0.6 } },
-      { type: 'Image', props: { skin: 'res/texture/img_main_bg.png', width: 640, height: 1136 } },
+      dim_layer(0.6),
+      main_bg_picture(),
       {
         type: 'Image',
         props: {

@@ -6,6 +6,7 @@ import type { Image } from '../../engine/ui/Image';
 import type { Label } from '../../engine/ui/Label';
 import type { LayoutRecord } from '../../engine/ui/Layout';
 import { View } from '../../engine/ui/View';
+import { STRETCH_TO_SCREEN } from '../screenCoverRecord';
 import '../widget/CharHeadUI';
 import '../widget/FreeSpinUI';
 import '../widget/HintUI';
@@ -98,7 +99,18 @@ export class UI_WelcomeUI extends View {
         comps: BUTTON_SOUND,
       },
       { type: 'FreeSpinUI', props: { var: 'sub_spin', x: 445, y: 695 } },
-      { type: 'Image', props: { skin: 'res/texture/bg_bar1.png', x: 0, y: 1006, width: 640, height: 130 } },
+      {
+        type: 'Image',
+        props: {
+          skin: 'res/texture/bg_bar1.png',
+          x: 0,
+          y: 1006,
+          width: 640,
+          height: 130,
+          sizeGrid: '50,40,10,40',
+        },
+        comps: STRETCH_TO_SCREEN,
+      },
     ],
     animations: [
       {

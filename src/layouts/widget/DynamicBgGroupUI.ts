@@ -5,6 +5,7 @@ import { View } from '../../engine/ui/View';
 import './ScreenDec1UI';
 import './ScreenDec3UI';
 import './ScreenDec5UI';
+import { main_bg_picture, screen_fill } from '../screenCoverRecord';
 
 export class DynamicBgGroupUI extends View {
   Group1!: Box;
@@ -18,10 +19,7 @@ export class DynamicBgGroupUI extends View {
       {
         type: 'Box',
         props: { var: 'Group1', width: 640, height: 1136 },
-        children: [
-          { type: 'Rect', props: { width: 640, height: 1136, color: '#32c3f3' } },
-          { type: 'Image', props: { skin: 'res/texture/img_main_bg.png', width: 640, height: 1136 } },
-        ],
+        children: [screen_fill('#32c3f3'), main_bg_picture()],
       },
       {
         type: 'Box',

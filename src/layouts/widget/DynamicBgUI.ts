@@ -7,6 +7,7 @@ import './ScreenDec2UI';
 import './ScreenDec3UI';
 import './ScreenDec4UI';
 import './ScreenDec5UI';
+import { main_bg_picture, screen_fill } from '../screenCoverRecord';
 import type { ScreenDec1UI } from './ScreenDec1UI';
 import type { ScreenDec2UI } from './ScreenDec2UI';
 import type { ScreenDec3UI } from './ScreenDec3UI';
@@ -27,8 +28,8 @@ export class DynamicBgUI extends View {
     type: 'View',
     props: { width: 640, height: 1136 },
     children: [
-      { type: 'Rect', props: { width: 640, height: 1136, color: '#32c3f3' } },
-      { type: 'Image', props: { skin: 'res/texture/img_main_bg.png', width: 640, height: 1136 } },
+      screen_fill('#32c3f3'),
+      main_bg_picture(),
       {
         type: 'Box',
         props: { var: 'node_gears', width: 640, height: 1136 },
