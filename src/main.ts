@@ -5,6 +5,8 @@ import { run_debug_entry } from './run/RunDebugEntry';
 import { ADS_MODULE_FBINSTANT_TEST } from './services/AdsConf';
 import { AdsUtil } from './services/AdsUtil';
 import { FbInstantUtil } from './services/FbInstantUtil';
+import './services/PlatformServices';
+import { WxMiniUtil } from './services/WxMiniUtil';
 import { GAME_STATUS, Game } from './shell/Game';
 
 const query = new URLSearchParams(location.search);
@@ -21,6 +23,11 @@ function start_requested_run(game: Game): void {
   });
 }
 
+/** Nothing in the game logs in to the mini-game; with the host log shown (`&log=1`) the page does it once. */
+function show_mini_game_login(): void {
+  if (query.get('log') === '1') WxMiniUtil.instance().login(null);
+}
+
 function start(): void {
   const game = new Game();
   if (testing) (globalThis as { __game?: Game }).__game = game;
@@ -33,7 +40,8 @@ async function boot(): Promise<void> {
   // With a stand-in, `&adsconf=test` gives instant games a configuration that lists ad units.
   if (query.has('host') && query.get('adsconf') === 'test')
     AdsUtil.override_configuration(ADS_MODULE_FBINSTANT_TEST);
-  if (!FbInstantUtil.instance().init()) start();
+  if (!FbInstantUtil.instance().init(start)) start();
+  show_mini_game_login();
 }
 
 void boot();

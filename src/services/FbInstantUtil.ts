@@ -1,5 +1,21 @@
-// The instant-games start-up. Without the instant-games SDK there is nothing to start: `init` answers false
-// and the entry step creates the shell itself.
+// The instant-games start-up. Inside Facebook Instant Games the platform must have started the game before
+// the shell may exist: the flag every service reads is set first, then the SDK is initialised, told the
+// loading is done and asked to start; only then does the entry's start step run. Elsewhere `init` answers
+// false and sets nothing, and the entry starts the shell itself.
+import { Browser } from '../engine/browser';
+import { show_page_message } from '../engine/PageMessage';
+
+export const FB_INSTANT_SDK_GLOBAL = 'FBInstant';
+
+/** Shown on the page instead of a blank screen when the platform never starts the game. */
+export const FB_INSTANT_FAILED_MESSAGE = 'The game could not start: the platform did not answer. Please try again later.';
+
+export interface InstantStartupSdk {
+  initializeAsync(): Promise<unknown>;
+  setLoadingProgress(percent: number): void;
+  startGameAsync(): Promise<unknown>;
+}
+
 export class FbInstantUtil {
   private static _instance: FbInstantUtil | null = null;
 
@@ -8,7 +24,47 @@ export class FbInstantUtil {
     return FbInstantUtil._instance;
   }
 
-  init(): boolean {
-    return false;
+  static reset(): void {
+    FbInstantUtil._instance = null;
+  }
+
+  /** True when inside instant games and the start has begun (`start_game` runs once it completes). */
+  init(start_game: () => void): boolean {
+    const sdk = instant_startup_sdk();
+    if (sdk === null) return false;
+    Browser.onFBInstant = true;
+    console.log('FbInstantUtil init: starting inside instant games');
+    as_promise(() => sdk.initializeAsync())
+      .then(() => {
+        sdk.setLoadingProgress(100);
+        return as_promise(() => sdk.startGameAsync());
+      })
+      .then(start_game, (error: unknown) => {
+        console.log(`FbInstantUtil init: the platform did not start the game (${String(error)})`);
+        show_page_message(FB_INSTANT_FAILED_MESSAGE);
+      });
+    return true;
+  }
+}
+
+/** The SDK global when it offers the start-up calls, else null. */
+export function instant_startup_sdk(): InstantStartupSdk | null {
+  const sdk = (globalThis as Record<string, unknown>)[FB_INSTANT_SDK_GLOBAL];
+  if (typeof sdk !== 'object' || sdk === null) return null;
+  const record = sdk as Record<string, unknown>;
+  const calls = ['initializeAsync', 'setLoadingProgress', 'startGameAsync'];
+  return calls.every((name) => typeof record[name] === 'function') ? (sdk as InstantStartupSdk) : null;
+}
+
+/** An SDK call as a promise: a throw or an answer that is no promise becomes a rejection. */
+function as_promise(call: () => Promise<unknown>): Promise<unknown> {
+  try {
+    const answer = call();
+    if (typeof (answer as { then?: unknown } | null)?.then !== 'function') {
+      return Promise.reject(new Error('the SDK gave no promise'));
+    }
+    return answer;
+  } catch (error) {
+    return Promise.reject(error);
   }
 }

@@ -1,0 +1,24 @@
+// UMeng on Android: each report goes to a new instance of the host's UMeng class.
+import { native } from '../engine/native';
+import { NATIVE_DEVICE_CLASS, NATIVE_DEVICE_METHOD } from './NativeDeviceContract';
+import { UMeng } from './UMeng';
+
+export class UMeng_Andoird extends UMeng {
+  override startLevel(level: number | string): void {
+    report(NATIVE_DEVICE_METHOD.START_LEVEL, level);
+  }
+
+  override finishLevel(level: number | string): void {
+    report(NATIVE_DEVICE_METHOD.FINISH_LEVEL, level);
+  }
+
+  override failLevel(level: number | string): void {
+    report(NATIVE_DEVICE_METHOD.FAIL_LEVEL, level);
+  }
+}
+
+function report(method: string, level: number | string): void {
+  native.newObject(NATIVE_DEVICE_CLASS.UMENG)?.call(method, level);
+}
+
+UMeng.variants.register('android', () => new UMeng_Andoird());
