@@ -4,11 +4,13 @@
 // false and sets nothing, and the entry starts the shell itself.
 import { Browser } from '../engine/browser';
 import { show_page_message } from '../engine/PageMessage';
+import { sdk_promise } from './FbInstantAdsUnit';
 
 export const FB_INSTANT_SDK_GLOBAL = 'FBInstant';
 
 /** Shown on the page instead of a blank screen when the platform never starts the game. */
-export const FB_INSTANT_FAILED_MESSAGE = 'The game could not start: the platform did not answer. Please try again later.';
+export const FB_INSTANT_FAILED_MESSAGE =
+  'The game could not start: the platform did not answer. Please try again later.';
 
 export interface InstantStartupSdk {
   initializeAsync(): Promise<unknown>;
@@ -34,10 +36,10 @@ export class FbInstantUtil {
     if (sdk === null) return false;
     Browser.onFBInstant = true;
     console.log('FbInstantUtil init: starting inside instant games');
-    as_promise(() => sdk.initializeAsync())
+    sdk_promise(() => sdk.initializeAsync())
       .then(() => {
         sdk.setLoadingProgress(100);
-        return as_promise(() => sdk.startGameAsync());
+        return sdk_promise(() => sdk.startGameAsync());
       })
       .then(start_game, (error: unknown) => {
         console.log(`FbInstantUtil init: the platform did not start the game (${String(error)})`);
@@ -54,17 +56,4 @@ export function instant_startup_sdk(): InstantStartupSdk | null {
   const record = sdk as Record<string, unknown>;
   const calls = ['initializeAsync', 'setLoadingProgress', 'startGameAsync'];
   return calls.every((name) => typeof record[name] === 'function') ? (sdk as InstantStartupSdk) : null;
-}
-
-/** An SDK call as a promise: a throw or an answer that is no promise becomes a rejection. */
-function as_promise(call: () => Promise<unknown>): Promise<unknown> {
-  try {
-    const answer = call();
-    if (typeof (answer as { then?: unknown } | null)?.then !== 'function') {
-      return Promise.reject(new Error('the SDK gave no promise'));
-    }
-    return answer;
-  } catch (error) {
-    return Promise.reject(error);
-  }
 }

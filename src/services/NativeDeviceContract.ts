@@ -2,6 +2,8 @@
 // method names the services use on Android and iOS, their arguments and what comes back. The services read
 // their names from here, and the host's documentation and the native stand-in are built from the same tables.
 
+import type { NativeContractRow } from './NativeAdsContract';
+
 /** The iOS host's one class for device services and analytics. */
 export const NATIVE_BRIDGE_IOS = 'NativeBridge';
 
@@ -35,30 +37,26 @@ export const NATIVE_DEVICE_METHOD = {
 
 /** Android's vibration: a pattern text of pause and buzz in milliseconds, and a repeat index (-1: once). */
 export const VIBRATE_PATTERN_SEPARATOR = ',';
-/** The host takes a notification's delay in whole seconds, rounded down; a delay that is no number is 0. */
-export function notify_delay_seconds(delay_sec: number): number {
-  return Number.isFinite(delay_sec) ? Math.floor(delay_sec) : 0;
+/** A notification's five arguments; the host takes the delay in whole seconds, rounded down (no number: 0). */
+export function notify_args(
+  id: number,
+  title: string,
+  content: string,
+  ticker_text: string,
+  delay_sec: number,
+): unknown[] {
+  return [id, title, content, ticker_text, Number.isFinite(delay_sec) ? Math.floor(delay_sec) : 0];
 }
 
 /** How long the iOS toast stays on screen, in seconds. */
 export const IOS_TOAST_SECONDS = 1.5;
-
-export interface NativeDeviceContractRow {
-  android_class: string;
-  ios_class: string;
-  kind: string;
-  android_method: string;
-  ios_method: string;
-  args: string;
-  reply: string;
-}
 
 const C = NATIVE_DEVICE_CLASS;
 const M = NATIVE_DEVICE_METHOD;
 const NONE = 'none';
 
 /** Every device, analytics and leaderboard call of the contract, one row per method. */
-export const NATIVE_DEVICE_CONTRACT: readonly NativeDeviceContractRow[] = [
+export const NATIVE_DEVICE_CONTRACT: readonly NativeContractRow[] = [
   {
     android_class: C.NOTIFY_SENDER,
     ios_class: NATIVE_BRIDGE_IOS,

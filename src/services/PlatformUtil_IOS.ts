@@ -4,21 +4,20 @@ import {
   IOS_TOAST_SECONDS,
   NATIVE_BRIDGE_IOS,
   NATIVE_DEVICE_METHOD,
-  notify_delay_seconds,
+  notify_args,
 } from './NativeDeviceContract';
 import { PlatformUtil } from './PlatformUtil';
 
 export class PlatformUtil_IOS extends PlatformUtil {
-  override send_notify(id: number, title: string, content: string, ticker_text: string, delay_sec: number): void {
-    native.callStatic(
-      NATIVE_BRIDGE_IOS,
-      NATIVE_DEVICE_METHOD.SEND_NOTIFY_IOS,
-      id,
-      title,
-      content,
-      ticker_text,
-      notify_delay_seconds(delay_sec),
-    );
+  override send_notify(
+    id: number,
+    title: string,
+    content: string,
+    ticker_text: string,
+    delay_sec: number,
+  ): void {
+    const args = notify_args(id, title, content, ticker_text, delay_sec);
+    native.callStatic(NATIVE_BRIDGE_IOS, NATIVE_DEVICE_METHOD.SEND_NOTIFY_IOS, ...args);
   }
 
   /** The phone's standard buzz: iOS takes no pattern. */

@@ -96,14 +96,24 @@ export class WxMiniUtil {
     const wx = this.api();
     if (wx === null) return;
     this._show_cb = callback;
-    this.listen('show', callback !== null, () => wx.onShow(this.on_show), () => wx.offShow(this.on_show));
+    this.listen(
+      'show',
+      callback !== null,
+      () => wx.onShow(this.on_show),
+      () => wx.offShow(this.on_show),
+    );
   }
 
   set_on_hide_cb(callback: WxHideCallback | null): void {
     const wx = this.api();
     if (wx === null) return;
     this._hide_cb = callback;
-    this.listen('hide', callback !== null, () => wx.onHide(this.on_hide), () => wx.offHide(this.on_hide));
+    this.listen(
+      'hide',
+      callback !== null,
+      () => wx.onHide(this.on_hide),
+      () => wx.offHide(this.on_hide),
+    );
   }
 
   set_on_share_app_msg(callback: WxResultCallback | null, message: WxShareMessage | null): void {
@@ -137,7 +147,12 @@ export class WxMiniUtil {
   }
 
   /** Registers or unregisters one listener; a listener is registered once however often it is set. */
-  private listen(kind: keyof WxMiniUtil['_registered'], on: boolean, add: () => void, remove: () => void): void {
+  private listen(
+    kind: keyof WxMiniUtil['_registered'],
+    on: boolean,
+    add: () => void,
+    remove: () => void,
+  ): void {
     if (on === this._registered[kind]) return;
     this._registered[kind] = on;
     if (on) add();
@@ -191,5 +206,7 @@ export function mini_game_api(): MiniGameApi | null {
   const wx = (globalThis as Record<string, unknown>)[MINI_GAME_API_GLOBAL];
   if (typeof wx !== 'object' || wx === null) return null;
   const record = wx as Record<string, unknown>;
-  return MINI_GAME_CALLS.every((name) => typeof record[name] === 'function') ? (wx as unknown as MiniGameApi) : null;
+  return MINI_GAME_CALLS.every((name) => typeof record[name] === 'function')
+    ? (wx as unknown as MiniGameApi)
+    : null;
 }
