@@ -2,26 +2,25 @@
 // block and the snake and scores them; a knocked-out block explodes and gives its special effect (star,
 // lucky block, skin change); a snake left with no hit points ends the run. Food the head touches is
 // eaten: its hit points at once, its tail pieces one at a time.
+//
+// The resolver sees the run only through KnockRun and the shell only through KnockShell.
 import { CommonUtil } from '../common/CommonUtil';
 import type { Node } from '../engine/node';
 import { ADS_GROUP, type AdsResult } from '../services/AdsConf';
 import { AdsUtil } from '../services/AdsUtil';
-import { PlatformUtil } from '../services/PlatformUtil';
-import { Game } from '../shell/Game';
-import { is_arg_set } from './GameCreateArg';
+import type { Game } from '../shell/Game';
+import { type GameCreateArg, is_arg_set } from './GameCreateArg';
+import type { ClearedBlock } from './GamePlayRunner';
 import { INVINCIBLE_LUCKY_SEC, INVINCIBLE_SEC, OBSTACLE, STAR_BLOCK_HP_STEP } from './RunDefine';
-import { is_obj_collide_x, is_obj_collide_y } from './RunGeometry';
+import { EXPLODE_EMIT_RATE, EXPLODE_EMIT_SEC, vibrate_once } from './RunEffects';
+import { type CollideBox, is_obj_collide_x, is_obj_collide_y } from './RunGeometry';
 import { tag_of } from './RunPieces';
-import type { Scene_Game } from './Scene_Game';
-import type { WidgetBlock } from './WidgetBlock';
-import type { WidgetFood } from './WidgetFood';
+import type { RunState } from './RunState';
 
 /** Hit effects are numbered 1 to 65, one per skin index; anything past them shows the first. */
 const HIT_EFFECT_COUNT = 65;
 const HIT_EMIT_SEC = 1;
 const HIT_EMIT_RATE = 50;
-const EXPLODE_EMIT_SEC = 0.5;
-const EXPLODE_EMIT_RATE = 300;
 /** The explosion of a knocked-out block shows this far above the head. */
 const EXPLODE_ABOVE_HEAD = 50;
 /** Skin-change blocks draw a skin id from this range (index = id − 1), never one of the first nine skins. */
@@ -29,21 +28,73 @@ const SKIN_CHANGE_ID_MIN = 10;
 const SKIN_CHANGE_ID_MAX = 66;
 const LUCKY_BLOCK_ALERT = 'Watch video to pass the lucky block!';
 const LUCKY_BLOCK_ALERT_BUTTON = 'ok';
-const VIBRATE_PAUSE_MS = 10;
-const VIBRATE_BUZZ_MS = 100;
-const VIBRATE_NO_REPEAT = -1;
+
+/** The block the head presses against, as a knock sees it. */
+export interface KnockBlock extends ClearedBlock {
+  visible: boolean;
+  get_hp(): number;
+  get_level(): number;
+  lost_hp(n: number): void;
+  is_dead(): boolean;
+  is_star(): boolean;
+  is_video(): boolean;
+  is_skin(): boolean;
+}
+
+/** The head, as a knock and a bite see it. */
+export interface KnockHead extends CollideBox {
+  is_invincible(): boolean;
+  is_dead(): boolean;
+  add_hp(n: number): void;
+  lost_hp(n: number): void;
+  stop_play_anim(): void;
+}
+
+/** Food in a row: its hit points go to the head. */
+type EatenFood = Node & { get_hp(): number };
+
+/** What the resolver reads and changes of the run. */
+export interface KnockRun {
+  /** score, pause flag, invincibility time and owed tail pieces are changed here */
+  readonly _state: RunState;
+  readonly destroyed: boolean;
+  readonly _create_arg: GameCreateArg;
+  readonly _char: KnockHead;
+  /** the rows, the lowest first; food in them is eaten */
+  readonly rows: readonly Node[];
+  /** the block pressed against; cleared once it is knocked out */
+  _knock_block: KnockBlock | null;
+  readonly _game_play_plugin: readonly { on_clear_block(block: ClearedBlock): void }[];
+  /** the generator's star-block hit points, raised by every star */
+  readonly _stage_gen: { _star_block_hp: number };
+  update_score(): void;
+  remove_char_tail(count: number): void;
+  _start_tail_growth(): void;
+  play_effect(path: string, x: number, y: number, emit_sec: number, emit_rate: number): void;
+  _set_snake_invincible(on: boolean): void;
+  _change_snake_skin(skin: number): void;
+  _forget_gesture(): void;
+  pop_game_win(): void;
+  pop_game_over(): void;
+}
+
+/** What the resolver asks of the shell: the player's skin and the lucky block's one-time alert. */
+export type KnockShell = Pick<Game, 'get_cur_skin' | 'check_set_firsttime_video_block' | 'alertDialog'>;
 
 export class KnockResolver {
   /** set while the run waits for the lucky-block video */
   _is_watching_lucky_video = false;
 
-  constructor(private readonly scene: Scene_Game) {}
+  constructor(
+    private readonly scene: KnockRun,
+    private readonly shell: KnockShell,
+  ) {}
 
   /** One knock against the pressed block. */
   on_char_knock_complete(): void {
     const scene = this.scene;
     const block = scene._knock_block;
-    if (scene._is_end || block === null) return;
+    if (scene._state.is_end || block === null) return;
     this.play_hit_effect();
     this.take_hit_points(block);
     scene.update_score();
@@ -53,7 +104,7 @@ export class KnockResolver {
 
   /** The hit effect follows the player's own skin, not the one the snake wears now. */
   private play_hit_effect(): void {
-    const n = Game.instance.get_cur_skin() + 1;
+    const n = this.shell.get_cur_skin() + 1;
     const effect = Number.isInteger(n) && n >= 1 && n <= HIT_EFFECT_COUNT ? n : 1;
     const head = this.scene._char;
     this.scene.play_effect(
@@ -66,25 +117,25 @@ export class KnockResolver {
   }
 
   /** An invincible snake takes all the block's hit points and loses none; otherwise one for one. */
-  private take_hit_points(block: WidgetBlock): void {
+  private take_hit_points(block: KnockBlock): void {
     const scene = this.scene;
     if (scene._char.is_invincible()) {
       const d = block.get_hp();
       block.lost_hp(d);
-      scene._score += d;
+      scene._state.score += d;
       return;
     }
     const d = Math.min(block.get_hp(), 1);
     if (d <= 0) return;
-    scene._score += d;
+    scene._state.score += d;
     scene._char.lost_hp(d);
     block.lost_hp(d);
     scene.remove_char_tail(d);
   }
 
-  private knock_out(block: WidgetBlock): void {
+  private knock_out(block: KnockBlock): void {
     const scene = this.scene;
-    vibrate();
+    vibrate_once();
     for (const plugin of scene._game_play_plugin) plugin.on_clear_block(block);
     block.visible = false;
     const head = scene._char;
@@ -105,7 +156,7 @@ export class KnockResolver {
     const scene = this.scene;
     scene._set_snake_invincible(true);
     scene._stage_gen._star_block_hp += STAR_BLOCK_HP_STEP;
-    scene._char_invincible_left_sec = INVINCIBLE_SEC;
+    scene._state.invincible_left_sec = INVINCIBLE_SEC;
   }
 
   private on_skin_block(): void {
@@ -125,12 +176,12 @@ export class KnockResolver {
   private on_lucky_block(): void {
     const scene = this.scene;
     // A run already decided in this knock (a won objective) doesn't go on to a video.
-    if (scene._is_end) return;
+    if (scene._state.is_end) return;
     if (!AdsUtil.instance().is_ads_loaded(ADS_GROUP.REWARD_VIDEO_LUCKY_BLOCK)) return;
-    scene._is_end = true;
+    scene._state.is_end = true;
     this._is_watching_lucky_video = true;
-    if (Game.instance.check_set_firsttime_video_block()) {
-      Game.instance.alertDialog(LUCKY_BLOCK_ALERT, LUCKY_BLOCK_ALERT_BUTTON, () => this.show_lucky_video());
+    if (this.shell.check_set_firsttime_video_block()) {
+      this.shell.alertDialog(LUCKY_BLOCK_ALERT, LUCKY_BLOCK_ALERT_BUTTON, () => this.show_lucky_video());
     } else {
       this.show_lucky_video();
     }
@@ -148,10 +199,10 @@ export class KnockResolver {
     const scene = this.scene;
     if (!this._is_watching_lucky_video || scene.destroyed) return;
     this._is_watching_lucky_video = false;
-    scene._is_end = false;
+    scene._state.is_end = false;
     scene._forget_gesture();
     scene._set_snake_invincible(true);
-    scene._char_invincible_left_sec = INVINCIBLE_LUCKY_SEC;
+    scene._state.invincible_left_sec = INVINCIBLE_LUCKY_SEC;
   }
 
   // --- food ----------------------------------------------------------------------------------------
@@ -164,7 +215,8 @@ export class KnockResolver {
       if (row.y + row.height < head.y) break;
       if (Math.abs(row.y - head.y) >= row.height) continue;
       for (const child of row.children as Node[]) {
-        if (this.is_food_touched(child, row)) this.eat(child as WidgetFood);
+        // Only food carries the food tag (the generator's row items).
+        if (this.is_food_touched(child, row)) this.eat(child as EatenFood);
       }
     }
   }
@@ -175,16 +227,12 @@ export class KnockResolver {
     return is_obj_collide_x(child, head, row.x, 0) && is_obj_collide_y(child, head, row.y, 0);
   }
 
-  private eat(food: WidgetFood): void {
+  private eat(food: EatenFood): void {
     const scene = this.scene;
     const hp = food.get_hp();
     scene._char.add_hp(hp);
-    scene._tail_add_count += hp;
+    scene._state.tail_add_count += hp;
     scene._start_tail_growth();
     food.visible = false;
   }
-}
-
-function vibrate(): void {
-  PlatformUtil.instance().vibrate(VIBRATE_PAUSE_MS, VIBRATE_BUZZ_MS, VIBRATE_NO_REPEAT);
 }

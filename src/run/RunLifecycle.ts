@@ -5,21 +5,20 @@
 // loss is ignored, so a knock that wins an objective and kills the snake, or two plugins deciding in the
 // same frame, never record or pay twice. The one loss that still counts after the revive offer is the
 // offer's own decline, which marks the second life as used before it asks for the result.
+//
+// The lifecycle sees the run only through LifecycleRun, the shell through LifecycleShell and the dialogs
+// through RunDialogs.
 
 import type { Dialog } from '../engine/ui/Dialog';
-import { UI_AskWatchRewardedVideo } from '../screens/UI_AskWatchRewardedVideo';
-import { UI_ChallengeFail } from '../screens/UI_ChallengeFail';
-import { UI_ChallengeFirstWin } from '../screens/UI_ChallengeFirstWin';
-import { UI_ChallengeWin } from '../screens/UI_ChallengeWin';
-import { UI_GameOver } from '../screens/UI_GameOver';
-import { UI_Revive } from '../screens/UI_Revive';
 import { ADS_GROUP } from '../services/AdsConf';
 import { AdsUtil } from '../services/AdsUtil';
 import { LEADERBOARDS_TYPE } from '../services/Leaderboards';
 import { LOG_EVENT_NAME_REVIVE, LogEvent } from '../services/LogEvent';
-import { Game } from '../shell/Game';
+import type { Game } from '../shell/Game';
+import type { GameCreateArg } from './GameCreateArg';
 import { BONUS_LIFE, FIRST_WIN_REWARD, GAME_MODE, INVINCIBLE_SEC } from './RunDefine';
-import type { Scene_Game } from './Scene_Game';
+import type { RunDialogs } from './RunDialogs';
+import type { RunState } from './RunState';
 
 /** Seconds of the loading scene before a retried run starts. */
 const RETRY_LOADING_SEC = 1.5;
@@ -30,10 +29,47 @@ const RUN_DIALOG_Z = 1000;
 /** Where the run stands: in play (perhaps paused), offering the revive, or over. */
 export type RunOutcome = 'playing' | 'revive_offered' | 'over';
 
+/** What the lifecycle reads and changes of the run. */
+export interface LifecycleRun {
+  /** the pause flag, the score, the second life and the invincibility time */
+  readonly _state: RunState;
+  readonly destroyed: boolean;
+  readonly _create_arg: GameCreateArg;
+  readonly _char: { get_hp(): number; add_hp(n: number): void };
+  /** the block pressed against, hidden by a revive */
+  readonly _knock_block: { visible: boolean } | null;
+  add_char_tail(count: number): void;
+  _forget_gesture(): void;
+  _set_snake_invincible(on: boolean): void;
+  clearInScreenBlocks(): void;
+  /** The run's dialogs are its children. */
+  addChild(dialog: Dialog): unknown;
+}
+
+/** What the lifecycle asks of the shell: the record's score, points and challenges, and the scene switches. */
+export type LifecycleShell = Pick<
+  Game,
+  | 'get_best_score'
+  | 'refresh_best_score'
+  | 'is_firsttime_revive'
+  | 'get_game_points'
+  | 'refresh_game_point'
+  | 'Leaderboards'
+  | 'is_challenge_success'
+  | 'set_challenge_done'
+  | 'change_scene_loading'
+  | 'change_scene_game'
+  | 'change_scene_welcome'
+>;
+
 export class RunLifecycle {
   _outcome: RunOutcome = 'playing';
 
-  constructor(private readonly scene: Scene_Game) {}
+  constructor(
+    private readonly scene: LifecycleRun,
+    private readonly shell: LifecycleShell,
+    private readonly dialogs: RunDialogs,
+  ) {}
 
   private get is_endless(): boolean {
     return this.scene._create_arg.mode === GAME_MODE.INFINITE;
@@ -46,18 +82,18 @@ export class RunLifecycle {
   /** Before the first frame of an endless run with a best score: extra hit points for a video. */
   offer_start_video(): void {
     const group = ADS_GROUP.REWARD_VIDEO_EXTRA_HP;
-    if (!this.is_endless || Game.instance.get_best_score() <= 0) return;
+    if (!this.is_endless || this.shell.get_best_score() <= 0) return;
     if (!AdsUtil.instance().is_ads_loaded(group)) return;
     const scene = this.scene;
-    scene._is_end = true;
+    scene._state.is_end = true;
     this.open(
-      new UI_AskWatchRewardedVideo(START_VIDEO_QUESTION, group, (watched) => {
+      this.dialogs.start_video(START_VIDEO_QUESTION, group, (watched) => {
         if (scene.destroyed) return;
         if (watched) {
           scene._char.add_hp(BONUS_LIFE);
           scene.add_char_tail(BONUS_LIFE);
         }
-        scene._is_end = false;
+        scene._state.is_end = false;
       }),
     );
   }
@@ -65,26 +101,26 @@ export class RunLifecycle {
   pop_game_over(): void {
     const scene = this.scene;
     if (!this.accepts_loss()) return;
-    scene._is_end = true;
+    scene._state.is_end = true;
     if (!this.is_endless) {
-      Game.instance.set_challenge_done(this.challenge_id, false);
-      this.end_with(new UI_ChallengeFail(scene));
+      this.shell.set_challenge_done(this.challenge_id, false);
+      this.end_with(this.dialogs.challenge_fail());
       return;
     }
-    const game = Game.instance;
-    game.refresh_best_score(scene._score);
-    if (scene._is_second_life || (!game.is_firsttime_revive() && !this.is_revive_video_loaded())) {
+    const game = this.shell;
+    game.refresh_best_score(scene._state.score);
+    if (scene._state.is_second_life || (!game.is_firsttime_revive() && !this.is_revive_video_loaded())) {
       this.game_over();
     } else {
       this._outcome = 'revive_offered';
-      this.open(new UI_Revive(scene));
+      this.open(this.dialogs.revive());
     }
   }
 
   /** A loss counts while in play, and after the revive offer only as the offer's decline. */
   private accepts_loss(): boolean {
     if (this._outcome === 'playing') return true;
-    if (this._outcome === 'revive_offered' && this.scene._is_second_life) return true;
+    if (this._outcome === 'revive_offered' && this.scene._state.is_second_life) return true;
     console.log(`Scene_Game pop_game_over: the run is ${this._outcome} already; ignored`);
     return false;
   }
@@ -95,11 +131,11 @@ export class RunLifecycle {
 
   /** Pays the larger of 1 and half the score, shows the result and submits the score where a board exists. */
   private game_over(): void {
-    const game = Game.instance;
-    const score = this.scene._score;
+    const game = this.shell;
+    const score = this.scene._state.score;
     const reward = Math.max(1, Math.floor(score / 2));
     game.refresh_game_point(game.get_game_points() + reward);
-    this.end_with(new UI_GameOver(this.scene, reward));
+    this.end_with(this.dialogs.game_over(reward));
     game.Leaderboards?.submitNewSocre(LEADERBOARDS_TYPE.INFINITE_SCORE, score);
   }
 
@@ -109,21 +145,21 @@ export class RunLifecycle {
       console.log(`Scene_Game pop_game_win: the run is ${this._outcome} already; ignored`);
       return;
     }
-    scene._is_end = true;
+    scene._state.is_end = true;
     // No rule wins the endless run; it simply stops.
     if (this.is_endless) {
       this._outcome = 'over';
       return;
     }
-    const game = Game.instance;
+    const game = this.shell;
     const id = this.challenge_id;
     if (game.is_challenge_success(id)) {
-      this.end_with(new UI_ChallengeWin(scene));
+      this.end_with(this.dialogs.challenge_win());
       return;
     }
     game.set_challenge_done(id, true);
     game.refresh_game_point(game.get_game_points() + FIRST_WIN_REWARD);
-    this.end_with(new UI_ChallengeFirstWin(scene, FIRST_WIN_REWARD));
+    this.end_with(this.dialogs.challenge_first_win(FIRST_WIN_REWARD));
   }
 
   /** The second life: 5 hit points and pieces, 5 s of invincibility, the blocks on screen cleared. */
@@ -135,13 +171,13 @@ export class RunLifecycle {
     }
     LogEvent.instance().log(LOG_EVENT_NAME_REVIVE, {});
     this._outcome = 'playing';
-    scene._is_end = false;
-    scene._is_second_life = true;
+    scene._state.is_end = false;
+    scene._state.is_second_life = true;
     scene._forget_gesture();
     scene._char.add_hp(BONUS_LIFE);
     scene.add_char_tail(scene._char.get_hp());
     scene._set_snake_invincible(true);
-    scene._char_invincible_left_sec = INVINCIBLE_SEC;
+    scene._state.invincible_left_sec = INVINCIBLE_SEC;
     if (scene._knock_block !== null) scene._knock_block.visible = false;
     scene.clearInScreenBlocks();
   }
@@ -150,17 +186,17 @@ export class RunLifecycle {
   set_gameplay_retry(): void {
     const scene = this.scene;
     if (scene.destroyed) return;
-    scene._is_end = true;
+    scene._state.is_end = true;
     const arg = scene._create_arg;
-    Game.instance.change_scene_loading(RETRY_LOADING_SEC, () => Game.instance.change_scene_game(arg));
+    this.shell.change_scene_loading(RETRY_LOADING_SEC, () => this.shell.change_scene_game(arg));
   }
 
   /** Back to the menu; the scene goes with the switch. */
   leave_to_menu(): void {
     const scene = this.scene;
     if (scene.destroyed) return;
-    scene._is_end = true;
-    Game.instance.change_scene_welcome({});
+    scene._state.is_end = true;
+    this.shell.change_scene_welcome({});
   }
 
   private end_with(dialog: Dialog): void {

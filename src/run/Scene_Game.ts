@@ -1,7 +1,9 @@
 // The run scene: one play of the field, endless or a challenge. It holds the run's state, advances it by
 // a fixed step every frame (plugins, rows, scroll and knocks, track, food and steering, tail), offers the
 // HUD and accessor operations the objective plugins read, and the outcome operations the result dialogs
-// call. Knocks and food are resolved by KnockResolver, the start, end and revive by RunLifecycle.
+// call. Knocks and food are resolved by KnockResolver, the start, end and revive by RunLifecycle; each sees
+// the scene through its own narrow interface. The run's numbers and flags live in one plain record
+// (`_state`), which the older field names (`_score`, `_is_end`, ...) read and write.
 import { CommonUtil } from '../common/CommonUtil';
 import type { StagePointer } from '../engine/events';
 import type { Node } from '../engine/node';
@@ -16,14 +18,13 @@ import { WidgetDynamicBgGroup } from '../screens/WidgetDynamicBgGroup';
 import { ADS_GROUP } from '../services/AdsConf';
 import { AdsUtil } from '../services/AdsUtil';
 import { LOG_EVENT_NAME_PLAY_CHALLENGE, LOG_EVENT_NAME_PLAY_INFINITE, LogEvent } from '../services/LogEvent';
-import { PlatformUtil } from '../services/PlatformUtil';
 import { Game } from '../shell/Game';
 import * as Zunt from '../shell/Zunt';
 import { type GameCreateArg, init_life_of, is_arg_set } from './GameCreateArg';
 import type { GamePlayPlugin } from './GamePlayPlugin';
 import { make_gameplay_plugins } from './GamePlayPluginFactory';
 import type { GamePlayRunner } from './GamePlayRunner';
-import { KnockResolver } from './KnockResolver';
+import { KnockResolver, type KnockRun } from './KnockResolver';
 import {
   CHAR_SPEED_DASH_Y,
   CHAR_SPEED_X,
@@ -38,10 +39,13 @@ import {
   SPEED_FACTOR_ROWS,
   SPEED_Y,
 } from './RunDefine';
+import { make_run_dialogs } from './RunDialogs';
+import { EXPLODE_EMIT_RATE, EXPLODE_EMIT_SEC, vibrate_once } from './RunEffects';
 import { type CollideBox, is_obj_collide_x, is_obj_collide_y } from './RunGeometry';
 import { format_distance, format_remaining_time } from './RunHudText';
-import { RunLifecycle } from './RunLifecycle';
+import { type LifecycleRun, RunLifecycle } from './RunLifecycle';
 import { type RunBlock, tag_of } from './RunPieces';
+import { make_run_state, type RunState } from './RunState';
 import { SnakeSteering } from './SnakeSteering';
 import { SnakeTail } from './SnakeTail';
 import { StageGenerator } from './StageGenerator';
@@ -57,14 +61,11 @@ const BACKDROP_SPEED_FACTOR = 3;
 const TAIL_GROWTH_FRAMES = 5;
 /** The invincibility colours move on every this many milliseconds. */
 const INVINCIBLE_COLOR_MS = 100;
-const VIBRATE_PAUSE_MS = 10;
-const VIBRATE_BUZZ_MS = 100;
-const VIBRATE_NO_REPEAT = -1;
-const EXPLODE_EMIT_SEC = 0.5;
-const EXPLODE_EMIT_RATE = 300;
 
-export class Scene_Game extends Zunt.Scene implements GamePlayRunner, RunResultHost {
+export class Scene_Game extends Zunt.Scene implements GamePlayRunner, RunResultHost, KnockRun, LifecycleRun {
   readonly _create_arg: GameCreateArg;
+  /** the run's numbers and flags */
+  readonly _state: RunState = make_run_state();
 
   _char_speed_x = CHAR_SPEED_X;
   _char_speed_y = SPEED_Y;
@@ -74,25 +75,11 @@ export class Scene_Game extends Zunt.Scene implements GamePlayRunner, RunResultH
   _char_sim_y = 0;
   _is_x_moved = false;
   _is_y_moved = false;
-  _score = 0;
-  /** pixels advanced */
-  _cur_distance = 0;
-  /** seconds of play */
-  _elpased_timer = 0;
-  /** the time limit shown, in seconds */
-  _timer_max = 0;
-  /** seconds of invincibility left; −1 for the whole run */
-  _char_invincible_left_sec = 0;
   _invincible_color_index = 0;
   readonly _game_play_plugin: GamePlayPlugin[] = [];
-  /** set while the run is paused by a prompt or video, and once it is over */
-  _is_end = false;
   /** the block the head pressed against last; none once it is knocked out */
   _knock_block: WidgetBlock | null = null;
   _cur_snake_skin = 0;
-  /** tail pieces still owed after food */
-  _tail_add_count = 0;
-  _is_second_life = false;
 
   _stage_gen!: StageGenerator;
   _steering!: SnakeSteering;
@@ -140,9 +127,73 @@ export class Scene_Game extends Zunt.Scene implements GamePlayRunner, RunResultH
       cur_distance: () => this._cur_distance,
       snake_skin: () => this._cur_snake_skin,
     });
-    this._knock = new KnockResolver(this);
-    this._lifecycle = new RunLifecycle(this);
+    this._knock = new KnockResolver(this, Game.instance);
+    this._lifecycle = new RunLifecycle(this, Game.instance, make_run_dialogs(this));
     this.on_loaded();
+  }
+
+  // --- the run's numbers under their long-standing names ------------------------------------------
+
+  get _score(): number {
+    return this._state.score;
+  }
+  set _score(n: number) {
+    this._state.score = n;
+  }
+
+  /** pixels advanced */
+  get _cur_distance(): number {
+    return this._state.distance;
+  }
+  set _cur_distance(n: number) {
+    this._state.distance = n;
+  }
+
+  /** seconds of play */
+  get _elpased_timer(): number {
+    return this._state.elapsed_sec;
+  }
+  set _elpased_timer(n: number) {
+    this._state.elapsed_sec = n;
+  }
+
+  /** the time limit shown, in seconds */
+  get _timer_max(): number {
+    return this._state.timer_max;
+  }
+  set _timer_max(n: number) {
+    this._state.timer_max = n;
+  }
+
+  /** seconds of invincibility left; −1 for the whole run */
+  get _char_invincible_left_sec(): number {
+    return this._state.invincible_left_sec;
+  }
+  set _char_invincible_left_sec(n: number) {
+    this._state.invincible_left_sec = n;
+  }
+
+  /** tail pieces still owed after food */
+  get _tail_add_count(): number {
+    return this._state.tail_add_count;
+  }
+  set _tail_add_count(n: number) {
+    this._state.tail_add_count = n;
+  }
+
+  /** set while the run is paused by a prompt or video, and once it is over */
+  get _is_end(): boolean {
+    return this._state.is_end;
+  }
+  set _is_end(on: boolean) {
+    this._state.is_end = on;
+  }
+
+  get _is_second_life(): boolean {
+    return this._state.is_second_life;
+  }
+  set _is_second_life(on: boolean) {
+    this._state.is_second_life = on;
   }
 
   /** A stored skin index outside the skin table dresses the snake in the first skin. */
@@ -449,7 +500,7 @@ export class Scene_Game extends Zunt.Scene implements GamePlayRunner, RunResultH
   // --- invincibility and skin ----------------------------------------------------------------------
 
   _set_snake_invincible(on: boolean): void {
-    if (on) PlatformUtil.instance().vibrate(VIBRATE_PAUSE_MS, VIBRATE_BUZZ_MS, VIBRATE_NO_REPEAT);
+    if (on) vibrate_once();
     this._char.set_invincible(on);
     for (const piece of this._tail.pieces) piece.set_invincible(on);
     if (on) {

@@ -1,0 +1,244 @@
+// The run lifecycle against a small stand-in run, shell and dialog table: which outcome opens which dialog,
+// what it records and pays, and that the first outcome stands, seen through the lifecycle's own interface.
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Dialog } from '../../src/engine/ui/Dialog';
+import type { GameCreateArg } from '../../src/run/GameCreateArg';
+import { BONUS_LIFE, FIRST_WIN_REWARD, GAME_MODE, INVINCIBLE_SEC } from '../../src/run/RunDefine';
+import type { RunDialogs } from '../../src/run/RunDialogs';
+import { type LifecycleRun, type LifecycleShell, RunLifecycle } from '../../src/run/RunLifecycle';
+import { make_run_state } from '../../src/run/RunState';
+import { ADS_GROUP } from '../../src/services/AdsConf';
+import { Leaderboards } from '../../src/services/Leaderboards';
+import { LOG_EVENT_NAME_REVIVE, LogEvent } from '../../src/services/LogEvent';
+import { FakeAds } from '../screens/run_result_fixture';
+
+afterEach(() => vi.restoreAllMocks());
+
+const ENDLESS: GameCreateArg = { mode: GAME_MODE.INFINITE };
+const CHALLENGE_7: GameCreateArg = { mode: GAME_MODE.CHALLENGE, id: 7 };
+
+class FakeRun implements LifecycleRun {
+  readonly calls: string[] = [];
+  /** the dialogs opened, by name, with the z-order they were given */
+  readonly opened: string[] = [];
+  readonly _state = make_run_state();
+  readonly _char = {
+    hp: 0,
+    get_hp(): number {
+      return this.hp;
+    },
+    add_hp(n: number): void {
+      this.hp += n;
+    },
+  };
+  _knock_block: { visible: boolean } | null = null;
+  destroyed = false;
+
+  constructor(readonly _create_arg: GameCreateArg) {}
+
+  add_char_tail = (n: number) => void this.calls.push(`add_char_tail:${n}`);
+  _forget_gesture = () => void this.calls.push('forget_gesture');
+  _set_snake_invincible = (on: boolean) => void this.calls.push(`invincible:${on}`);
+  clearInScreenBlocks = () => void this.calls.push('clear_screen');
+  addChild = (dialog: Dialog) => void this.opened.push(`${dialog.name}@${dialog.zOrder}`);
+}
+
+/** The shell's record and scene switches, kept in plain fields. */
+class FakeShell implements LifecycleShell {
+  best = 0;
+  points = 0;
+  first_revive = true;
+  readonly done = new Map<number, boolean>();
+  readonly switches: string[] = [];
+  Leaderboards: Leaderboards | null = null;
+  get_best_score = () => this.best;
+  refresh_best_score = (score: number) => {
+    this.best = Math.max(this.best, score);
+    return true;
+  };
+  is_firsttime_revive = () => this.first_revive;
+  get_game_points = () => this.points;
+  refresh_game_point(n: number): void {
+    this.points = n;
+  }
+  is_challenge_success = (id: number) => this.done.get(id) === true;
+  set_challenge_done = (id: number, success: boolean) =>
+    void this.done.set(id, success || this.done.get(id) === true);
+  change_scene_loading = (sec: number, then: () => void) => {
+    this.switches.push(`loading:${sec}`);
+    then();
+  };
+  change_scene_game = (arg: GameCreateArg) => void this.switches.push(`game:${arg.mode}`);
+  change_scene_welcome = () => void this.switches.push('welcome');
+}
+
+const named = (name: string): Dialog => Object.assign(new Dialog(), { name });
+const DIALOGS: RunDialogs = {
+  start_video: () => named('start_video'),
+  revive: () => named('revive'),
+  game_over: (reward) => named(`game_over:${reward}`),
+  challenge_fail: () => named('challenge_fail'),
+  challenge_win: () => named('challenge_win'),
+  challenge_first_win: (reward) => named(`challenge_first_win:${reward}`),
+};
+
+function lifecycle(arg: GameCreateArg, shell = new FakeShell()) {
+  const run = new FakeRun(arg);
+  const life = new RunLifecycle(run, shell, DIALOGS);
+  return { run, shell, life };
+}
+
+describe('the endless run lost', () => {
+  it.each([
+    // name, second life used, free revive left, revive video loaded, score -> dialog, points
+    ['the free revive', false, true, false, 9, 'revive', 0],
+    ['the revive for a video', false, false, true, 9, 'revive', 0],
+    ['no revive left: half the score', false, false, false, 9, 'game_over:4', 4],
+    ['after the second life: at least 1', true, true, true, 0, 'game_over:1', 1],
+  ] as const)('%s', (_name, second, free, video, score, dialog, points) => {
+    const ads = new FakeAds();
+    if (video) ads.loaded.add(ADS_GROUP.REWARD_VIDEO_REVIVE);
+    const { run, shell, life } = lifecycle(ENDLESS);
+    shell.first_revive = free;
+    Object.assign(run._state, { score, is_second_life: second });
+    life.pop_game_over();
+    expect([run._state.is_end, run.opened, shell.points, shell.best]).toEqual([
+      true,
+      [`${dialog}@1000`],
+      points,
+      score,
+    ]);
+  });
+
+  it('submits the score to a leaderboard where one exists, once; the first outcome stands', () => {
+    new FakeAds();
+    const board = new Leaderboards();
+    const submit = vi.spyOn(board, 'submitNewSocre');
+    const { run, shell, life } = lifecycle(ENDLESS);
+    shell.first_revive = false;
+    shell.Leaderboards = board;
+    run._state.score = 30;
+    life.pop_game_over();
+    life.pop_game_over();
+    life.pop_game_win();
+    expect([run.opened, shell.points, submit.mock.calls.length]).toEqual([['game_over:15@1000'], 15, 1]);
+  });
+
+  it('a revive: 5 hit points, pieces to match, 5 s invincible, the pressed block hidden and the screen cleared; only while offered', () => {
+    new FakeAds();
+    const log = vi.spyOn(LogEvent.prototype, 'log');
+    const { run, life } = lifecycle(ENDLESS);
+    life.set_gameplay_revive();
+    expect(run.calls).toEqual([]);
+    run._knock_block = { visible: true };
+    life.pop_game_over();
+    life.set_gameplay_revive();
+    expect(log).toHaveBeenCalledWith(LOG_EVENT_NAME_REVIVE, {});
+    expect([run._state.is_end, run._state.is_second_life, run._char.hp]).toEqual([false, true, BONUS_LIFE]);
+    expect(run.calls).toEqual([
+      'forget_gesture',
+      `add_char_tail:${BONUS_LIFE}`,
+      'invincible:true',
+      'clear_screen',
+    ]);
+    expect([run._state.invincible_left_sec, run._knock_block.visible]).toEqual([INVINCIBLE_SEC, false]);
+  });
+
+  it("the revive offer's decline still counts as the loss", () => {
+    new FakeAds();
+    const { run, shell, life } = lifecycle(ENDLESS);
+    life.pop_game_over();
+    run._state.is_second_life = true;
+    life.pop_game_over();
+    expect([run.opened, shell.points]).toEqual([['revive@1000', 'game_over:1@1000'], 1]);
+  });
+});
+
+describe('challenge outcomes', () => {
+  it('a first win records and pays; a later win only shows; a loss records a failure that keeps a win', () => {
+    const shell = new FakeShell();
+    const first = lifecycle(CHALLENGE_7, shell);
+    first.life.pop_game_win();
+    const again = lifecycle(CHALLENGE_7, shell);
+    again.life.pop_game_win();
+    const lost = lifecycle(CHALLENGE_7, shell);
+    lost.life.pop_game_over();
+    expect([first.run.opened, again.run.opened, lost.run.opened]).toEqual([
+      [`challenge_first_win:${FIRST_WIN_REWARD}@1000`],
+      ['challenge_win@1000'],
+      ['challenge_fail@1000'],
+    ]);
+    expect([shell.points, shell.done.get(7)]).toEqual([FIRST_WIN_REWARD, true]);
+  });
+
+  it('the endless run has no win: it stops, and a later loss is ignored', () => {
+    const { run, life } = lifecycle(ENDLESS);
+    life.pop_game_win();
+    life.pop_game_over();
+    expect([run._state.is_end, run.opened, life._outcome]).toEqual([true, [], 'over']);
+  });
+});
+
+describe('leaving the run', () => {
+  it('a retry goes through 1.5 s of loading to the same run; home is the welcome scene; a run gone switches nothing', () => {
+    const retry = lifecycle(ENDLESS);
+    retry.life.set_gameplay_retry();
+    const home = lifecycle(CHALLENGE_7);
+    home.life.leave_to_menu();
+    const gone = lifecycle(ENDLESS);
+    gone.run.destroyed = true;
+    gone.life.set_gameplay_retry();
+    gone.life.leave_to_menu();
+    expect([retry.shell.switches, home.shell.switches, gone.shell.switches]).toEqual([
+      ['loading:1.5', `game:${GAME_MODE.INFINITE}`],
+      ['welcome'],
+      [],
+    ]);
+    expect([retry.run._state.is_end, home.run._state.is_end]).toEqual([true, true]);
+  });
+});
+
+describe('the start-video offer', () => {
+  it.each([
+    // name, create argument, best score, video loaded -> offered
+    ['endless with a best score and a video', ENDLESS, 5, true, true],
+    ['no best score yet', ENDLESS, 0, true, false],
+    ['no video loaded', ENDLESS, 5, false, false],
+    ['a challenge', CHALLENGE_7, 5, true, false],
+  ] as const)('%s', (_name, arg, best, video, offered) => {
+    const ads = new FakeAds();
+    if (video) ads.loaded.add(ADS_GROUP.REWARD_VIDEO_EXTRA_HP);
+    const shell = new FakeShell();
+    shell.best = best;
+    const { run, life } = lifecycle(arg, shell);
+    life.offer_start_video();
+    expect([run._state.is_end, run.opened]).toEqual([offered, offered ? ['start_video@1000'] : []]);
+  });
+
+  it('a watched video adds 5 hit points and pieces; either answer resumes the run', () => {
+    const ads = new FakeAds();
+    ads.loaded.add(ADS_GROUP.REWARD_VIDEO_EXTRA_HP);
+    const shell = new FakeShell();
+    shell.best = 5;
+    const answers: ((watched: boolean) => void)[] = [];
+    const dialogs = {
+      ...DIALOGS,
+      start_video: (_q: string, _g: unknown, on: (w: boolean) => void) => {
+        answers.push(on);
+        return named('start_video');
+      },
+    } as RunDialogs;
+    const watched = new FakeRun(ENDLESS);
+    new RunLifecycle(watched, shell, dialogs).offer_start_video();
+    answers[0]!(true);
+    const declined = new FakeRun(ENDLESS);
+    new RunLifecycle(declined, shell, dialogs).offer_start_video();
+    answers[1]!(false);
+    expect([watched._state.is_end, watched._char.hp, watched.calls]).toEqual([
+      false,
+      BONUS_LIFE,
+      [`add_char_tail:${BONUS_LIFE}`],
+    ]);
+    expect([declined._state.is_end, declined._char.hp, declined.calls]).toEqual([false, 0, []]);
+  });
+});
