@@ -1,11 +1,14 @@
 // The built game where pages are hostile to it: a strict content security policy sent by the server,
-// a browser without WebGL.
+// a browser without WebGL, a site with files missing.
+import { cpSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Scene_Game } from '../src/run/Scene_Game';
-import { type GamePage, type Page, useGamePages, waitForGame } from './browser';
+import { evalGame, type GamePage, type GameProbe, type Page, useGamePages, waitForGame } from './browser';
 import { MENU, SKIN_SHOP } from './controls';
 import { shot } from './screens';
-import { serveDist } from './site.mjs';
+import { ROOT, serveDist } from './site.mjs';
 import { tapStage } from './stageInput';
 
 const STRICT_POLICY = "script-src 'self'; object-src 'none'";
@@ -95,6 +98,55 @@ describe('the built game without WebGL', () => {
     expect(game.consoleLines.some((line) => line.includes('the renderer failed to start'))).toBe(true);
     await page.setViewportSize({ width: 390, height: 844 });
     await shot(page, 'no-webgl-message');
+    expect(game.errors).toEqual([]);
+  });
+});
+
+/** An atlas page (every frame on it then wanted on its own), the knock sound and the first hit effect. */
+const DELETED = ['res/atlas/res/texture/bg_dec.png', 'res/sfx/hit01.wav', 'widget/particle/OnHit1.part'];
+
+describe('the built game with files missing', () => {
+  const pages = useGamePages();
+  let copy = '';
+  let site: { url: string; close: () => Promise<void> } | null = null;
+
+  beforeAll(async () => {
+    copy = mkdtempSync(join(tmpdir(), 'tarvoloop-missing-'));
+    cpSync(join(ROOT, 'dist'), copy, { recursive: true });
+    for (const file of DELETED) rmSync(join(copy, file));
+    site = await serveDist({ dir: copy });
+  });
+  afterAll(async () => {
+    await site?.close();
+    rmSync(copy, { recursive: true, force: true });
+  });
+
+  it('asks for each missing file once, through runs, knocks and menus, and logs it once', async () => {
+    const game = await pages.open({ site: site!.url, query: 'run=endless&e2e=1' });
+    const { page } = game;
+    const asked = new Map<string, number>();
+    const missing = new Set<string>();
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname.slice(1);
+      asked.set(path, (asked.get(path) ?? 0) + 1);
+    });
+    page.on('response', (response) => {
+      if (response.status() === 404) missing.add(new URL(response.url()).pathname.slice(1));
+    });
+    // Knocks play the hit sound and effect; the menu and a second run build every picture again.
+    const knocked = (g: GameProbe) =>
+      g.SceneType === 3 && (g.running_scene as unknown as Scene_Game)._score >= 3;
+    await waitForGame(page, knocked, 50_000);
+    await evalGame(page, (g) => g.change_scene_welcome({}));
+    await waitForGame(page, (g) => g.SceneType === 2);
+    await tapStage(page, MENU.freeSpace);
+    await waitForGame(page, knocked, 50_000);
+
+    for (const file of DELETED) expect(missing).toContain(file);
+    expect([...missing].filter((path) => asked.get(path) !== 1)).toEqual([]);
+    const failureLines = (path: string) =>
+      game.consoleLines.filter((line) => line.includes(`: ${path} failed`)).length;
+    expect([...missing].filter((path) => failureLines(path) !== 1)).toEqual([]);
     expect(game.errors).toEqual([]);
   });
 });

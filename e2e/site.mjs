@@ -55,6 +55,8 @@ export async function serveDist({ dir = DIST, headers = {} } = {}) {
   const server = await preview({
     root: ROOT,
     logLevel: 'warn',
+    // A plain static site: a missing file is a 404, not the page.
+    appType: 'mpa',
     build: { outDir: dir },
     preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false, headers },
   });

@@ -2,7 +2,8 @@
 // with every frame found by its full picture path, text-format bitmap fonts installed under their file's
 // base name, JSON, sounds (through the sound manager) and the resource version table. PixiJS decodes the
 // pictures and builds spritesheets and bitmap fonts; the batch rules, the `.atlas` extension, font naming
-// and versioned URLs are this game's own, so this layer is written here.
+// and versioned URLs are this game's own, so this layer is written here. A file that fails is asked for
+// once per page life: it logs one line and is remembered as absent.
 
 import {
   BitmapFont,
@@ -62,10 +63,12 @@ export class Loader {
   private readonly pictures = new Map<string, Texture>();
   private readonly json = new Map<string, unknown>();
   private readonly fonts = new Map<string, BitmapFont>();
-  /** loads under way or done, by path; a failed load is forgotten so that it can be tried again */
+  /** loads under way, done or failed, by path: each file is asked for once */
   private readonly entryLoads = new Map<string, Promise<boolean>>();
   private readonly pictureLoads = new Map<string, Promise<Texture>>();
   private readonly jsonLoads = new Map<string, Promise<unknown>>();
+  /** paths whose failure has been logged */
+  private readonly reported = new Set<string>();
 
   constructor(backend?: LoaderBackend, audio: SoundPreloader = sound) {
     this.backend = backend ?? defaultBackend();
@@ -133,15 +136,14 @@ export class Loader {
     return this.frames.get(key) ?? this.pictures.get(key) ?? null;
   }
 
-  /** A picture outside the atlases, loaded once and cached; null (and a log line) when it fails. */
+  /** A picture outside the atlases, loaded once and cached; null when it fails (logged the first time). */
   async loadTexture(path: string): Promise<Texture | null> {
     const known = this.getTexture(path);
     if (known !== null) return known;
     if (this.backend.headless) return null;
     try {
       return await this.picture(normalizePath(path));
-    } catch (error) {
-      logFailure(path, error);
+    } catch {
       return null;
     }
   }
@@ -151,15 +153,14 @@ export class Loader {
     return this.json.get(normalizePath(path)) as T | undefined;
   }
 
-  /** Loads a JSON file once and caches it; undefined (and a log line) when it fails. */
+  /** Loads a JSON file once and caches it; undefined when it fails (logged the first time). */
   async loadJSON<T = unknown>(path: string): Promise<T | undefined> {
     const key = normalizePath(path);
     if (this.json.has(key)) return this.json.get(key) as T;
     if (this.backend.headless) return undefined;
     try {
       return (await this.jsonFile(key)) as T;
-    } catch (error) {
-      logFailure(path, error);
+    } catch {
       return undefined;
     }
   }
@@ -173,7 +174,7 @@ export class Loader {
   reset(): void {
     for (const name of this.fonts.keys()) uninstallFont(name);
     for (const map of [this.frames, this.pictures, this.json, this.fonts, this.versions]) map.clear();
-    for (const map of [this.entryLoads, this.pictureLoads, this.jsonLoads]) map.clear();
+    for (const map of [this.entryLoads, this.pictureLoads, this.jsonLoads, this.reported]) map.clear();
   }
 
   private loadEntry(path: string): Promise<boolean> {
@@ -183,8 +184,7 @@ export class Loader {
     const loading = this.loadByKind(key).then(
       () => true,
       (error: unknown) => {
-        this.entryLoads.delete(key);
-        if (!this.backend.headless) logFailure(path, error);
+        if (!this.backend.headless) this.reportFailure(key, error);
         return false;
       },
     );
@@ -195,8 +195,9 @@ export class Loader {
   private async loadByKind(path: string): Promise<void> {
     const kind = KIND_BY_EXTENSION[extensionOf(path)];
     if (kind === 'sound') {
-      if (!(await this.audio.preload(path, this.resolveUrl(path)))) throw new Error('sound not loaded');
-      return;
+      if (await this.audio.preload(path, this.resolveUrl(path))) return;
+      this.reported.add(path); // the sound manager has logged why
+      throw new Error('sound not loaded');
     }
     if (this.backend.headless) throw new Error('headless');
     if (kind === 'atlas') await this.atlas(path);
@@ -261,14 +262,20 @@ export class Loader {
     });
   }
 
-  /** One load per path at a time; a failed one is forgotten so that a later call tries again. */
+  /** One load per path for the page's life; a failed one stays failed, its failure logged once. */
   private once<T>(loads: Map<string, Promise<T>>, path: string, load: () => Promise<T>): Promise<T> {
     const known = loads.get(path);
     if (known !== undefined) return known;
     const loading = load();
     loads.set(path, loading);
-    loading.catch(() => loads.delete(path));
+    loading.catch((error: unknown) => this.reportFailure(path, error));
     return loading;
+  }
+
+  private reportFailure(path: string, error: unknown): void {
+    if (this.reported.has(path)) return;
+    this.reported.add(path);
+    console.log(`Loader: ${path} failed (${describe(error)}); not asked for again`);
   }
 }
 
@@ -323,10 +330,6 @@ function fontCacheKey(name: string): string {
 
 function uninstallFont(name: string): void {
   if (Cache.has(fontCacheKey(name))) Cache.remove(fontCacheKey(name));
-}
-
-function logFailure(path: string, error: unknown): void {
-  console.log(`Loader: ${path} failed (${describe(error)})`);
 }
 
 /** An error as one line of text (PixiJS's load errors span several). */

@@ -87,11 +87,9 @@ export class HowlerAudioBackend implements AudioBackend {
     return true;
   }
 
+  /** A sound whose file failed stays failed: it is not asked for again. */
   preload(path: string, url: string): Promise<boolean> {
-    const entry = this.entries.get(path);
-    if (entry !== undefined && entry.state !== 'failed' && entry.howl.state() !== 'unloaded')
-      return entry.loaded;
-    return this.load(path, url).loaded;
+    return this.usableEntry(path, url).loaded;
   }
 
   play(path: string, url: string, options: PlayOptions): AudioChannel | null {

@@ -120,8 +120,9 @@ describe('Loader', () => {
     ]);
     expect(progress).toEqual(paths.map((_, i) => `${i + 1}/${paths.length}`));
     const failures = logLines().filter((l) => l.includes('failed'));
-    expect(failures).toHaveLength(4);
-    for (const path of ['res/missing.atlas', 'res/sfx/missing.mp3', 'bad.json', 'res/readme.txt']) {
+    // A sound's failure is the sound manager's to log.
+    expect(failures).toHaveLength(3);
+    for (const path of ['res/missing.atlas', 'bad.json', 'res/readme.txt']) {
       expect(failures.some((l) => l.startsWith(`Loader: ${path} failed`))).toBe(true);
     }
     expect(loader.getJSON('widget/particle/OnHit1.part')).toEqual({ maxParticles: 10 });
@@ -216,6 +217,33 @@ describe('Loader', () => {
     expect(await loader.loadJSON('broken.part')).toBeUndefined();
     expect(backend.requests.filter((u) => u === 'res/alone/p.png' || u === 'a.json')).toHaveLength(2);
     expect(logLines().filter((l) => l.includes('failed'))).toHaveLength(2);
+  });
+
+  // Each use three times over: the file is asked for once and the loader logs one line per missing file
+  // (none for a sound: the sound manager logs that).
+  it.each([
+    ['a picture on demand', (l: Loader) => l.loadTexture('res/alone/none.png'), ['res/alone/none.png'], 1],
+    [
+      'a particle file on demand',
+      (l: Loader) => l.loadJSON('widget/particle/OnHit1.part'),
+      ['widget/particle/OnHit1.part'],
+      1,
+    ],
+    ['a batch entry', (l: Loader) => l.load(['res/alone/none.png']), ['res/alone/none.png'], 1],
+    [
+      'an atlas whose page is missing, then its page',
+      (l: Loader) =>
+        Promise.all([l.load(['res/atlas/res/texture.atlas']), l.loadTexture('res/atlas/res/texture.png')]),
+      ['res/atlas/res/texture.atlas', 'res/atlas/res/texture.png'],
+      2,
+    ],
+    ['a sound entry', (l: Loader) => l.load(['res/sfx/missing.wav']), ['res/sfx/missing.wav'], 0],
+  ])('asks for a missing file once per page life: %s', async (_, use, asked, lines) => {
+    const backend = new FakeBackend({ 'res/atlas/res/texture.atlas': ATLAS });
+    const loader = new Loader(backend, audio);
+    for (let i = 0; i < 3; i += 1) await use(loader);
+    expect([...backend.requests, ...sounds]).toEqual(asked);
+    expect(logLines().filter((l) => l.includes('failed'))).toHaveLength(lines);
   });
 
   it('in headless mode skips every file quietly with one line a batch; sounds still go to the sound manager', async () => {
