@@ -8,6 +8,7 @@ import { FbInstantUtil } from './services/FbInstantUtil';
 import './services/PlatformServices';
 import { WxMiniUtil } from './services/WxMiniUtil';
 import { GAME_STATUS, Game } from './shell/Game';
+import { GAME_SCENES } from './shell/GameScenes';
 
 const query = new URLSearchParams(location.search);
 const testing = query.get('e2e') === '1';
@@ -29,7 +30,7 @@ function show_mini_game_login(): void {
 }
 
 function start(): void {
-  const game = new Game();
+  const game = new Game({ scenes: GAME_SCENES });
   if (testing) (globalThis as { __game?: Game }).__game = game;
   start_requested_run(game);
 }

@@ -10,6 +10,7 @@ import { timer } from '../src/engine/timer';
 import { AdsUtil } from '../src/services/AdsUtil';
 import { PlatformUtil } from '../src/services/PlatformUtil';
 import { Game } from '../src/shell/Game';
+import { GAME_SCENES } from '../src/shell/GameScenes';
 
 export const FRAME_MS = 1000 / 60;
 
@@ -66,7 +67,7 @@ export async function bootGame(options: BootOptions = {}): Promise<Booted> {
   CommonUtil.set_clock(() => clock.ms);
   CommonUtil.set_random_source(CommonUtil.seeded_random(options.seed ?? 1));
   options.beforeConstruct?.();
-  const game = new Game({ headless: true });
+  const game = new Game({ headless: true, scenes: GAME_SCENES });
   const step = (frames = 1): void => {
     for (let i = 0; i < frames; i++) {
       clock.ms += FRAME_MS;

@@ -2,8 +2,8 @@
 // after a failed show it is dropped, so the next load fetches a new one. A failed load also tells the
 // player, through the alert dialog.
 import { CommonUtil } from '../common/CommonUtil';
-import { Game } from '../shell/Game';
 import { FbInstantAdsUnit, type InstantAdHandle, instant_ads_sdk, sdk_promise } from './FbInstantAdsUnit';
+import { alert_player } from './PlayerAlert';
 
 export class FbInstantAdsUnit_RewardedVideo extends FbInstantAdsUnit {
   override load(): void {
@@ -38,7 +38,7 @@ export class FbInstantAdsUnit_RewardedVideo extends FbInstantAdsUnit {
 
   private on_load_failed(error: unknown): void {
     const text = `FbInstantAdsUnit_RewardedVideo getRewardedVideoAsync error:${CommonUtil.dump(error)}`;
-    Game.instance?.alertDialog(text, 'ok', null);
+    alert_player(text);
     this.onError();
   }
 }

@@ -13,7 +13,6 @@ import { AlertTextUI } from '../layouts/scene/AlertTextUI';
 import { UI_AlertUI } from '../layouts/scene/UI_AlertUI';
 import { UI_LoadingUI } from '../layouts/scene/UI_LoadingUI';
 import type { GameCreateArg } from '../run/GameCreateArg';
-import { Scene_Game } from '../run/Scene_Game';
 import {
   NOTIFICATION_ID_SPIN_REWARD,
   NOTIFICATION_SPIN_REWARD,
@@ -24,13 +23,12 @@ import { ADS_GROUP } from '../services/AdsConf';
 import { AdsUtil } from '../services/AdsUtil';
 import type { Leaderboards } from '../services/Leaderboards';
 import { PlatformUtil } from '../services/PlatformUtil';
+import { set_player_alert } from '../services/PlayerAlert';
 import { BackButton } from './BackButton';
 import { BootProgress } from './BootProgress';
 import './ButtonSound';
 import { PlayerRecord } from './PlayerRecord';
 import { RES_AUDIO } from './RES_AUDIO';
-import { Scene_Loading } from './Scene_Loading';
-import { Scene_Welcome } from './Scene_Welcome';
 import { startup_resources } from './StartupResources';
 import type * as Zunt from './Zunt';
 
@@ -40,7 +38,18 @@ export type GameStatus = (typeof GAME_STATUS)[keyof typeof GAME_STATUS];
 export const GAME_SCENE_TYPE = { NONE: 0, SPLASH: 1, WELCOME: 2, GAME: 3, LOADING: 4 } as const;
 export type GameSceneType = (typeof GAME_SCENE_TYPE)[keyof typeof GAME_SCENE_TYPE];
 
+/**
+ * The scenes the shell switches between, handed in by the start-up step: the scenes reach the shell
+ * through `Game.instance`, so the shell names none of them.
+ */
+export interface GameScenes {
+  loading(duration: number, callback: () => void): Zunt.Scene;
+  welcome(after_run: boolean): Zunt.Scene;
+  game(arg: GameCreateArg): Zunt.Scene;
+}
+
 export interface GameOptions {
+  scenes: GameScenes;
   /** No renderer: the stage is a bare node tree and the clock is stepped by hand (tests, bots). */
   headless?: boolean;
 }
@@ -66,9 +75,11 @@ export class Game extends PlayerRecord {
   _pLeaderboards: Leaderboards | null = null;
   private _alert_dismissals: (() => void)[] = [];
   private readonly bootProgress = new BootProgress();
+  private readonly scenes: GameScenes;
 
-  constructor(options: GameOptions = {}) {
+  constructor(options: GameOptions) {
     super();
+    this.scenes = options.scenes;
     this._scene_type = GAME_SCENE_TYPE.NONE;
     void stage
       .init({
@@ -82,6 +93,7 @@ export class Game extends PlayerRecord {
         if (!started) this.on_renderer_failed();
       });
     Game.instance = this;
+    set_player_alert((text) => this.alertDialog(text, 'ok', null));
     PlatformUtil.instance().init();
     AdsUtil.instance().init();
     this.change_status(GAME_STATUS.SPLASH);
@@ -204,7 +216,7 @@ export class Game extends PlayerRecord {
   change_scene_loading(duration: number, callback: () => void): void {
     console.log('Game change_scene_loading');
     this.destroy_cur_scene();
-    this.show_scene(new Scene_Loading(duration, callback), GAME_SCENE_TYPE.LOADING);
+    this.show_scene(this.scenes.loading(duration, callback), GAME_SCENE_TYPE.LOADING);
   }
 
   change_scene_welcome(_arg: object): void {
@@ -212,14 +224,14 @@ export class Game extends PlayerRecord {
     this.destroy_cur_scene();
     this.play_music('bgm1');
     const after_run = this._scene_type === GAME_SCENE_TYPE.GAME;
-    this.show_scene(new Scene_Welcome(after_run), GAME_SCENE_TYPE.WELCOME);
+    this.show_scene(this.scenes.welcome(after_run), GAME_SCENE_TYPE.WELCOME);
   }
 
   change_scene_game(arg: GameCreateArg): void {
     console.log('Game change_scene_game');
     this.destroy_cur_scene();
     this.play_music('bgm2');
-    this.show_scene(new Scene_Game(arg), GAME_SCENE_TYPE.GAME);
+    this.show_scene(this.scenes.game(arg), GAME_SCENE_TYPE.GAME);
   }
 
   private show_scene(scene: Zunt.Scene, type: GameSceneType): void {

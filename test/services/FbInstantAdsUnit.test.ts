@@ -11,7 +11,7 @@ import { CountdownRewardedAds, type CountdownStatus } from '../../src/services/C
 import { FbInstantAdsUnit } from '../../src/services/FbInstantAdsUnit';
 import { FbInstantAdsUnit_Interstitial } from '../../src/services/FbInstantAdsUnit_Interstitial';
 import { FbInstantAdsUnit_RewardedVideo } from '../../src/services/FbInstantAdsUnit_RewardedVideo';
-import { Game } from '../../src/shell/Game';
+import { set_player_alert } from '../../src/services/PlayerAlert';
 import { settle } from '../harness';
 import { adsWorld } from './adsFixture';
 
@@ -54,13 +54,13 @@ const conf = (type: string): AdsUnitConf => ({
 });
 
 let log: ReturnType<typeof vi.spyOn>;
-let alert: ReturnType<typeof vi.fn>;
+let alert: ReturnType<typeof vi.fn<(text: string) => void>>;
 let sdk: ReturnType<typeof fakeSdk>;
 
 beforeEach(() => {
   log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  alert = vi.fn();
-  Game.instance = { alertDialog: alert } as unknown as Game;
+  alert = vi.fn<(text: string) => void>();
+  set_player_alert(alert);
   sdk = fakeSdk();
   (globalThis as Record<string, unknown>)['FBInstant'] = sdk.sdk;
 });
@@ -153,8 +153,6 @@ describe('FbInstantAdsUnit', () => {
       expect(alert).toHaveBeenCalledTimes(1);
       expect(alert.mock.calls[0]).toEqual([
         `FbInstantAdsUnit_RewardedVideo getRewardedVideoAsync error:{"code":"${Object.keys(plan)[0]}_failed"}`,
-        'ok',
-        null,
       ]);
       unit.call('export_load');
       await settle();

@@ -5,6 +5,7 @@ import { stage } from '../../src/engine/stage';
 import { make_endless_create_arg } from '../../src/run/GameCreateArg';
 import { AdsUtil } from '../../src/services/AdsUtil';
 import { PlatformUtil } from '../../src/services/PlatformUtil';
+import { alert_player } from '../../src/services/PlayerAlert';
 import { GAME_SCENE_TYPE, GAME_STATUS, Game } from '../../src/shell/Game';
 import { Scene_Welcome } from '../../src/shell/Scene_Welcome';
 import { type BootOptions, bootGame } from '../harness';
@@ -166,6 +167,12 @@ describe('overlays', () => {
     stage.dispatchPointer('down', 320, 660);
     stage.dispatchPointer('up', 320, 660);
     expect(ran).toEqual(['one', 'two', 'three']);
+  });
+
+  it("is where a service's alert to the player shows", async () => {
+    const { game } = await bootToRun();
+    alert_player('the ad failed');
+    expect([game._alert_dialog?.visible, game._alert_dialog?.lbl_text.text]).toEqual([true, 'the ad failed']);
   });
 
   it('shows the loading overlay with or without its hint, and ignores a hide before any show', async () => {
