@@ -8,7 +8,7 @@ export interface HostLogEntry {
   line: string;
 }
 
-const MAX_SHOWN = 12;
+const MAX_SHOWN = 8;
 const entries: HostLogEntry[] = [];
 let panel: HTMLElement | null = null;
 
@@ -30,7 +30,8 @@ export function install_host_log(show: boolean): void {
   panel.id = 'host-log';
   panel.style.cssText =
     'position:fixed;left:0;bottom:0;margin:0;padding:6px 8px;max-width:100%;z-index:30;pointer-events:none;' +
-    'font:11px/1.35 monospace;color:#e8f6ff;background:rgba(8,30,48,.72);white-space:pre-wrap;';
+    'font:11px/1.35 monospace;color:#e8f6ff;background:rgba(8,30,48,.72);white-space:pre;overflow:hidden;' +
+    'text-overflow:ellipsis;box-sizing:border-box;width:100%;';
   document.body.appendChild(panel);
   render(panel);
 }

@@ -2,6 +2,7 @@
 // the shell may exist: the flag every service reads is set first, then the SDK is initialised, told the
 // loading is done and asked to start; only then does the entry's start step run. Elsewhere `init` answers
 // false and sets nothing, and the entry starts the shell itself.
+import { CommonUtil } from '../common/CommonUtil';
 import { Browser } from '../engine/browser';
 import { show_page_message } from '../engine/PageMessage';
 import { sdk_promise } from './FbInstantAdsUnit';
@@ -42,7 +43,9 @@ export class FbInstantUtil {
         return sdk_promise(() => sdk.startGameAsync());
       })
       .then(start_game, (error: unknown) => {
-        console.log(`FbInstantUtil init: the platform did not start the game (${String(error)})`);
+        console.log(
+          `FbInstantUtil init: the platform did not start the game (${CommonUtil.dump(error instanceof Error ? error.message : error)})`,
+        );
         show_page_message(FB_INSTANT_FAILED_MESSAGE);
       });
     return true;

@@ -1,4 +1,40 @@
-// The start-up calls of the instant-games SDK stand-in.
-export function instant_startup_api(_query: URLSearchParams): Record<string, unknown> {
-  return {};
+// The start-up calls of the instant-games SDK stand-in, with the platform's promise behaviour: the start
+// screen shows from `initializeAsync`, follows `setLoadingProgress`, and `startGameAsync` settles once the
+// player taps "Play". With `&sdk=fail` the platform never initialises: the start screen goes and
+// `initializeAsync` rejects, as it does when the platform cannot reach its servers.
+import { host_log } from '../HostLog';
+import { InstantStartScreen } from './startup/InstantStartScreen';
+
+const INITIALIZE_MS = 300;
+
+export function instant_startup_api(query: URLSearchParams): Record<string, unknown> {
+  const failing = query.get('sdk') === 'fail';
+  let screen: InstantStartScreen | null = null;
+  return {
+    initializeAsync(): Promise<void> {
+      host_log('fbinstant', 'initializeAsync');
+      screen = new InstantStartScreen('Tarvoloop');
+      return new Promise((resolve, reject) => {
+        setTimeout(() => {
+          if (!failing) {
+            resolve();
+            return;
+          }
+          host_log('fbinstant', 'initializeAsync failed');
+          screen?.close();
+          reject({ code: 'INITIALIZATION_FAILED', message: 'the platform could not be reached' });
+        }, INITIALIZE_MS);
+      });
+    },
+    setLoadingProgress(percent: unknown): void {
+      host_log('fbinstant', `setLoadingProgress ${String(percent)}`);
+      const value = Number(percent);
+      if (Number.isFinite(value)) screen?.progress(value);
+    },
+    startGameAsync(): Promise<void> {
+      host_log('fbinstant', 'startGameAsync: waiting for "Play"');
+      const waiting = screen?.wait_for_play() ?? Promise.resolve();
+      return waiting.then(() => host_log('fbinstant', 'game started'));
+    },
+  };
 }

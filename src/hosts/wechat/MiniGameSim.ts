@@ -1,2 +1,14 @@
-// Installs the mini-game API stand-in as the global the platform defines (`wx`).
-export function install_mini_game(_query: URLSearchParams): void {}
+// Installs the mini-game API stand-in as the global the platform defines (`wx`), with the platform flag a
+// mini-game sets. `&wxfail=login,userinfo,share` makes those calls fail, as a refused permission or a
+// cancelled share does.
+import { Browser } from '../../engine/browser';
+import { mini_game_api_sim, type WxFailure } from './MiniGameApiSim';
+
+const FAILURES: readonly WxFailure[] = ['login', 'userinfo', 'share'];
+
+export function install_mini_game(query: URLSearchParams): void {
+  const asked = (query.get('wxfail') ?? '').split(',');
+  const failing = new Set(FAILURES.filter((name) => asked.includes(name)));
+  (globalThis as Record<string, unknown>)['wx'] = mini_game_api_sim(failing);
+  Browser.override({ onMiniGame: true });
+}

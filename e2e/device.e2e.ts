@@ -1,0 +1,120 @@
+// The platform stand-ins in the browser: the instant-games start screen and its failure message, and the
+// native host's device calls (the spin reminder, vibrations) as the host event log records them.
+import { describe, expect, it } from 'vitest';
+import type { HostLogEntry } from '../src/hosts/HostLog';
+import type { Scene_Game } from '../src/run/Scene_Game';
+import { FB_INSTANT_FAILED_MESSAGE } from '../src/services/FbInstantUtil';
+import { evalGame, type Page, useGamePages, waitForGame } from './browser';
+import { MENU, SETTINGS } from './controls';
+import { shot, waitForDialog, waitForDialogGone } from './screens';
+import { centreOf, tapStage } from './stageInput';
+
+const RUN = 3;
+const WELCOME = 2;
+const GAME = 3;
+const VIBRATE_SWITCH = centreOf(100, 750, 440, 110);
+const VIBRATION = 'vibrate 10,100 repeat -1';
+
+function hostLog(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    ((globalThis as { __hostLog?: HostLogEntry[] }).__hostLog ?? []).map((entry) => entry.line),
+  );
+}
+
+/** Starts an endless run from the menu with hit points to spare, counting the blocks it knocks out. */
+async function startStrongRun(page: Page): Promise<void> {
+  await tapStage(page, MENU.freeSpace);
+  await waitForGame(page, (g) => g.SceneType === 3);
+  await evalGame(page, (g) => {
+    const scene = g.running_scene as unknown as Scene_Game & { __knockedOut?: number };
+    scene.__knockedOut = 0;
+    const play = scene.play_effect.bind(scene);
+    scene.play_effect = (path, ...rest) => {
+      if (path.includes('/Explode')) scene.__knockedOut = (scene.__knockedOut ?? 0) + 1;
+      play(path, ...rest);
+    };
+    scene._char.add_hp(60);
+    scene._tail_add_count += 60;
+    scene._start_tail_growth();
+  });
+}
+
+async function waitForKnockouts(page: Page, count: number): Promise<void> {
+  await page.waitForFunction(
+    (wanted) => {
+      const scene = (globalThis as { __game?: { running_scene: unknown } }).__game?.running_scene as
+        | { __knockedOut?: number }
+        | undefined;
+      return (scene?.__knockedOut ?? 0) >= wanted;
+    },
+    count,
+    { timeout: 45_000, polling: 100 },
+  );
+}
+
+describe('the instant-games start-up in the browser', () => {
+  const pages = useGamePages();
+
+  it('shows the platform start screen, and the menu only after "Play"', async () => {
+    const { page, errors } = await pages.open({ query: 'host=fbinstant&e2e=1' });
+    const play = page.getByRole('button', { name: 'Play' });
+    await play.waitFor({ timeout: 20_000 });
+    await shot(page, 'device-1-instant-start');
+    expect(await page.evaluate(() => 'FBInstant' in globalThis && !('__game' in globalThis))).toBe(true);
+    await play.click();
+    await waitForGame(page, (g) => g._status === 3);
+    expect(await evalGame(page, (g) => g.SceneType)).toBe(WELCOME);
+    expect(await page.locator('#instant-start').count()).toBe(0);
+    expect(await hostLog(page)).toEqual(
+      expect.arrayContaining(['initializeAsync', 'setLoadingProgress 100', 'game started']),
+    );
+    await shot(page, 'device-2-instant-menu');
+    expect(errors).toEqual([]);
+  });
+
+  it('says on the page that the game could not start when the SDK fails', async () => {
+    const { page, errors } = await pages.open({ query: 'host=fbinstant&sdk=fail&e2e=1' });
+    const message = page.locator('#page-message');
+    await message.waitFor({ timeout: 20_000 });
+    expect(await message.textContent()).toBe(FB_INSTANT_FAILED_MESSAGE);
+    expect(await page.evaluate(() => '__game' in globalThis)).toBe(false);
+    await shot(page, 'device-3-instant-failed');
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the native host stand-in in the browser', () => {
+  const pages = useGamePages();
+
+  it('schedules the spin reminder at start-up and vibrates when a block is knocked out, all in the log', {
+    timeout: 90_000,
+  }, async () => {
+    const { page, errors } = await pages.boot({ query: 'host=android&log=1&e2e=1' });
+    const reminder = 'notify #1 in 3600 s: Tarvoloop / Hey,your spin reward is ready,come back to claim it!';
+    expect(await hostLog(page)).toContain(reminder);
+    await startStrongRun(page);
+    await waitForKnockouts(page, 1);
+    await page.waitForFunction(
+      (line) => document.getElementById('host-log')?.textContent?.includes(line),
+      VIBRATION,
+    );
+    expect((await hostLog(page)).filter((line) => line === VIBRATION).length).toBeGreaterThanOrEqual(1);
+    await shot(page, 'device-4-android-run-log');
+    expect(await evalGame(page, (g) => [g._status, g.SceneType])).toEqual([RUN, GAME]);
+    expect(errors).toEqual([]);
+  });
+
+  it('sends no vibration once the settings switch it off', { timeout: 90_000 }, async () => {
+    const { page, errors } = await pages.boot({ query: 'host=android&e2e=1' });
+    await tapStage(page, MENU.setting);
+    await waitForDialog(page, 'btn_vibrate_on');
+    await tapStage(page, VIBRATE_SWITCH);
+    await tapStage(page, SETTINGS.close);
+    await waitForDialogGone(page, 'btn_vibrate_on');
+    expect(await evalGame(page, (g) => g.get_device_setting().disable_vibrate)).toBe(true);
+    await startStrongRun(page);
+    await waitForKnockouts(page, 2);
+    expect(await hostLog(page)).not.toContain(VIBRATION);
+    expect(errors).toEqual([]);
+  });
+});
