@@ -32,6 +32,8 @@ export class KeyValueStore {
   private cache = new Map<string, string | null>();
   /** keys already reported, so a failing platform logs one line per key and kind, not one per frame */
   private reported = new Set<string>();
+  /** the text per key that last failed to parse, reported once while the key holds it */
+  private unparsable = new Map<string, string>();
 
   constructor(backend: KeyValueBackend | null) {
     this.useBackend(backend);
@@ -42,6 +44,7 @@ export class KeyValueStore {
     this.backend = backend ?? memoryBackend();
     this.cache = new Map();
     this.reported = new Set();
+    this.unparsable = new Map();
   }
 
   getItem(key: string): string | null {
@@ -80,11 +83,13 @@ export class KeyValueStore {
   /** The parsed value, or undefined when the key is absent or its text is not JSON. */
   getJSON<T = unknown>(key: string): T | undefined {
     const text = this.getItem(key);
-    if (text === null) return undefined;
+    // The cache hands back the same string while the key holds it: a known bad text costs no parse.
+    if (text === null || this.unparsable.get(key) === text) return undefined;
     try {
       return JSON.parse(text) as T;
     } catch {
-      this.reportOnce(`parse:${key}:${text}`, `storage: "${key}" does not hold JSON, read as absent`);
+      this.unparsable.set(key, text);
+      console.log(`storage: "${key}" does not hold JSON, read as absent`);
       return undefined;
     }
   }

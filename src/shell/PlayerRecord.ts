@@ -47,26 +47,55 @@ export function now_tp(): number {
   return Math.floor(CommonUtil.now() / 1000);
 }
 
-/** Stored values already reported, by key and text: the menu reads some every frame. */
-const reported = new Set<string>();
+/**
+ * The bad text last reported per key. The store hands back the same string object for as long as the
+ * key holds it, so a value known to be bad is recognised at once, however long it is, and is neither
+ * parsed nor described again; the menu reads some keys every frame.
+ */
+const reported = new Map<string, string>();
 
-/** Logs a line about the value stored under the key, once for as long as it holds the same text. */
-function reportStored(key: string, line: string): void {
-  const id = `${key}\n${storage.getItem(key)}`;
-  if (reported.has(id)) return;
-  reported.add(id);
-  console.log(line);
+function isKnownBad(key: string, text: string): boolean {
+  return reported.get(key) === text;
+}
+
+/** Logs one line about the bad text stored under the key, once for as long as it holds that text. */
+function reportStored(key: string, text: string, describe: () => string): void {
+  if (isKnownBad(key, text)) return;
+  reported.set(key, text);
+  console.log(describe());
 }
 
 function readNumber(key: string): number {
   const text = storage.getItem(key);
-  if (text === null) return 0;
+  if (text === null || isKnownBad(key, text)) return 0;
   const value = Number(text);
   if (!Number.isFinite(value) || value < 0) {
-    reportStored(key, `PlayerRecord: "${key}" holds "${text}", read as 0`);
+    reportStored(key, text, () => `PlayerRecord: "${key}" holds ${quoted(text)}, read as 0`);
     return 0;
   }
   return value;
+}
+
+const QUOTED_MAX = 40;
+
+/** A stored text for a log line, cut short when long. */
+function quoted(text: string): string {
+  return text.length <= QUOTED_MAX
+    ? `"${text}"`
+    : `"${text.slice(0, QUOTED_MAX)}…" (${text.length} characters)`;
+}
+
+/** The parsed value of a JSON key whose text has not been found bad before. */
+function readJSON(key: string): unknown {
+  const text = storage.getItem(key);
+  if (text === null || isKnownBad(key, text)) return undefined;
+  return storage.getJSON<unknown>(key);
+}
+
+/** Reports the JSON key's present text as bad (see reportStored). */
+function reportStoredJSON(key: string, describe: () => string): void {
+  const text = storage.getItem(key);
+  if (text !== null) reportStored(key, text, describe);
 }
 
 function writeNumber(key: string, value: number): void {
@@ -79,7 +108,8 @@ function isCount(value: unknown): value is number {
 }
 
 function readChallenge(id: number): ChallengeRecord | undefined {
-  const value = storage.getJSON<Partial<ChallengeRecord>>(challengeKey(id));
+  const key = challengeKey(id);
+  const value = readJSON(key) as Partial<ChallengeRecord> | null | undefined;
   if (value === undefined) return undefined;
   if (
     value === null ||
@@ -87,10 +117,7 @@ function readChallenge(id: number): ChallengeRecord | undefined {
     !isCount(value.total_count) ||
     !isCount(value.succ_count)
   ) {
-    reportStored(
-      challengeKey(id),
-      `PlayerRecord: "${challengeKey(id)}" is not a result record, read as never played`,
-    );
+    reportStoredJSON(key, () => `PlayerRecord: "${key}" is not a result record, read as never played`);
     return undefined;
   }
   return { id, total_count: value.total_count, succ_count: value.succ_count };
@@ -123,10 +150,10 @@ export class PlayerRecord {
   }
 
   get_skin_info(): SkinInfo | undefined {
-    const value = storage.getJSON<unknown>(KEY.skin_info);
+    const value = readJSON(KEY.skin_info);
     if (value === undefined) return undefined;
     if (!Array.isArray(value)) {
-      reportStored(KEY.skin_info, 'PlayerRecord: "skin_info" is not an array, read as absent');
+      reportStoredJSON(KEY.skin_info, () => 'PlayerRecord: "skin_info" is not an array, read as absent');
       return undefined;
     }
     return value.map((v) => (isCount(v) ? v : null));

@@ -102,6 +102,26 @@ describe('numbers', () => {
   });
 });
 
+describe('a long bad value', () => {
+  it('is reported once in a short line, and again only when it changes to another bad value', () => {
+    const huge = 'x'.repeat(1_000_000);
+    backend.setItem('best_score', huge);
+    backend.setItem('skin_info', `"${huge}"`);
+    storage.useBackend(backend);
+    const log = vi.spyOn(console, 'log');
+    for (let frame = 0; frame < 100; frame++) {
+      expect(record.get_best_score()).toBe(0);
+      expect(record.get_skin_info()).toBeUndefined();
+    }
+    storage.setItem('best_score', `y${huge}`);
+    expect(record.get_best_score()).toBe(0);
+    const lines = log.mock.calls.map((call) => String(call[0]));
+    expect(lines.filter((line) => line.includes('"best_score"'))).toHaveLength(2);
+    expect(lines.filter((line) => line.includes('"skin_info"'))).toHaveLength(1);
+    expect(Math.max(...lines.map((line) => line.length))).toBeLessThan(200);
+  });
+});
+
 describe('structured values', () => {
   it('keeps the skin array as stored, nulls and a short array included', () => {
     record.refresh_skin_info([0, null, 300]);
