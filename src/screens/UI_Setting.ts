@@ -1,5 +1,5 @@
 // The settings dialog. Each switch acts on the sound manager or the device service at once; the
-// settings are stored when the dialog closes.
+// switches it turned are stored when the dialog closes, over the record as it is then.
 import { CommonUtil } from '../common/CommonUtil';
 import { sound } from '../engine/sound';
 import type { Button } from '../engine/ui/Button';
@@ -9,12 +9,17 @@ import { GAME_SCENE_TYPE, Game } from '../shell/Game';
 import type { DeviceSetting } from '../shell/PlayerRecord';
 import { RES_AUDIO } from '../shell/RES_AUDIO';
 
+const SETTING_KEYS = ['music_mute', 'sfx_mute', 'disable_vibrate'] as const;
+
 export class UI_Setting extends UI_SettingUI {
   readonly _deviceSetting: DeviceSetting;
+  /** the settings as the dialog found them */
+  private readonly _opened: DeviceSetting;
 
   constructor() {
     super();
     this._deviceSetting = Game.instance.get_device_setting();
+    this._opened = { ...this._deviceSetting };
     console.log(`UI_Setting ${CommonUtil.dump(this._deviceSetting)}`);
     this.connect();
     this.show_switches();
@@ -51,8 +56,16 @@ export class UI_Setting extends UI_SettingUI {
   /** Stores the settings, then removes and destroys the dialog. */
   override onClosed(): void {
     if (this.destroyed) return;
-    Game.instance.set_device_setting(this._deviceSetting);
+    Game.instance.set_device_setting(this.turned_over(Game.instance.get_device_setting()));
     super.onClosed();
+  }
+
+  /** The stored settings with the switches this dialog turned: another writer's changes stay. */
+  private turned_over(stored: DeviceSetting): DeviceSetting {
+    for (const key of SETTING_KEYS) {
+      if (this._deviceSetting[key] !== this._opened[key]) stored[key] = this._deviceSetting[key];
+    }
+    return stored;
   }
 
   private connect(): void {

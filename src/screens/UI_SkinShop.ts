@@ -1,5 +1,7 @@
 // The skin shop: a grid of the 66 skins to buy with game points or to wear, and a video that pays
-// points. It works on copies of the balance and the investment list and stores every change at once.
+// points. It shows copies of the balance and the investment list, but every change is computed from the
+// record at the moment it is stored: points paid in while the shop is open (a late video of an earlier
+// shop or of a result dialog) are never overwritten.
 import { is_skin_unlocked, SKIN_CONF, SKIN_COUNT, type SkinConfRow } from '../common/SkinConf';
 import type { StagePointer } from '../engine/events';
 import type { Node } from '../engine/node';
@@ -37,6 +39,7 @@ export class UI_SkinShop extends UI_SkinShopUI {
     this._game_pt = game.get_game_points();
     this.game_point.text = String(this._game_pt);
     this._anim_cell_index = game.get_cur_skin();
+    timer.frameLoop(1, this, this.follow_record);
     const list = this.scroll_skin;
     list.renderHandler = (cell, index) => this.on_render_skin(cell, index);
     list.mouseHandler = (e, index) => this.on_btn_click_skin_list_one(e, index);
@@ -72,6 +75,7 @@ export class UI_SkinShop extends UI_SkinShopUI {
     if (e.type !== 'pointerup') return;
     const row = SKIN_CONF[index];
     if (row === undefined) return;
+    this.sync_with_record();
     const can_pay = this._game_pt > 0 && this._game_pt >= row.unlock_game_point;
     if (!is_skin_unlocked(this._skin_data_array, index) && can_pay) this.buy_skin(index, row);
     if (is_skin_unlocked(this._skin_data_array, index)) this.on_btn_select_skin_list_one(index);
@@ -112,12 +116,12 @@ export class UI_SkinShop extends UI_SkinShopUI {
   private buy_skin(index: number, row: SkinConfRow): void {
     const game = Game.instance;
     const price = row.unlock_game_point;
-    this._game_pt -= price;
-    this.game_point.text = String(this._game_pt);
-    game.refresh_game_point(this._game_pt);
-    this._skin_data_array[index] = price;
+    game.refresh_game_point(game.get_game_points() - price);
+    const list = skin_working_list(game.get_skin_info());
+    list[index] = price;
+    game.refresh_skin_info(list);
+    this.sync_with_record();
     this.open_on_running_scene(new UI_RewardSkin(row.id));
-    game.refresh_skin_info([...this._skin_data_array]);
     LogEvent.instance().log(LOG_EVENT_NAME_BUY_SKIN, { SKIN_ID: row.id });
   }
 
@@ -125,16 +129,27 @@ export class UI_SkinShop extends UI_SkinShopUI {
     if (result?.status !== 'reward_closed') return;
     LogEvent.instance().log(LOG_EVENT_NAME_SKIN_SHOP_WATCH_ADS);
     const game = Game.instance;
+    game.refresh_game_point(game.get_game_points() + WATCH_REWARD_VIDEO_AT_SKIN_SHOP);
     if (this.destroyed) {
       // The shop went with its scene while the video played: the points are still owed.
       console.log('UI_SkinShop: video reward after the shop closed; paid into the record');
-      game.refresh_game_point(game.get_game_points() + WATCH_REWARD_VIDEO_AT_SKIN_SHOP);
       return;
     }
-    this._game_pt += WATCH_REWARD_VIDEO_AT_SKIN_SHOP;
-    game.refresh_game_point(this._game_pt);
-    this.game_point.text = String(this._game_pt);
+    this.sync_with_record();
     this.open_on_running_scene(new UI_RewardGold(WATCH_REWARD_VIDEO_AT_SKIN_SHOP));
+  }
+
+  /** The working copies and the balance shown, from the record as it is now. */
+  private sync_with_record(): void {
+    const game = Game.instance;
+    this._skin_data_array = skin_working_list(game.get_skin_info());
+    this._game_pt = game.get_game_points();
+    this.game_point.text = String(this._game_pt);
+  }
+
+  /** Points paid in from elsewhere while the shop is open show at once. */
+  private follow_record(): void {
+    if (Game.instance.get_game_points() !== this._game_pt) this.sync_with_record();
   }
 
   private open_on_running_scene(dialog: Dialog): void {

@@ -57,6 +57,18 @@ describe('UI_Setting', () => {
     expect(closeAndRead()).toEqual({ music_mute: true, sfx_mute: false, disable_vibrate: false });
   });
 
+  it('stores only the switches it turned, over what another settings dialog stored meanwhile', async () => {
+    const { game, dialog, step, closeAndRead } = await openSettings();
+    const other = new UI_Setting();
+    game.running_scene!.addChild(other);
+    step(30);
+    other.btn_vibrate_on.emit('click');
+    other.btn_close.emit('click');
+    step(30);
+    dialog.btn_music_on.emit('click');
+    expect(closeAndRead()).toEqual({ music_mute: true, sfx_mute: false, disable_vibrate: true });
+  });
+
   it('opens with the stored settings', async () => {
     const stored = JSON.stringify({ music_mute: true, sfx_mute: false, disable_vibrate: true });
     const { dialog } = await openSettings({ store: { device_setting: stored } });

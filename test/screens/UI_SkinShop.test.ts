@@ -2,16 +2,19 @@ import { afterEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { SKIN_CONF } from '../../src/common/SkinConf';
 import { sound } from '../../src/engine/sound';
 import { stage } from '../../src/engine/stage';
+import { UI_GameOver } from '../../src/screens/UI_GameOver';
 import { UI_RewardGold } from '../../src/screens/UI_RewardGold';
 import { UI_RewardSkin } from '../../src/screens/UI_RewardSkin';
 import { UI_SkinShop } from '../../src/screens/UI_SkinShop';
 import type { WidgetOneSkin } from '../../src/screens/WidgetOneSkin';
+import { ADS_GROUP } from '../../src/services/AdsConf';
 import {
   LOG_EVENT_NAME_BUY_SKIN,
   LOG_EVENT_NAME_SKIN_SHOP_WATCH_ADS,
   LogEvent,
 } from '../../src/services/LogEvent';
 import { type Economy, fakeVideo, openDialogs, setUpEconomy, tap } from './economy_fixture';
+import { FakeAds, FakeRunHost } from './run_result_fixture';
 
 /** Where the list puts a skin's cell while scrolled to the top: four 130 × 170 cells a row from (60, 232). */
 function cellCentre(index: number): { x: number; y: number } {
@@ -182,5 +185,75 @@ describe('the skin shop', () => {
     shop.btn_back.emit('click');
     economy.run(0.5);
     expect(shop.destroyed).toBe(true);
+  });
+});
+
+// Each starts a payout whose answer comes late, while a second shop is open, and returns its answer.
+const LATE_PAYOUTS: [string, (ads: FakeAds) => () => void][] = [
+  [
+    "an earlier shop's video, answering after that shop closed",
+    (ads) => {
+      const first = new UI_SkinShop();
+      economy.game.running_scene.addChild(first);
+      first.btn_watch_ads.emit('click');
+      first.destroy();
+      const asked = ads.shown.at(-1)!;
+      return () => asked.callback?.({ status: 'reward_closed' });
+    },
+  ],
+  [
+    "a result dialog's double payout, answering after the dialog closed",
+    (ads) => {
+      const over = new UI_GameOver(new FakeRunHost(100), 50);
+      economy.game.running_scene.addChild(over);
+      over.btn_watch.emit('click');
+      over.destroy();
+      const asked = ads.shown.at(-1)!;
+      return () => asked.callback?.({ status: 'reward_closed' });
+    },
+  ],
+];
+
+// What the open shop then does, and the balance it must leave: 450 + 50 paid late, then this.
+const SHOP_ACTIONS: [string, (ads: FakeAds) => void, number][] = [
+  ['buys the 150-point skin', () => tapSkin(5), 350],
+  [
+    'pays its own video',
+    (ads) => {
+      shop.btn_watch_ads.emit('click');
+      ads.answer('reward_closed');
+    },
+    550,
+  ],
+];
+
+describe('points and skins paid in while the shop is open', () => {
+  const cases = LATE_PAYOUTS.flatMap(([late, start]) =>
+    SHOP_ACTIONS.map(([action, act, balance]) => [late, action, start, act, balance] as const),
+  );
+
+  it.each(cases)('%s, then the shop %s: nothing is lost', (_, __, start, act, balance) => {
+    economy = setUpEconomy({ game_point: '450', skin_info: JSON.stringify([0, 20]) });
+    const ads = new FakeAds();
+    ads.loaded.add(ADS_GROUP.REWARD_VIDEO_SKIN_SHOP).add(ADS_GROUP.REWARD_VIDEO_DOUBLE_GOLD);
+    const answer = start(ads);
+    shop = new UI_SkinShop();
+    economy.game.running_scene.addChild(shop);
+    economy.run(0.5);
+
+    answer();
+    economy.step();
+    expect(shop.game_point.text).toBe('500');
+    // Another writer grants a skin meanwhile (the spin wheel does so).
+    const granted = [...(economy.game.get_skin_info() ?? [])];
+    granted[9] = 500;
+    economy.game.refresh_skin_info(granted);
+
+    act(ads);
+    economy.step();
+    expect(economy.game.get_game_points()).toBe(balance);
+    expect(shop.game_point.text).toBe(String(balance));
+    const list = economy.game.get_skin_info() ?? [];
+    expect([list[1], list[9]]).toEqual([20, 500]);
   });
 });
