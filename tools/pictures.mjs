@@ -127,18 +127,21 @@ function freeRibbon(ctx, w, h) {
 }
 
 function reviveButton(ctx, w, _h) {
-  const r = w / 2;
-  circle(ctx, r, r + 10, r - 2, C.greenDark);
-  circle(ctx, r, r, r - 2, C.green);
-  circle(ctx, r, r, r - 18, '#5fe07a');
-  at(ctx, r, r + 6, 1.25, () => icon.heart(ctx, C.red, C.white));
-  text(ctx, 'REVIVE', r, 46, { size: 38, stroke: '#17702a' });
+  const c = w / 2;
+  // the lip below sits 10 px low: the face is small enough for it to stay inside the picture
+  const r = c - 12;
+  circle(ctx, c, c + 10, r, C.greenDark);
+  circle(ctx, c, c, r, C.green);
+  circle(ctx, c, c, r - 16, '#5fe07a');
+  // the shine goes on the face's top edge, under the word, never over it
   ctx.globalAlpha = 0.3;
   ctx.beginPath();
-  ctx.ellipse(r, r * 0.35, r * 0.55, r * 0.16, 0, 0, Math.PI * 2);
+  ctx.ellipse(c, c - r * 0.8, r * 0.45, r * 0.1, 0, 0, Math.PI * 2);
   ctx.fillStyle = C.white;
   ctx.fill();
   ctx.globalAlpha = 1;
+  at(ctx, c, c + 8, 1.2, () => icon.heart(ctx, C.red, C.white));
+  text(ctx, 'REVIVE', c, 62, { size: 36, stroke: '#17702a' });
 }
 
 function lockCell(ctx, w, h) {

@@ -312,7 +312,7 @@ export class Scene_Game extends Zunt.Scene implements GamePlayRunner, RunResultH
     );
   }
 
-  /** A one-shot effect in front of everything, gone once it has played out. */
+  /** A one-shot effect over the field but under the head, so its number stays readable; gone once played. */
   play_effect(path: string, x: number, y: number, emit_sec: number, emit_rate: number): void {
     const effect = WidgetParticle.create_with_file(path);
     effect.emit_time = emit_sec;
@@ -320,7 +320,7 @@ export class Scene_Game extends Zunt.Scene implements GamePlayRunner, RunResultH
     effect.remove_at_stop = true;
     effect.x = x;
     effect.y = y;
-    this.addChild(effect);
+    this.addChildAt(effect, this.getChildIndex(this._char));
     effect.start_play(false);
   }
 

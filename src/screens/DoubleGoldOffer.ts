@@ -1,17 +1,16 @@
 // The double-payout offer shared by the endless result and the first challenge win: a watched video
 // pays the payout a second time, once.
 import type { Button } from '../engine/ui/Button';
-import type { Label } from '../engine/ui/Label';
 import { ADS_GROUP, type AdsResult } from '../services/AdsConf';
 import { AdsUtil } from '../services/AdsUtil';
 import { LOG_EVENT_NAME_DOUBLE_GOLD, LogEvent } from '../services/LogEvent';
 import { Game } from '../shell/Game';
+import { type CoinRowView, center_coin_row } from './CoinRow';
 
 /** The parts of a dialog the offer changes. */
-export interface DoubleGoldView {
+export interface DoubleGoldView extends CoinRowView {
   readonly destroyed: boolean;
   readonly btn_watch: Button;
-  readonly lbl_gold_reward: Label;
 }
 
 const DOUBLED_COLOR = '#ffcf10';
@@ -55,6 +54,7 @@ export class DoubleGoldOffer {
     const label = this._view.lbl_gold_reward;
     label.text = `+${this._reward_gold * 2}`;
     label.color = DOUBLED_COLOR;
+    center_coin_row(this._view);
     this._view.btn_watch.visible = false;
   }
 }

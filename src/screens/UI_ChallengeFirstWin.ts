@@ -2,7 +2,7 @@
 // shown is the one from before it, with the payout beside it.
 import { UI_ChallengeFirstWinUI } from '../layouts/scene/UI_ChallengeFirstWinUI';
 import { Game } from '../shell/Game';
-import { place_payout_after_balance } from './CoinRow';
+import { center_coin_row } from './CoinRow';
 import { DoubleGoldOffer } from './DoubleGoldOffer';
 import type { RunResultHost } from './RunResultHost';
 
@@ -18,7 +18,7 @@ export class UI_ChallengeFirstWin extends UI_ChallengeFirstWinUI {
     this._double_gold = new DoubleGoldOffer(this, reward_gold);
     this.lbl_gold.text = String(Game.instance.get_game_points() - reward_gold);
     this.lbl_gold_reward.text = `+${reward_gold}`;
-    place_payout_after_balance(this.lbl_gold, this.lbl_gold_reward);
+    center_coin_row(this);
     this.btn_watch.visible = true;
     this.btn_watch.on('click', this.onBtnWatch, this);
     this.btn_quit.on('click', this.onBtnQuit, this);

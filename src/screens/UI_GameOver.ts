@@ -2,7 +2,7 @@
 // is the one from before it, with the payout beside it.
 import { UI_GameOverUI } from '../layouts/scene/UI_GameOverUI';
 import { Game } from '../shell/Game';
-import { place_payout_after_balance } from './CoinRow';
+import { center_coin_row } from './CoinRow';
 import { DoubleGoldOffer } from './DoubleGoldOffer';
 import type { RunResultHost } from './RunResultHost';
 
@@ -21,7 +21,7 @@ export class UI_GameOver extends UI_GameOverUI {
     this.lbl_score.text = String(game_scene.get_score());
     this.lbl_gold.text = String(game.get_game_points() - reward_gold);
     this.lbl_gold_reward.text = `+${reward_gold}`;
-    place_payout_after_balance(this.lbl_gold, this.lbl_gold_reward);
+    center_coin_row(this);
     this.btn_watch.on('click', this.onBtnWatch, this);
     this.btn_quit.on('click', this.onBtnQuit, this);
     this.btn_retry.on('click', this.onBtnRetry, this);

@@ -42,6 +42,25 @@ export function preview_dress(row: SkinConfRow): PieceDress[] {
   }));
 }
 
+/** Pieces are drawn at this share of their size, so a column of four fits the cells' window. */
+export const PREVIEW_SCALE = 0.8;
+const PIECE_SIZE = 30;
+/** The window the cells' masks leave for the column (the widget's y), less the wiggle's 1.5 px bob. */
+export const PREVIEW_WINDOW = { top: 18, bottom: 108 };
+
+/**
+ * The centres (y) of the preview's pieces of these drawn sizes, head first: `spacing` apart, closed up
+ * where the column would be taller than the window, and the column centred in it.
+ */
+export function preview_column(sizes: readonly number[], spacing: number): number[] {
+  const ends = (sizes[0]! + sizes[sizes.length - 1]!) / 2;
+  const gaps = sizes.length - 1;
+  const room = PREVIEW_WINDOW.bottom - PREVIEW_WINDOW.top;
+  const step = gaps > 0 ? Math.min(spacing, (room - ends) / gaps) : 0;
+  const top = (PREVIEW_WINDOW.top + PREVIEW_WINDOW.bottom - ends - step * gaps) / 2;
+  return sizes.map((_, k) => top + sizes[0]! / 2 + k * step);
+}
+
 export class WidgetSkinAnim extends SkinAnimUI {
   _skin_data: SkinConfRow | null = null;
 
@@ -54,18 +73,21 @@ export class WidgetSkinAnim extends SkinAnimUI {
     this.refreshAnim();
   }
 
-  /** Stacks the pieces by the skin's spacing below the head and dresses them. */
+  /** Dresses the pieces and stacks them by the skin's spacing, centred in the preview's window. */
   refreshAnim(): void {
     const row = this._skin_data;
     if (row === null || this.destroyed) return;
     const spacing = CommonUtil.CHAR_OTHERCONF[row.id - 1]?.[OTHERCONF_SPACING] ?? 0;
-    const pieces = this.pieces;
     const dress = preview_dress(row);
-    pieces.forEach((piece, k) => {
-      if (k > 0) piece.y = pieces[k - 1]!.y + spacing;
+    const ys = preview_column(
+      dress.map((d) => d.scale * PREVIEW_SCALE * PIECE_SIZE),
+      spacing * PREVIEW_SCALE,
+    );
+    this.pieces.forEach((piece, k) => {
+      piece.y = ys[k]!;
       piece.skin = dress[k]!.frame;
-      piece.scaleX = dress[k]!.scale;
-      piece.scaleY = dress[k]!.scale;
+      piece.scaleX = dress[k]!.scale * PREVIEW_SCALE;
+      piece.scaleY = dress[k]!.scale * PREVIEW_SCALE;
     });
     this.visible = true;
   }

@@ -69,7 +69,7 @@ describe('a knock', () => {
     expect(scene._is_end).toBe(false);
   });
 
-  it('knocking out a block vibrates, tells the plugins, hides it and explodes it above the head', async () => {
+  it('knocking out a block vibrates, tells the plugins, hides it and explodes it over the field, under the head', async () => {
     const { scene, block, step } = await pressing(25);
     const probe = new ClearProbe(scene);
     scene.add_gameplay_plugin(probe);
@@ -88,7 +88,12 @@ describe('a knock', () => {
     expect([explosion.x, explosion.y, explosion.emit_time, explosion.emit_rate]).toEqual([
       320, 631.6, 0.5, 300,
     ]);
-    expect(scene.children.at(-1)).toBe(explosion);
+    // the head's number stays in front of the effects
+    const hit = create.mock.results[0]!.value as WidgetParticle;
+    for (const effect of [hit, explosion]) {
+      expect(scene.getChildIndex(effect)).toBeGreaterThan(scene.getChildIndex(scene._node_field));
+      expect(scene.getChildIndex(effect)).toBeLessThan(scene.getChildIndex(scene._char));
+    }
   });
 
   it('with the last hit point of both, the block goes first (effect, vibration, plugins), then the run ends', async () => {

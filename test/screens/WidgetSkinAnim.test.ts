@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { SKIN_CONF } from '../../src/common/SkinConf';
 import { timer } from '../../src/engine/timer';
-import { WidgetSkinAnim } from '../../src/screens/WidgetSkinAnim';
+import { PREVIEW_WINDOW, WidgetSkinAnim } from '../../src/screens/WidgetSkinAnim';
 import { FRAME_MS } from '../harness';
 
 const frame = (id: number, nn: string) => `res/animation/character/char${id}_${nn}.png`;
@@ -31,10 +31,23 @@ describe('the four-piece skin preview', () => {
       const widget = preview(id);
       const pieces = widget.pieces;
       expect(pieces.map((p) => p.skin)).toEqual(frames.map((nn) => frame(id, nn)));
-      expect(pieces.map((p) => [p.scaleX, p.scaleY])).toEqual(scales.map((s) => [s, s]));
-      expect(pieces.map((p) => p.y)).toEqual([0, 1, 2, 3].map((k) => 36 + k * spacing));
+      expect(pieces.map((p) => [p.scaleX, p.scaleY])).toEqual(scales.map((s) => [s * 0.8, s * 0.8]));
+      const steps = [1, 2, 3].map((k) => pieces[k]!.y - pieces[k - 1]!.y);
+      // the skin's own spacing where four pieces fit the window, closed up evenly where they would not
+      const expected = Math.min(spacing * 0.8, (90 - (scales[0]! + scales[3]!) * 12) / 3);
+      for (const step of steps) expect(step).toBeCloseTo(expected, 9);
     },
   );
+
+  it('every skin’s four pieces lie inside the window the shop cell and the new-skin dialog show', () => {
+    for (const row of SKIN_CONF) {
+      const pieces = preview(row.id).pieces;
+      const top = pieces[0]!.y - 15 * pieces[0]!.scaleY;
+      const bottom = pieces[3]!.y + 15 * pieces[3]!.scaleY;
+      expect(top, `skin ${row.id}`).toBeGreaterThanOrEqual(PREVIEW_WINDOW.top - 1e-9);
+      expect(bottom, `skin ${row.id}`).toBeLessThanOrEqual(PREVIEW_WINDOW.bottom + 1e-9);
+    }
+  });
 
   it('wiggles by the keyframes, then rests at x 50 keeping the head’s angle', () => {
     const widget = preview(1);

@@ -9,9 +9,13 @@ export const WHEEL_PRIZES = [100, 'skin', 300, 'skin', 50, 1000, 200, 'skin', 15
 
 const SECTOR_COLOURS = ['#ffd23c', '#ff6f91', '#46d160', '#9b5cf6', '#ff9a1f', '#3d8bff'];
 
+/** How far from the hub the prize labels may reach inwards: clear of the pointer's tip (84 px up). */
+const LABEL_INNER = 96;
+
 export function wheel(ctx, w) {
   const c = w / 2;
-  const rim = c - 4;
+  // the rim's shadow sits 6 px low and must stay inside the picture
+  const rim = c - 8;
   const face = rim - 26;
   circle(ctx, c, c + 6, rim, C.navy);
   circle(ctx, c, c, rim, '#2a5db0');
@@ -38,12 +42,26 @@ export function wheel(ctx, w) {
     ctx.save();
     ctx.translate(c, c);
     ctx.rotate((k * Math.PI) / 6);
+    // the picture sits in the outer band, the label between it and the pointer's reach
+    const span = face * 0.8 - LABEL_INNER;
     if (prize === 'skin') {
-      at(ctx, 0, -face * 0.78, 0.56, () => icon.snakeHead(ctx, C.green, C.greenDark));
-      radial(ctx, 'SKIN', face * 0.44, { size: 34, fill: C.purple, stroke: C.white, strokeWidth: 5 });
+      at(ctx, 0, -face * 0.89, 0.42, () => icon.snakeHead(ctx, C.green, C.greenDark));
+      radial(ctx, 'SKIN', LABEL_INNER + span / 2, {
+        size: 30,
+        maxWidth: span,
+        fill: C.purple,
+        stroke: C.white,
+        strokeWidth: 5,
+      });
     } else {
-      at(ctx, 0, -face * 0.8, 0.38, () => icon.coin(ctx));
-      radial(ctx, String(prize), face * 0.46, { size: 44, fill: C.white, stroke: C.navy, strokeWidth: 6 });
+      at(ctx, 0, -face * 0.89, 0.32, () => icon.coin(ctx));
+      radial(ctx, String(prize), LABEL_INNER + span / 2, {
+        size: 36,
+        maxWidth: span,
+        fill: C.white,
+        stroke: C.navy,
+        strokeWidth: 6,
+      });
     }
     ctx.restore();
   });
@@ -73,7 +91,7 @@ export function pin(ctx, w, h) {
   const cx = w / 2;
   const cy = h / 2;
   ctx.beginPath();
-  ctx.moveTo(cx, 6);
+  ctx.moveTo(cx, cy - 78);
   ctx.lineTo(cx + 30, cy - 26);
   ctx.lineTo(cx - 30, cy - 26);
   ctx.closePath();

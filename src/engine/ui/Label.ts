@@ -206,7 +206,8 @@ export class Label extends Node {
       wordWrapWidth: Math.max(1, this.width),
       breakWords: true,
       leading: this._leading,
-      stroke: this._stroke > 0 ? { color: this._strokeColor, width: this._stroke } : undefined,
+      // Round joins: a mitred outline grows spikes at a glyph's sharp corners (the point of a "4").
+      stroke: this._stroke > 0 ? { color: this._strokeColor, width: this._stroke, join: 'round' } : undefined,
     };
   }
 

@@ -3,6 +3,7 @@
 import type { Timeline } from '../../engine/timeline';
 import type { Button } from '../../engine/ui/Button';
 import { Dialog } from '../../engine/ui/Dialog';
+import type { Image } from '../../engine/ui/Image';
 import type { Label } from '../../engine/ui/Label';
 import type { LayoutRecord } from '../../engine/ui/Layout';
 import { dim_layer } from '../screenCoverRecord';
@@ -16,6 +17,8 @@ const PUMP_KEYS = [
 
 export class UI_ChallengeFirstWinUI extends Dialog {
   btn_quit!: Button;
+  img_coin!: Image;
+  img_coin_shadow!: Image;
   lbl_gold!: Label;
   lbl_gold_reward!: Label;
   btn_watch!: Button;

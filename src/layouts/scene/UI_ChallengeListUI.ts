@@ -5,6 +5,7 @@ import type { Label } from '../../engine/ui/Label';
 import type { LayoutRecord } from '../../engine/ui/Layout';
 import type { List } from '../../engine/ui/List';
 import { dim_layer, main_bg_picture } from '../screenCoverRecord';
+import { frame_heading } from './frameHeadingRecord';
 
 export class UI_ChallengeListUI extends Dialog {
   scroll_challenge!: List;
@@ -18,21 +19,7 @@ export class UI_ChallengeListUI extends Dialog {
       dim_layer(0.6),
       main_bg_picture(0.8),
       { type: 'Image', props: { skin: 'res/texture/frame3.png', x: 40, y: 170, width: 560, height: 900 } },
-      {
-        type: 'Label',
-        props: {
-          text: 'CHALLENGES',
-          x: 40,
-          y: 196,
-          width: 560,
-          height: 60,
-          fontSize: 46,
-          bold: true,
-          color: '#393939',
-          align: 'center',
-          valign: 'middle',
-        },
-      },
+      frame_heading('CHALLENGES', 40, 170, 560),
       {
         type: 'List',
         props: {

@@ -2,10 +2,12 @@
 import type { Timeline } from '../../engine/timeline';
 import type { Button } from '../../engine/ui/Button';
 import { Dialog } from '../../engine/ui/Dialog';
+import type { Image } from '../../engine/ui/Image';
 import type { Label } from '../../engine/ui/Label';
 import type { LayoutRecord } from '../../engine/ui/Layout';
 import { dim_layer } from '../screenCoverRecord';
 import { coin_row } from './coinRowRecord';
+import { frame_heading } from './frameHeadingRecord';
 
 const CLICK = [{ type: 'ButtonSound', ClickSound: 'click' }];
 
@@ -19,6 +21,8 @@ const PUMP_KEYS = [
 export class UI_GameOverUI extends Dialog {
   lbl_score!: Label;
   lbl_best_score!: Label;
+  img_coin!: Image;
+  img_coin_shadow!: Image;
   lbl_gold!: Label;
   lbl_gold_reward!: Label;
   btn_watch!: Button;
@@ -44,12 +48,13 @@ export class UI_GameOverUI extends Dialog {
           anchorY: 0.5,
         },
       },
+      frame_heading('GAME OVER', 40, 100, 560),
       {
         type: 'Label',
         props: {
           var: 'lbl_score',
           x: 70,
-          y: 135,
+          y: 150,
           width: 500,
           height: 160,
           font: 'cur_score',

@@ -4,6 +4,7 @@ import type { Button } from '../../engine/ui/Button';
 import { Dialog } from '../../engine/ui/Dialog';
 import type { LayoutRecord } from '../../engine/ui/Layout';
 import { dim_layer, main_bg_picture } from '../screenCoverRecord';
+import { frame_heading } from './frameHeadingRecord';
 
 const SWITCH_X = 100;
 const SWITCH_W = 440;
@@ -25,21 +26,7 @@ export class UI_SettingUI extends Dialog {
       dim_layer(0.7),
       main_bg_picture(),
       { type: 'Image', props: { skin: 'res/texture/frame3.png', x: 40, y: 118, width: 560, height: 900 } },
-      {
-        type: 'Label',
-        props: {
-          text: 'SETTINGS',
-          x: 40,
-          y: 160,
-          width: 560,
-          height: 70,
-          fontSize: 50,
-          bold: true,
-          color: '#393939',
-          align: 'center',
-          valign: 'middle',
-        },
-      },
+      frame_heading('SETTINGS', 40, 118, 560),
       {
         type: 'Button',
         props: { var: 'btn_close', skin: 'res/texture/btn_close.png', x: 530, y: 96, width: 84, height: 84 },

@@ -1,5 +1,5 @@
 // The coin row shared by the endless result and the first challenge win: the coin over its shadow, the
-// balance beside it and the payout after the balance (the dialog places the payout once it has its text).
+// balance beside it and the payout after the balance (the dialog centres the row once it has its texts).
 import type { LayoutRecord } from '../../engine/ui/Layout';
 
 /** The row's records, the coin centred at (175, coinY); the balance in `balanceColor` when given. */
@@ -23,6 +23,7 @@ export function coin_row(coinY: number, balanceColor?: string): LayoutRecord[] {
     {
       type: 'Image',
       props: {
+        var: 'img_coin_shadow',
         skin: 'res/texture/coin_shader.png',
         x: 175,
         y: coinY + 35,
@@ -35,6 +36,7 @@ export function coin_row(coinY: number, balanceColor?: string): LayoutRecord[] {
     {
       type: 'Image',
       props: {
+        var: 'img_coin',
         skin: 'res/texture/coin2.png',
         x: 175,
         y: coinY,
