@@ -52,6 +52,32 @@ async function waitForKnockouts(page: Page, count: number): Promise<void> {
   );
 }
 
+/** The scripts the page has fetched so far, by path. */
+function scriptsOf(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => path.endsWith('.js')),
+  );
+}
+
+describe('a plain page and the stand-ins', () => {
+  const pages = useGamePages();
+
+  it('a plain page fetches none of the scripts a stand-in page needs', async () => {
+    const withHost = await pages.open({ query: 'host=android&e2e=1' });
+    await waitForGame(withHost.page, (g) => g._status === 3);
+    const hostScripts = await scriptsOf(withHost.page);
+    const plain = await pages.open({ query: 'e2e=1' });
+    await waitForGame(plain.page, (g) => g._status === 3);
+    const plainScripts = await scriptsOf(plain.page);
+    const standIns = hostScripts.filter((path) => !plainScripts.includes(path));
+    expect(standIns.length).toBeGreaterThan(0);
+    expect(plainScripts.filter((path) => standIns.includes(path))).toEqual([]);
+  });
+});
+
 describe('the instant-games start-up in the browser', () => {
   const pages = useGamePages();
 
