@@ -192,6 +192,11 @@ export class Stage extends EventEmitter<StageEvents> {
     this.presses.delete(id);
   }
 
+  /** Whether this pointer is down and its release may still click: no drag or cancel took its press. */
+  isClickPending(id: number): boolean {
+    return this.presses.has(id);
+  }
+
   private trackPress(phase: PointerPhase, id: number, target: Node | null): Node | null {
     if (phase === 'down') this.presses.set(id, target);
     if (phase !== 'up') return null;

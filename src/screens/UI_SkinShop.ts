@@ -70,9 +70,9 @@ export class UI_SkinShop extends UI_SkinShopUI {
     }
   }
 
-  /** Only the release of a pointer over a cell acts, whether or not the pointer moved. */
+  /** Only the release that ends a tap on a cell acts: a release that ends a scroll drag buys nothing. */
   on_btn_click_skin_list_one(e: StagePointer, index: number): void {
-    if (e.type !== 'pointerup') return;
+    if (e.type !== 'pointerup' || this.scroll_skin.tappedIndex !== index) return;
     const row = SKIN_CONF[index];
     if (row === undefined) return;
     this.sync_with_record();

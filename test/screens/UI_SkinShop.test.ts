@@ -116,6 +116,27 @@ describe('the skin shop', () => {
     }
   });
 
+  it('buys nothing and wears nothing at the end of a scroll drag; a tap afterwards still buys', () => {
+    openShop({ game_point: '3000', skin_info: JSON.stringify([0, 20]) });
+    const x = cellCentre(1).x;
+    stage.dispatchPointer('down', x, 800);
+    for (let y = 780; y >= 300; y -= 20) {
+      economy.step();
+      stage.dispatchPointer('move', x, y);
+    }
+    stage.dispatchPointer('up', x, 300);
+    economy.run(1);
+    expect(shop.scroll_skin.scrollY).toBeGreaterThan(0);
+    expect([economy.game.get_game_points(), economy.game.get_cur_skin()]).toEqual([3000, 0]);
+    expect(openDialogs(economy.game, UI_RewardSkin)).toHaveLength(0);
+
+    tap(x, 300);
+    const bought = shop.scroll_skin.tappedIndex;
+    expect(bought).toBeGreaterThan(1);
+    expect(economy.game.get_cur_skin()).toBe(bought);
+    expect(economy.game.get_game_points()).toBe(3000 - SKIN_CONF[bought]!.unlock_game_point);
+  });
+
   it('makes an owned skin current without charge, leaving exactly one cell in use', () => {
     openShop({ game_point: '500', skin_info: JSON.stringify([0, 0, 50]) });
     tapSkin(2);

@@ -1,7 +1,8 @@
 // A vertically scrolling grid of reused cells. Only the rows in sight plus one are ever made; as the
-// list scrolls, a row that leaves one edge comes back at the other showing new items. A pointer that
-// moves less than TAP_SLOP is a tap (click, selection); more, and it drags the list, which then coasts
-// a little on the game clock. Hand-written: PixiJS has no list, and the cells, callbacks and selection
+// list scrolls, a row that leaves one edge comes back at the other showing new items. A press released
+// over the cell it went down on, never having moved TAP_SLOP from where it went down and not cancelled,
+// is a tap (click, selection, `tappedIndex`); a pointer that moves further drags the list, which then
+// coasts a little on the game clock. Hand-written: PixiJS has no list, and the cells, callbacks and selection
 // follow the game's layouts.
 import { Container, Graphics, Point } from 'pixi.js';
 import type { StagePointer } from '../events';
@@ -25,6 +26,8 @@ const FRAME_MS = 1000 / 60;
 
 interface Drag {
   id: number;
+  /** the cell the press went down on, -1 for none */
+  pressIndex: number;
   startX: number;
   startY: number;
   startScroll: number;
@@ -35,7 +38,10 @@ interface Drag {
 export class List extends Node {
   /** Called with a cell and the item index it now shows, whenever a cell is given an item. */
   renderHandler: ((cell: Node, index: number) => void) | null = null;
-  /** Called with each pointer event on a cell (`pointerdown`, `pointerup`, and `click` for a tap). */
+  /**
+   * Called with each pointer event on a cell (`pointerdown`, `pointerup`, and `click` for a tap). A
+   * `pointerup` comes at the end of a drag too: whoever acts on releases checks `tappedIndex`.
+   */
   mouseHandler: ((e: StagePointer, index: number) => void) | null = null;
   /** Called when the selected index changes. */
   selectHandler: ((index: number) => void) | null = null;
@@ -56,6 +62,7 @@ export class List extends Node {
   private cellH = 0;
   private drag: Drag | null = null;
   private speed = 0;
+  private _tappedIndex = -1;
 
   constructor() {
     super();
@@ -146,6 +153,11 @@ export class List extends Node {
     if (next === this._selectedIndex) return;
     this._selectedIndex = next;
     this.selectHandler?.(next);
+  }
+
+  /** The cell the last release tapped; -1 while a pointer is down and after a drag, a cancel or a slip to another cell. */
+  get tappedIndex(): number {
+    return this._tappedIndex;
   }
 
   /** The cells made so far (visible or not). */
@@ -306,27 +318,39 @@ export class List extends Node {
   private onDown(e: StagePointer): void {
     if (this.drag !== null) return;
     this.stopCoasting();
-    this.drag = { id: e.id, startX: e.x, startY: e.y, startScroll: this._scrollY, moved: false, samples: [] };
+    this._tappedIndex = -1;
+    const pressIndex = this.indexOfEvent(e);
+    this.drag = {
+      id: e.id,
+      pressIndex,
+      startX: e.x,
+      startY: e.y,
+      startScroll: this._scrollY,
+      moved: false,
+      samples: [],
+    };
     this.sample();
     stage.on('pointermove', this.onStageMove, this);
     stage.on('pointerup', this.onStageUp, this);
-    this.report(e);
+    if (pressIndex >= 0) this.mouseHandler?.(e, pressIndex);
   }
 
   private onUp(e: StagePointer): void {
-    this.report(e);
+    const index = this.indexOfEvent(e);
+    const drag = this.drag;
+    if (drag !== null && drag.id === e.id) {
+      const tapped = !drag.moved && index === drag.pressIndex && stage.isClickPending(e.id);
+      this._tappedIndex = tapped ? index : -1;
+    }
+    if (index >= 0) this.mouseHandler?.(e, index);
   }
 
+  /** The stage clicks a node pressed and released without a drag; the list asks for the same cell too. */
   private onClick(e: StagePointer): void {
     const index = this.indexOfEvent(e);
-    if (index < 0) return;
+    if (index < 0 || index !== this._tappedIndex) return;
     this.mouseHandler?.(e, index);
     if (this.selectEnable) this.selectedIndex = index;
-  }
-
-  private report(e: StagePointer): void {
-    const index = this.indexOfEvent(e);
-    if (index >= 0) this.mouseHandler?.(e, index);
   }
 
   private onStageMove(e: StagePointer): void {

@@ -122,10 +122,30 @@ describe('List pointer', () => {
     drag(700, 600, 4);
 
     expect(list.scrollY).toBe(100);
-    // the content moves with the finger, so it is released over the cell it went down on
+    // the content moves with the finger, so it is released over the cell it went down on: no tap all the same
     expect(pointer).toEqual(['pointerdown 8', 'pointerup 8']);
+    expect(list.tappedIndex).toBe(-1);
     expect(list.selectedIndex).toBe(-1);
     expect(cellClicks).not.toHaveBeenCalled();
+  });
+
+  // Cell 5 spans stage x 190-320, y 370-540. Each case: where the pointer goes after its press at
+  // `from`, where it is released, whether the platform cancels it first, and the cell it taps.
+  it.each([
+    ['released where it went down', [200, 380], [], [200, 380], false, 5],
+    ['moved 9 px, within the slop', [200, 380], [[209, 380]], [209, 380], false, 5],
+    ['moved the full slop of 10 px', [200, 380], [[200, 390]], [200, 390], false, -1],
+    ['moved 40 px away and back', [200, 420], [[200, 460]], [200, 420], false, -1],
+    ['slipped 6 px onto the next cell', [316, 380], [[322, 380]], [322, 380], false, -1],
+    ['cancelled by the platform', [200, 380], [], [200, 380], true, -1],
+  ] as const)('tells a tap from the rest: %s', (_, from, moves, to, cancelled, tapped) => {
+    stage.dispatchPointer('down', from[0], from[1]);
+    for (const [x, y] of moves) stage.dispatchPointer('move', x, y);
+    if (cancelled) stage.cancelClick(1);
+    stage.dispatchPointer('up', to[0], to[1]);
+    expect(list.tappedIndex).toBe(tapped);
+    expect(pointer.filter((line) => line.startsWith('click'))).toEqual(tapped < 0 ? [] : [`click ${tapped}`]);
+    expect(list.selectedIndex).toBe(tapped);
   });
 
   it('coasts on the clock after a quick drag, slowing down, and comes to rest', () => {
