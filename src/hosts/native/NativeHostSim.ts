@@ -22,6 +22,7 @@ export class NativeHostSim implements NativeHost {
   private readonly instances = new Map<number, { className: string; instance: SimInstance }>();
   private nextHandle = 1;
   private backHandler: (() => void) | null = null;
+  private backInterceptor: (() => boolean) | null = null;
   private exited = false;
 
   constructor(readonly platform: SimPlatform) {}
@@ -59,10 +60,16 @@ export class NativeHostSim implements NativeHost {
     this.backHandler = fn;
   }
 
-  /** What the device's back key does: hands it to the game's hook. */
+  /** A host view on top of the game (an ad) may take the back key first: fn answers true when it did. */
+  set_back_interceptor(fn: (() => boolean) | null): void {
+    this.backInterceptor = fn;
+  }
+
+  /** What the device's back key does: hands it to the host's view on top, else to the game's hook. */
   press_back(): void {
     if (this.exited) return;
     host_log('native', 'back pressed');
+    if (this.backInterceptor?.() === true) return;
     this.backHandler?.();
   }
 

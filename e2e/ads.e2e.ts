@@ -1,0 +1,297 @@
+import { describe, expect, it } from 'vitest';
+import type { Scene_Game } from '../src/run/Scene_Game';
+import { evalGame, type GamePage, type GameProbe, type Page, useGamePages, waitForGame } from './browser';
+import { MENU, SKIN_SHOP } from './controls';
+import { shot, waitForDialog, waitForDialogGone } from './screens';
+import { tapStage } from './stageInput';
+
+const WELCOME = 2;
+const RUN_SCENE = 3;
+/** Rewarded videos of the stand-in last 2 s here. */
+const ANDROID = 'host=android&e2e=1&adsec=2';
+const AD_WAIT_MS = 15_000;
+
+// Lets a test move the wall clock on (the interstitial wants 30 s since the last one).
+const MOVABLE_CLOCK = `
+  globalThis.__clockOffset = 0;
+  const realNow = Date.now.bind(Date);
+  Date.now = () => realNow() + globalThis.__clockOffset;
+`;
+
+/** Waits until the stand-in's host log has a line containing `text` (`count` times), and a frame after. */
+async function hostLogged(page: Page, text: string, count = 1, timeout = AD_WAIT_MS): Promise<void> {
+  await page.waitForFunction(
+    ([line, n]) => {
+      const log = (globalThis as { __hostLog?: { line: string }[] }).__hostLog ?? [];
+      return log.filter((entry) => entry.line.includes(line as string)).length >= (n as number);
+    },
+    [text, count],
+    { timeout, polling: 100 },
+  );
+  // The report reaches the game on a later task and is handled at the end of its next frame.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
+
+function hostLogHas(page: Page, text: string): Promise<boolean> {
+  return page.evaluate(
+    (line) =>
+      ((globalThis as { __hostLog?: { line: string }[] }).__hostLog ?? []).some((e) => e.line.includes(line)),
+    text,
+  );
+}
+
+/** Clicks the centre of `button` of the running scene's dialog that has the part `part`. */
+async function clickControl(page: Page, part: string, button: string): Promise<void> {
+  const at = await evalGame(
+    page,
+    (g, names) => {
+      type Box = {
+        width: number;
+        height: number;
+        toGlobal(p: { x: number; y: number }): { x: number; y: number };
+      };
+      type Child = { destroyed: boolean } & Record<string, Box | undefined>;
+      const scene = g.running_scene as unknown as { children: Child[] };
+      const dialog = scene.children.find((c) => !c.destroyed && c[names.part] !== undefined);
+      const target = dialog?.[names.button];
+      return target === undefined ? null : target.toGlobal({ x: target.width / 2, y: target.height / 2 });
+    },
+    { part, button },
+  );
+  if (at === null) throw new Error(`no ${button} on a dialog with ${part}`);
+  await page.mouse.click(at.x, at.y);
+}
+
+/** Watches the rewarded video on screen to its end and closes it. */
+async function watchVideo(page: Page): Promise<void> {
+  await page.waitForSelector('#ad-view[data-kind="rewarded"][data-rewarded="1"]', { timeout: AD_WAIT_MS });
+  await page.click('#ad-close');
+}
+
+/** Ends the running run as a fatal knock does. */
+async function endRun(page: Page): Promise<void> {
+  await evalGame(page, (g) => (g.running_scene as unknown as Scene_Game).pop_game_over());
+}
+
+/** Starts an endless run from the menu once the shared rewarded unit is loaded, past the free revive. */
+async function runWithVideoReady(game: GamePage): Promise<void> {
+  const { page } = game;
+  await hostLogged(page, 'MoPubAdsRewardedVideo#c001 reports loaded');
+  await evalGame(page, (g) => g.check_set_firsttime_revive());
+  await tapStage(page, MENU.freeSpace);
+  await waitForGame(page, (g) => g.SceneType === 3);
+}
+
+/** Waits until the record holds exactly `points` game points. */
+async function waitForPoints(page: Page, points: number): Promise<void> {
+  await page.waitForFunction(
+    (n) => (globalThis as unknown as { __game?: GameProbe }).__game?.get_game_points() === n,
+    points,
+    { timeout: 5_000, polling: 100 },
+  );
+}
+
+function alertText(page: Page): Promise<string | undefined> {
+  return evalGame(page, (g) => (g._alert_text?.visible ? g._alert_text.lbl_text.text : undefined));
+}
+
+describe('ads through the native host stand-in', () => {
+  const pages = useGamePages();
+
+  it('first launch has no splash cover; a later one shows it, its splash ad, and then the menu', {
+    timeout: 60_000,
+  }, async () => {
+    const first = await pages.boot({ query: ANDROID });
+    expect(await hostLogHas(first.page, 'splash cover shown')).toBe(false);
+    await first.page.reload();
+    await first.page.waitForSelector('#host-splash', { timeout: AD_WAIT_MS });
+    await shot(first.page, 'ads-1-splash-cover');
+    // The splash unit loads at about 2.8 s and shows over the cover; closing it ends the splash.
+    await first.page.waitForSelector('#ad-view[data-kind="native"] #ad-close', { state: 'visible' });
+    await shot(first.page, 'ads-2-splash-ad');
+    await first.page.click('#ad-close');
+    await waitForGame(first.page, (g) => g._status === 3, 5_000);
+    expect(await first.page.locator('#host-splash').count()).toBe(0);
+
+    // Without any ad the splash ends on its own just after 7 s.
+    const started = Date.now();
+    await first.page.goto(first.page.url().replace('adsec=2', 'adsec=2&ads=nofill'));
+    await first.page.waitForSelector('#host-splash');
+    await waitForGame(first.page, (g) => g._status === 3, 15_000);
+    const waited = (Date.now() - started) / 1000;
+    expect(waited).toBeGreaterThan(6.5);
+    expect(waited).toBeLessThan(12);
+    expect(first.errors).toEqual([]);
+  });
+
+  it('revives for a video watched to its end: the run goes on in its second life', {
+    timeout: 40_000,
+  }, async () => {
+    const game = await pages.boot({ query: ANDROID });
+    const { page } = game;
+    await runWithVideoReady(game);
+    await endRun(page);
+    await waitForDialog(page, 'lbl_countdown');
+    await clickControl(page, 'lbl_countdown', 'btn_yes');
+    await page.waitForSelector('#ad-view[data-kind="rewarded"]');
+    await shot(page, 'ads-3-revive-video');
+    await watchVideo(page);
+    await waitForGame(page, (g) => !(g.running_scene as unknown as Scene_Game)._is_end, 5_000);
+    expect(await evalGame(page, (g) => (g.running_scene as unknown as Scene_Game)._is_second_life)).toBe(
+      true,
+    );
+    expect(game.errors).toEqual([]);
+  });
+
+  it('doubles the payout for a video, exactly once', { timeout: 40_000 }, async () => {
+    const game = await pages.boot({ query: ANDROID });
+    const { page } = game;
+    await runWithVideoReady(game);
+    await endRun(page);
+    // The revive offer runs out (3 s), then the result pays and offers the double.
+    await waitForDialog(page, 'btn_retry');
+    const paid = await evalGame(page, (g) => g.get_game_points());
+    await clickControl(page, 'btn_retry', 'btn_watch');
+    await watchVideo(page);
+    await waitForPoints(page, paid * 2);
+    await shot(page, 'ads-4-doubled');
+    await clickControl(page, 'btn_retry', 'btn_watch');
+    expect(await page.locator('#ad-view').count()).toBe(0);
+    expect(await evalGame(page, (g) => g.get_game_points())).toBe(paid * 2);
+    expect(game.errors).toEqual([]);
+  });
+
+  it('a revive video closed early gives no revive: the run ends in its result', {
+    timeout: 40_000,
+  }, async () => {
+    const game = await pages.boot({ query: ANDROID });
+    const { page } = game;
+    await runWithVideoReady(game);
+    await endRun(page);
+    await waitForDialog(page, 'lbl_countdown');
+    await clickControl(page, 'lbl_countdown', 'btn_yes');
+    await page.click('#ad-view[data-kind="rewarded"] #ad-close');
+    await waitForDialog(page, 'btn_retry');
+    expect(await evalGame(page, (g) => (g.running_scene as unknown as Scene_Game)._is_end)).toBe(true);
+    expect(game.errors).toEqual([]);
+  });
+
+  it('the spin wheel spins for a video once the free spin is used', { timeout: 40_000 }, async () => {
+    const game = await pages.boot({ query: ANDROID });
+    const { page } = game;
+    await hostLogged(page, 'MoPubAdsRewardedVideo#c001 reports loaded');
+    await evalGame(page, (g) => g.set_free_spin_reward_tp());
+    await tapStage(page, MENU.gift);
+    await waitForDialog(page, 'btn_watch_to_spin');
+    await clickControl(page, 'btn_watch_to_spin', 'btn_watch_to_spin');
+    await watchVideo(page);
+    await waitForGame(page, (g) => g.get_last_watch_spin_reward_tp() > 0, 5_000);
+    await shot(page, 'ads-5-video-spin');
+    await waitForGame(page, (g) => g.get_game_points() > 0, 20_000);
+    expect(game.errors).toEqual([]);
+  });
+
+  it('the skin shop pays 50 for a video', { timeout: 40_000 }, async () => {
+    const game = await pages.boot({ query: ANDROID });
+    const { page } = game;
+    await hostLogged(page, 'MoPubAdsRewardedVideo#c001 reports loaded');
+    await tapStage(page, MENU.skin);
+    await waitForDialog(page, 'scroll_skin');
+    await clickControl(page, 'scroll_skin', 'btn_watch_ads');
+    await watchVideo(page);
+    await waitForPoints(page, 50);
+    expect(game.errors).toEqual([]);
+  });
+
+  it('shows an interstitial on the way home when more than 30 s have passed', {
+    timeout: 40_000,
+  }, async () => {
+    const game = await pages.boot({ query: ANDROID, initScript: MOVABLE_CLOCK });
+    const { page } = game;
+    await hostLogged(page, 'MoPubAdsInterstitial#b001 reports loaded');
+    await tapStage(page, MENU.freeSpace);
+    await waitForGame(page, (g) => g.SceneType === 3);
+    await evalGame(page, (g) => g.check_set_firsttime_revive());
+    await endRun(page);
+    await waitForDialog(page, 'btn_retry');
+    await page.evaluate(() => {
+      (globalThis as { __clockOffset?: number }).__clockOffset = 31_000;
+    });
+    await clickControl(page, 'btn_retry', 'btn_quit');
+    await waitForGame(page, (g) => g.SceneType === 2, 5_000);
+    await page.waitForSelector('#ad-view[data-kind="interstitial"] #ad-close', { state: 'visible' });
+    await shot(page, 'ads-6-interstitial');
+    await page.click('#ad-close');
+    await hostLogged(page, 'MoPubAdsInterstitial#b001 reports closed');
+    expect(await evalGame(page, (g) => g.SceneType)).toBe(WELCOME);
+    expect(game.errors).toEqual([]);
+  });
+
+  it('Escape opens the exit ad; "Cancel" keeps the game', { timeout: 40_000 }, async () => {
+    const game = await pages.boot({ query: ANDROID });
+    const { page } = game;
+    await hostLogged(page, 'MoPubAdsNativeExit#a001 reports loaded');
+    await page.keyboard.press('Escape');
+    await page.click('#ad-view[data-kind="exit"] #ad-cancel');
+    await hostLogged(page, 'MoPubAdsNativeExit#a001 reports closed');
+    expect(await hostLogHas(page, 'exit')).toBe(false);
+    await tapStage(page, MENU.freeSpace);
+    await waitForGame(page, (g) => g.SceneType === 3);
+    expect(game.errors).toEqual([]);
+  });
+
+  it('Escape opens the exit ad; "Quit" ends on the closed screen', { timeout: 40_000 }, async () => {
+    const game = await pages.boot({ query: ANDROID });
+    const { page } = game;
+    await hostLogged(page, 'MoPubAdsNativeExit#a001 reports loaded');
+    await page.keyboard.press('Escape');
+    await page.waitForSelector('#ad-view[data-kind="exit"]');
+    await shot(page, 'ads-7-exit-ad');
+    await page.click('#ad-quit');
+    await page.waitForSelector('#host-closed');
+    expect(await hostLogHas(page, 'exit')).toBe(true);
+    await shot(page, 'ads-8-closed');
+    expect(game.errors).toEqual([]);
+  });
+
+  it('with no fill, the offers say "no ads ready", Escape asks to quit, and the game plays on', {
+    timeout: 40_000,
+  }, async () => {
+    const game = await pages.boot({ query: `${ANDROID}&ads=nofill` });
+    const { page } = game;
+    await hostLogged(page, 'MoPubAdsRewardedVideo#c001 reports error');
+    await tapStage(page, MENU.skin);
+    await waitForDialog(page, 'scroll_skin');
+    await clickControl(page, 'scroll_skin', 'btn_watch_ads');
+    expect(await alertText(page)).toBe('no ads ready');
+    await shot(page, 'ads-9-no-ads-ready');
+    await tapStage(page, SKIN_SHOP.close);
+    await waitForDialogGone(page, 'scroll_skin');
+    await page.keyboard.press('Escape');
+    await waitForGame(page, (g) => (g.running_scene?.children ?? []).some((c) => 'btn_cancel' in c), 5_000);
+    expect(await page.locator('#ad-view').count()).toBe(0);
+    await clickControl(page, 'btn_cancel', 'btn_cancel');
+    await tapStage(page, MENU.freeSpace);
+    await waitForGame(page, (g) => g.SceneType === 3);
+    await evalGame(page, (g) => g.check_set_firsttime_revive());
+    await endRun(page);
+    // No revive video loaded: no offer, straight to the result.
+    await waitForDialog(page, 'btn_retry');
+    expect(await evalGame(page, (g) => g.SceneType)).toBe(RUN_SCENE);
+    expect(game.errors).toEqual([]);
+  });
+
+  it('a plain page downloads no stand-in, and its offers find no ad', { timeout: 30_000 }, async () => {
+    const game = await pages.boot();
+    const { page } = game;
+    const scripts = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((entry) => entry.name.split('/').pop() ?? ''),
+    );
+    expect(scripts.filter((name) => /Host|Sim|AdView/.test(name))).toEqual([]);
+    await tapStage(page, MENU.skin);
+    await waitForDialog(page, 'scroll_skin');
+    await clickControl(page, 'scroll_skin', 'btn_watch_ads');
+    expect(await alertText(page)).toBe('no ads ready');
+    expect(game.errors).toEqual([]);
+  });
+});
