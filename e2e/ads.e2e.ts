@@ -295,3 +295,50 @@ describe('ads through the native host stand-in', () => {
     expect(game.errors).toEqual([]);
   });
 });
+
+describe('ads through the instant-games SDK stand-in', () => {
+  const pages = useGamePages();
+  const INSTANT = 'host=fbinstant&e2e=1&adsec=2&adsconf=test';
+
+  it('plays an interstitial on the way home, then a rewarded video in the shop', {
+    timeout: 60_000,
+  }, async () => {
+    const game = await pages.boot({ query: INSTANT, initScript: MOVABLE_CLOCK });
+    const { page } = game;
+    await hostLogged(page, 'interstitial 0001 loaded');
+    await tapStage(page, MENU.freeSpace);
+    await waitForGame(page, (g) => g.SceneType === 3);
+    await evalGame(page, (g) => g.check_set_firsttime_revive());
+    await endRun(page);
+    await waitForDialog(page, 'btn_retry');
+    await page.evaluate(() => {
+      (globalThis as { __clockOffset?: number }).__clockOffset = 31_000;
+    });
+    await clickControl(page, 'btn_retry', 'btn_quit');
+    await page.waitForSelector('#ad-view[data-kind="interstitial"] #ad-close', { state: 'visible' });
+    await shot(page, 'ads-10-instant-interstitial');
+    await page.click('#ad-close');
+    await hostLogged(page, 'interstitial 0001 closed');
+    expect(await evalGame(page, (g) => g.SceneType)).toBe(WELCOME);
+
+    await hostLogged(page, 'rewarded 0002 loaded');
+    const before = await evalGame(page, (g) => g.get_game_points());
+    await tapStage(page, MENU.skin);
+    await waitForDialog(page, 'scroll_skin');
+    await clickControl(page, 'scroll_skin', 'btn_watch_ads');
+    await watchVideo(page);
+    await waitForPoints(page, before + 50);
+    expect(game.errors).toEqual([]);
+  });
+
+  it('with the shipped configuration (no ad units) the shop finds no ad', { timeout: 30_000 }, async () => {
+    const game = await pages.boot({ query: 'host=fbinstant&e2e=1' });
+    const { page } = game;
+    await tapStage(page, MENU.skin);
+    await waitForDialog(page, 'scroll_skin');
+    await clickControl(page, 'scroll_skin', 'btn_watch_ads');
+    expect(await alertText(page)).toBe('no ads ready');
+    expect(await hostLogHas(page, 'get ')).toBe(false);
+    expect(game.errors).toEqual([]);
+  });
+});
