@@ -300,10 +300,18 @@ describe('ads through the instant-games SDK stand-in', () => {
   const pages = useGamePages();
   const INSTANT = 'host=fbinstant&e2e=1&adsec=2&adsconf=test';
 
+  /** Opens the page and starts the game from the platform's start screen. */
+  async function bootInstant(options: { query: string; initScript?: string }): Promise<GamePage> {
+    const game = await pages.open(options);
+    await game.page.getByRole('button', { name: 'Play' }).click();
+    await waitForGame(game.page, (g) => g._status === 3);
+    return game;
+  }
+
   it('plays an interstitial on the way home, then a rewarded video in the shop', {
     timeout: 60_000,
   }, async () => {
-    const game = await pages.boot({ query: INSTANT, initScript: MOVABLE_CLOCK });
+    const game = await bootInstant({ query: INSTANT, initScript: MOVABLE_CLOCK });
     const { page } = game;
     await hostLogged(page, 'interstitial 0001 loaded');
     await tapStage(page, MENU.freeSpace);
@@ -332,7 +340,7 @@ describe('ads through the instant-games SDK stand-in', () => {
   });
 
   it('with the shipped configuration (no ad units) the shop finds no ad', { timeout: 30_000 }, async () => {
-    const game = await pages.boot({ query: 'host=fbinstant&e2e=1' });
+    const game = await bootInstant({ query: 'host=fbinstant&e2e=1' });
     const { page } = game;
     await tapStage(page, MENU.skin);
     await waitForDialog(page, 'scroll_skin');

@@ -1,7 +1,6 @@
 // The ad calls of the instant-games SDK stand-in: an interstitial or rewarded-video ad object per request,
 // given later by a promise, or a failure when the page's ad behaviour is `error` (the platform refuses
 // ads) and never when it is `silent`.
-import { Browser } from '../../engine/browser';
 import { ad_behaviour } from '../ads/AdBehaviour';
 import type { AdKind } from '../ads/AdView';
 import { host_log } from '../HostLog';
@@ -11,9 +10,6 @@ const HANDLE_DELAY_MS = 50;
 
 export function instant_ads_api(query: URLSearchParams): Record<string, unknown> {
   const behaviour = ad_behaviour(query);
-  // Inside instant games the game is told so by the platform's start-up; until that start-up reads the
-  // SDK itself, the stand-in says so.
-  Browser.override({ onFBInstant: true });
   const ad_object = (kind: AdKind, placement: unknown): Promise<SimInstantAd> => {
     const id = String(placement);
     host_log('fbinstant', `get ${kind} ad ${id}`);
