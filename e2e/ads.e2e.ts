@@ -203,6 +203,34 @@ describe('ads through the native host stand-in', () => {
     expect(game.errors).toEqual([]);
   });
 
+  it.each(['watched', 'closed early'])(
+    'a lucky block pauses the run for its video; %s, the run goes on',
+    {
+      timeout: 40_000,
+    },
+    async (how) => {
+      const game = await pages.boot({ query: ANDROID });
+      const { page } = game;
+      await runWithVideoReady(game);
+      await evalGame(page, (g) => {
+        const run = g.running_scene as unknown as { _knock: { on_lucky_block(): void } };
+        run._knock.on_lucky_block();
+      });
+      expect(await evalGame(page, (g) => (g.running_scene as unknown as Scene_Game)._is_end)).toBe(true);
+      // The first lucky block explains itself; the video follows the alert.
+      await waitForGame(page, (g) => g._alert_dialog?.visible === true, 5_000);
+      await shot(page, 'ads-lucky-alert');
+      await tapStage(page, { x: 320, y: 568 });
+      if (how === 'watched') await watchVideo(page);
+      else await page.click('#ad-view[data-kind="rewarded"] #ad-close');
+      await waitForGame(page, (g) => !(g.running_scene as unknown as Scene_Game)._is_end, 5_000);
+      expect(
+        await evalGame(page, (g) => (g.running_scene as unknown as Scene_Game)._char.is_invincible()),
+      ).toBe(true);
+      expect(game.errors).toEqual([]);
+    },
+  );
+
   it('shows an interstitial on the way home when more than 30 s have passed', {
     timeout: 40_000,
   }, async () => {

@@ -55,9 +55,12 @@ export class AdsModule {
     for (const unit of this.units_sharing_id(group)) unit.close(callback);
   }
 
-  /** Whether any unit with the placement's unit id is loaded, whatever its implementation. */
+  /** Whether any unit with the placement's unit id is loaded, whatever its implementation (asked every frame: no allocation). */
   is_ads_loaded(group: AdsGroup): boolean {
-    return this.units_sharing_id(group).some((unit) => unit.is_loaded());
+    const conf = this.get_ads_unit_conf_by_group_id(group);
+    if (conf === null) return false;
+    for (const unit of this._units) if (unit.unit_id() === conf.unit_id && unit.is_loaded()) return true;
+    return false;
   }
 
   cancel_force_show(group: AdsGroup): void {
@@ -74,7 +77,8 @@ export class AdsModule {
   }
 
   get_ads_unit_conf_by_group_id(group: AdsGroup): AdsUnitConf | null {
-    return this._conf.units.find((conf) => conf.group_id === group) ?? null;
+    for (const conf of this._conf.units) if (conf.group_id === group) return conf;
+    return null;
   }
 
   private units_sharing_id(group: AdsGroup): AdsUnit[] {
