@@ -51,12 +51,16 @@ export interface OpenOptions {
    * wait through `waitForGame`, which does not.
    */
   enforcePolicy?: boolean;
+  /** A phone: a 390 × 844 touch screen instead of the small desktop window. */
+  phone?: boolean;
 }
 
 /** Opens the game in a fresh context (its own storage) and waits for the page's load event. */
 export async function openGame(browser: Browser, options: OpenOptions = {}): Promise<GamePage> {
   const context = await browser.newContext({
-    viewport: { width: 360, height: 640 },
+    ...(options.phone === true
+      ? { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true }
+      : { viewport: { width: 360, height: 640 } }),
     bypassCSP: options.enforcePolicy !== true,
   });
   const page = await context.newPage();

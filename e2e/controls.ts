@@ -1,52 +1,166 @@
-// Where the browser tests tap: the centres of the controls, in stage pixels, as the layout records place
-// them (src/layouts). A control whose record moves must move here too; its test then fails at the tap.
-import { centreOf, type StagePoint } from './stageInput';
+// Where the browser tests tap: each control is named by the way to it through the page's node tree, and
+// its centre is read from the tree at the moment of the tap (explicit sizes, anchors and every parent's
+// place and scale), so a control whose layout record moves is still hit.
+import type { Page } from 'playwright-core';
+import type { GameProbe } from './browser';
+import type { StagePoint } from './stageInput';
+
+/**
+ * The way from the running scene to a control. Each step is a field name; `a|b` takes the first of the
+ * fields that is shown (a switch drawn as a pair of buttons), `dialog:f` the scene's open dialog that
+ * has the field f, and a number the cell of that item in a list.
+ */
+export type ControlStep = string | number;
+
+/** A control as a test taps it: named for messages, located in the page when it is tapped. */
+export interface Control {
+  readonly name: string;
+  locate(page: Page): Promise<StagePoint | null>;
+}
+
+export const control = (...path: ControlStep[]): Control => ({
+  name: path.join(' > '),
+  locate: (page) => controlCentre(page, path),
+});
+
+export function isControl(target: StagePoint | Control): target is Control {
+  return 'locate' in target;
+}
 
 /** The main menu (UI_WelcomeUI, FreeSpinUI). */
 export const MENU = {
-  challenge: centreOf(45, 705, 150, 150),
-  skin: centreOf(245, 705, 150, 150),
-  setting: centreOf(338, 878, 104, 104),
-  /** the gift: the widget at (445, 695), the button centred at (75, 70) in it */
-  gift: { x: 445 + 75, y: 695 + 70 },
-  /** free space right of the tap hint and above the gift: starts an endless run */
-  freeSpace: { x: 590, y: 560 },
-} satisfies Record<string, StagePoint>;
+  challenge: control('ui', 'btn_play_challenge'),
+  skin: control('ui', 'btn_skin'),
+  setting: control('ui', 'btn_setting'),
+  gift: control('ui', 'sub_spin', 'btn_spin_reward'),
+  /** free space: starts an endless run */
+  freeSpace: { name: 'the free space of the menu', locate: menuFreeSpace },
+} satisfies Record<string, Control>;
 
-/** The challenge list (UI_ChallengeListUI): 130 × 130 cells, four to a row, from (60, 280). */
-export function challengeCell(index: number): StagePoint {
-  return centreOf(60 + (index % 4) * 130, 280 + Math.floor(index / 4) * 130, 130, 130);
-}
+/** A challenge's cell of the challenge list. */
+export const challengeCell = (index: number): Control =>
+  control('dialog:scroll_challenge', 'scroll_challenge', index);
 
-/** The challenge detail (UI_ChallengeDetailUI). */
 export const CHALLENGE_DETAIL = {
-  start: centreOf(190, 650, 260, 100),
-  cancel: centreOf(190, 765, 260, 100),
-} satisfies Record<string, StagePoint>;
+  start: control('dialog:btn_start', 'btn_start'),
+  cancel: control('dialog:btn_start', 'btn_cancel'),
+} satisfies Record<string, Control>;
 
-/** The settings (UI_SettingUI): each switch is a pair of buttons at one place. */
 export const SETTINGS = {
-  close: centreOf(530, 96, 84, 84),
-  music: centreOf(100, 350, 440, 110),
-  sound: centreOf(100, 550, 440, 110),
-} satisfies Record<string, StagePoint>;
+  close: control('dialog:btn_sound_on', 'btn_close'),
+  music: control('dialog:btn_sound_on', 'btn_music_on|btn_music_off'),
+  sound: control('dialog:btn_sound_on', 'btn_sound_on|btn_sound_off'),
+} satisfies Record<string, Control>;
 
-/** The skin shop (UI_SkinShopUI): the close button is centred on its position. */
 export const SKIN_SHOP = {
-  close: { x: 574, y: 126 },
-} satisfies Record<string, StagePoint>;
+  close: control('dialog:scroll_skin', 'btn_back'),
+} satisfies Record<string, Control>;
 
-/** A skin cell of the shop, scrolled to the top: 130 × 170 cells, four to a row, from (60, 232). */
-export function skinCell(index: number): StagePoint {
-  return centreOf(60 + (index % 4) * 130, 232 + Math.floor(index / 4) * 170, 130, 170);
+/** A skin's cell of the skin shop. */
+export const skinCell = (index: number): Control => control('dialog:scroll_skin', 'scroll_skin', index);
+
+export const REWARD_SKIN = {
+  use: control('dialog:btn_use', 'btn_use'),
+} satisfies Record<string, Control>;
+
+export const SPIN_WHEEL = {
+  spin: control('dialog:btn_spin', 'btn_spin'),
+} satisfies Record<string, Control>;
+
+/** The revive offer (UI_Revive). */
+export const REVIVE = {
+  yes: control('dialog:lbl_free', 'btn_yes'),
+} satisfies Record<string, Control>;
+
+/** The centre, in stage pixels, of the node at the end of `path`, or null when the way leads nowhere. */
+export function controlCentre(page: Page, path: readonly ControlStep[]): Promise<StagePoint | null> {
+  return page.evaluate(
+    ({ path }) => {
+      type Tree = {
+        width: number;
+        height: number;
+        visible: boolean;
+        destroyed: boolean;
+        isClosing?: boolean;
+        parent: Tree | null;
+        children: Tree[];
+        getCell?(index: number): Tree | null;
+        toGlobal(p: StagePoint): StagePoint;
+        toLocal(p: StagePoint): StagePoint;
+      } & Record<string, unknown>;
+      const scene = (globalThis as unknown as { __game?: GameProbe }).__game?.running_scene as unknown as
+        | Tree
+        | null
+        | undefined;
+      if (scene == null || scene.parent === null) return null;
+      let node: Tree | null | undefined = scene;
+      for (const step of path) {
+        if (node == null) return null;
+        const at: Tree = node;
+        if (typeof step === 'number') node = at.getCell?.(step) ?? null;
+        else if (step.startsWith('dialog:')) {
+          const field = step.slice('dialog:'.length);
+          node = at.children.find((c) => field in c && !c.destroyed && c.isClosing !== true && c.visible);
+        } else {
+          const shown = step.split('|').map((name) => at[name] as Tree | undefined);
+          node = shown.find((n) => n?.visible === true) ?? shown[0];
+        }
+      }
+      if (node == null) return null;
+      const centre = scene.parent.toLocal(node.toGlobal({ x: node.width / 2, y: node.height / 2 }));
+      return { x: centre.x, y: centre.y };
+    },
+    { path },
+  );
 }
 
-/** The new-skin dialog (UI_RewardSkinUI): "use now" is centred on its position. */
-export const REWARD_SKIN = {
-  use: { x: 320, y: 760 },
-} satisfies Record<string, StagePoint>;
-
-/** The spin wheel (UI_SpinRewardUI): the free spin button is centred on the controls' shared place. */
-export const SPIN_WHEEL = {
-  spin: { x: 320, y: 930 },
-} satisfies Record<string, StagePoint>;
+/**
+ * A point of the menu's free space: inside the full-screen play button and outside every control laid
+ * over it, read from the welcome scene's tree. A tap there starts an endless run.
+ */
+export function menuFreeSpace(page: Page): Promise<StagePoint | null> {
+  return page.evaluate(() => {
+    type Tree = {
+      width: number;
+      height: number;
+      visible: boolean;
+      parent: Tree | null;
+      children: Tree[];
+      toGlobal(p: StagePoint): StagePoint;
+      toLocal(p: StagePoint): StagePoint;
+    } & Record<string, unknown>;
+    const scene = (globalThis as unknown as { __game?: GameProbe }).__game?.running_scene as unknown as
+      | Tree
+      | null
+      | undefined;
+    const ui = scene?.ui as Tree | undefined;
+    const play = ui?.btn_play_infinite as Tree | undefined;
+    if (scene == null || scene.parent === null || ui === undefined || play === undefined) return null;
+    const root = scene.parent;
+    const boxOf = (n: Tree) => {
+      const a = root.toLocal(n.toGlobal({ x: 0, y: 0 }));
+      const b = root.toLocal(n.toGlobal({ x: n.width, y: n.height }));
+      return {
+        x0: Math.min(a.x, b.x),
+        y0: Math.min(a.y, b.y),
+        x1: Math.max(a.x, b.x),
+        y1: Math.max(a.y, b.y),
+      };
+    };
+    const over = ui.children
+      .slice(ui.children.indexOf(play) + 1)
+      .filter((n) => n.visible)
+      .map(boxOf);
+    const area = boxOf(play);
+    const margin = 30;
+    for (let y = area.y0 + margin; y < area.y1 - margin; y += 20) {
+      for (let x = area.x0 + margin; x < area.x1 - margin; x += 20) {
+        const covered = over.some(
+          (b) => x > b.x0 - margin && x < b.x1 + margin && y > b.y0 - margin && y < b.y1 + margin,
+        );
+        if (!covered) return { x, y };
+      }
+    }
+    return null;
+  });
+}

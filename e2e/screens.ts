@@ -2,12 +2,13 @@
 // child of the running scene and its opening effect has finished (full size, fully shown), so a tap
 // then lands where its layout puts the controls. Dialogs are told apart by a control only they have.
 import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import type { GameProbe } from './browser';
 
-/** Where the steps' screenshots go (not part of the repository). */
-export const SHOT_DIR = '/tmp/e2e-shots';
+/** Where the steps' screenshots go: the project's own test-results/ (ignored by git), one per checkout. */
+export const SHOT_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'test-results', 'e2e-shots');
 
 const WAIT_MS = 10_000;
 

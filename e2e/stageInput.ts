@@ -2,6 +2,7 @@
 // canvas's box and the stage's fit (whole stage shown, centred), and Playwright's mouse presses and
 // releases there, so the page's own pointer path carries the tap into the game.
 import type { Page } from 'playwright-core';
+import { type Control, isControl } from './controls';
 
 export const STAGE_WIDTH = 640;
 export const STAGE_HEIGHT = 1136;
@@ -23,13 +24,16 @@ export async function stageToPage(page: Page, point: StagePoint): Promise<StageP
   };
 }
 
-/** Presses and releases the mouse at a stage point. */
-export async function tapStage(page: Page, point: StagePoint): Promise<void> {
-  const at = await stageToPage(page, point);
-  await page.mouse.click(at.x, at.y);
+/** The stage point of a point or of a control, located in the page now. */
+export async function stagePointOf(page: Page, target: StagePoint | Control): Promise<StagePoint> {
+  if (!isControl(target)) return target;
+  const point = await target.locate(page);
+  if (point === null) throw new Error(`no ${target.name} in the page's node tree`);
+  return point;
 }
 
-/** The centre of a control laid out at (x, y) with the given size, its anchor at the top left. */
-export function centreOf(x: number, y: number, width: number, height: number): StagePoint {
-  return { x: x + width / 2, y: y + height / 2 };
+/** Presses and releases the mouse at a stage point or on a control. */
+export async function tapStage(page: Page, target: StagePoint | Control): Promise<void> {
+  const at = await stageToPage(page, await stagePointOf(page, target));
+  await page.mouse.click(at.x, at.y);
 }
