@@ -50,6 +50,7 @@ export const SETTINGS = {
   close: control('dialog:btn_sound_on', 'btn_close'),
   music: control('dialog:btn_sound_on', 'btn_music_on|btn_music_off'),
   sound: control('dialog:btn_sound_on', 'btn_sound_on|btn_sound_off'),
+  vibrate: control('dialog:btn_sound_on', 'btn_vibrate_on|btn_vibrate_off'),
 } satisfies Record<string, Control>;
 
 export const SKIN_SHOP = {

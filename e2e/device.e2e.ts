@@ -7,12 +7,11 @@ import { FB_INSTANT_FAILED_MESSAGE } from '../src/services/FbInstantUtil';
 import { evalGame, type Page, useGamePages, waitForGame } from './browser';
 import { MENU, SETTINGS } from './controls';
 import { shot, waitForDialog, waitForDialogGone } from './screens';
-import { centreOf, tapStage } from './stageInput';
+import { tapStage } from './stageInput';
 
 const RUN = 3;
 const WELCOME = 2;
 const GAME = 3;
-const VIBRATE_SWITCH = centreOf(100, 750, 440, 110);
 const VIBRATION = 'vibrate 10,100 repeat -1';
 
 function hostLog(page: Page): Promise<string[]> {
@@ -134,7 +133,7 @@ describe('the native host stand-in in the browser', () => {
     const { page, errors } = await pages.boot({ query: 'host=android&e2e=1' });
     await tapStage(page, MENU.setting);
     await waitForDialog(page, 'btn_vibrate_on');
-    await tapStage(page, VIBRATE_SWITCH);
+    await tapStage(page, SETTINGS.vibrate);
     await tapStage(page, SETTINGS.close);
     await waitForDialogGone(page, 'btn_vibrate_on');
     expect(await evalGame(page, (g) => g.get_device_setting().disable_vibrate)).toBe(true);
