@@ -25,13 +25,15 @@ export function isColorMatrix(matrix: readonly unknown[]): matrix is readonly nu
 export function makeColorMatrixFilter(matrix: readonly number[]): Filter | null {
   if (!canMakeFilters()) return null;
   const filter = new ColorMatrixFilter();
-  filter.matrix = [...matrix] as ColorMatrixFilter['matrix'];
+  setFilterMatrix(filter, matrix);
   return filter;
 }
 
-/** Sets a new matrix on a filter made by `makeColorMatrixFilter`, reusing its shader. */
+/** Sets a new matrix on a filter made by `makeColorMatrixFilter`, reusing its shader. The filter only
+ * reads it, so a frozen table is handed over as it is; any other is copied. */
 export function setFilterMatrix(filter: Filter, matrix: readonly number[]): void {
-  (filter as ColorMatrixFilter).matrix = [...matrix] as ColorMatrixFilter['matrix'];
+  const table = Object.isFrozen(matrix) ? matrix : [...matrix];
+  (filter as ColorMatrixFilter).matrix = table as ColorMatrixFilter['matrix'];
 }
 
 const IDENTITY_MATRIX: readonly number[] = [1, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 1, 0];

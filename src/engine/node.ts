@@ -209,7 +209,8 @@ export class Node extends Container {
       );
       return;
     }
-    this._colorMatrix = matrix === null ? null : [...matrix];
+    // A frozen table cannot change under the node: it is shared, not copied.
+    this._colorMatrix = matrix === null || Object.isFrozen(matrix) ? matrix : [...matrix];
     this._colorMatrixSource = matrix;
     this.applyFilters();
   }

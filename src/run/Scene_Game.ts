@@ -314,7 +314,7 @@ export class Scene_Game extends Zunt.Scene implements GamePlayRunner, RunResultH
 
   /** A one-shot effect over the field but under the head, so its number stays readable; gone once played. */
   play_effect(path: string, x: number, y: number, emit_sec: number, emit_rate: number): void {
-    const effect = WidgetParticle.create_with_file(path);
+    const effect = WidgetParticle.take(path);
     effect.emit_time = emit_sec;
     effect.emit_rate = emit_rate;
     effect.remove_at_stop = true;

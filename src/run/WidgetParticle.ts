@@ -1,9 +1,12 @@
 // A particle effect of the run (hits, explosions): it loads a `.part` settings file through the loader,
 // builds the particle player from it and plays once loaded when a play was asked for before, else stops.
-// The effect belongs to its parent: taken out of it, it is destroyed (a move to another parent too).
+// The effect belongs to its parent: taken out of it, it is destroyed (a move to another parent too),
+// except one taken from the pool (`take`), which goes back to its file's pool once it has played out, so
+// a knock plays an effect built at an earlier knock instead of loading and building one afresh.
 import { CommonUtil } from '../common/CommonUtil';
 import { loader } from '../engine/loader';
 import { ParticlePlayer, type ParticleSettings } from '../engine/particle';
+import { Pool } from '../engine/pool';
 import { timer } from '../engine/timer';
 import { Box } from '../engine/ui/Box';
 import { RunColors } from './RunColors';
@@ -30,11 +33,24 @@ export class WidgetParticle extends Box {
   _is_loop = false;
   _wait_play = false;
   _played_sec = 0;
+  /** The pool this effect goes back to when taken out of its parent; null: it is destroyed instead. */
+  private _pool_sign: string | null = null;
 
   /** Makes an effect and loads its settings; it stays still until `start_play`. */
   static create_with_file(path: string): WidgetParticle {
     const effect = new WidgetParticle();
     void loader.loadJSON(path).then((data) => effect.on_loaded(path, data));
+    return effect;
+  }
+
+  /** An effect of this file from its pool, or a new one that will go back there once played out. */
+  static take(path: string): WidgetParticle {
+    const sign = `WidgetParticle:${path}`;
+    let effect = Pool.getItem<WidgetParticle>(sign);
+    // A scene destroyed with its effects hands them back as it empties, then destroys them: skip those.
+    while (effect?.destroyed) effect = Pool.getItem<WidgetParticle>(sign);
+    effect ??= WidgetParticle.create_with_file(path);
+    effect._pool_sign = sign;
     return effect;
   }
 
@@ -68,7 +84,24 @@ export class WidgetParticle extends Box {
   }
 
   override onRemoved(): void {
-    if (!this.destroyed) this.destroy();
+    if (this.destroyed) return;
+    const sign = this._pool_sign;
+    // Particles still in flight would carry on into the next play: such an effect is not kept.
+    if (sign === null || this._player?.isPlaying === true) {
+      this.destroy();
+      return;
+    }
+    this.park();
+    Pool.recover(sign, this);
+  }
+
+  /** Quiet until its next play: no frame call, no completion waiting, nothing asked for. */
+  private park(): void {
+    this._is_playing = false;
+    this._wait_play = false;
+    this._played_sec = 0;
+    timer.clear(this, this.on_frame);
+    if (this._player !== null) this._player.onComplete = null;
   }
 
   protected override onDestroy(): void {
@@ -102,6 +135,8 @@ export class WidgetParticle extends Box {
   }
 
   private on_load_failed(path: string): void {
+    // An effect without settings never plays: it is not kept for later knocks.
+    this._pool_sign = null;
     if (!loader.isHeadless && !reported.has(path)) {
       reported.add(path);
       console.log(`WidgetParticle: no particle settings at "${path}"; the effect shows nothing`);

@@ -165,6 +165,17 @@ describe('Node look', () => {
     expect([node.grey, node.blendMode]).toEqual([true, 'add']);
   });
 
+  it('shares a frozen colour table and keeps its own copy of any other', () => {
+    const frozen = Object.freeze(Array.from({ length: 20 }, (_, i) => (i % 6 === 0 ? 0.5 : 0)));
+    const open: number[] = [...frozen];
+    const [sharing, copying] = [new Node(), new Node()];
+    sharing.colorMatrix = frozen;
+    copying.colorMatrix = open;
+    open[0] = 9;
+    expect(sharing.colorMatrix).toBe(frozen);
+    expect(copying.colorMatrix?.[0]).toBe(0.5);
+  });
+
   it('makes a mask node a child and its mask shape the mask, replacing an earlier one', () => {
     const node = new Node();
     const [first, second] = [new Node(), new Node()];

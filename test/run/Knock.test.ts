@@ -74,7 +74,7 @@ describe('a knock', () => {
     const probe = new ClearProbe(scene);
     scene.add_gameplay_plugin(probe);
     const vibrate = vi.spyOn(PlatformUtil.instance(), 'vibrate');
-    const create = vi.spyOn(WidgetParticle, 'create_with_file');
+    const create = vi.spyOn(WidgetParticle, 'take');
     scene._set_snake_invincible(true);
     vibrate.mockClear();
     step();
@@ -132,7 +132,7 @@ describe('a knock', () => {
   ])('shows the hit effect of %s at the head', async (_name, skin, worn, effect) => {
     const { scene, step } = await pressing(9, PLAIN_ARG, { cur_skin: String(skin) });
     if (worn !== 0) scene._change_snake_skin(worn);
-    const create = vi.spyOn(WidgetParticle, 'create_with_file');
+    const create = vi.spyOn(WidgetParticle, 'take');
     step();
     expect(create).toHaveBeenCalledWith(`widget/particle/${effect}.part`);
     const hit = create.mock.results[0]!.value as WidgetParticle;

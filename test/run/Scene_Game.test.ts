@@ -274,7 +274,7 @@ describe('colour cycle, skin and growth', () => {
 describe('clearing the screen after a revive', () => {
   it('explodes each block on screen after its delay, scoring its hit points, and drops the rest with the scene', async () => {
     const { scene, step } = await start_run(PLAIN_ARG);
-    const create = vi.spyOn(WidgetParticle, 'create_with_file');
+    const create = vi.spyOn(WidgetParticle, 'take');
     const row = place_row(
       scene,
       [

@@ -145,4 +145,53 @@ describe('WidgetParticle', () => {
       expect(leaving.destroyed).toBe(true);
     },
   );
+
+  describe('pooled by file', () => {
+    /** Takes an effect of the file into the parent and plays it once, removing itself when done. */
+    function playTaken(path: string): WidgetParticle {
+      const effect = WidgetParticle.take(path);
+      effect.remove_at_stop = true;
+      parent.addChild(effect);
+      effect.start_play(false);
+      return effect;
+    }
+
+    it('gives a played-out effect back for its own file only, loaded and quiet, and plays it again', async () => {
+      const OTHER = 'widget/particle/Explode2.part';
+      const release = gatedFiles({ [HIT]: SETTINGS, [OTHER]: SETTINGS });
+      const first = playTaken(HIT);
+      await release(HIT);
+      frames(60);
+      expect([first.parent, first.destroyed, timer.has(first, first['on_frame'])]).toEqual([
+        null,
+        false,
+        false,
+      ]);
+      const other = WidgetParticle.take(OTHER);
+      expect(other).not.toBe(first);
+      const again = playTaken(HIT);
+      expect(again).toBe(first);
+      frames(3);
+      expect([again._is_playing, again._player!.particleCount > 0]).toEqual([true, true]);
+      frames(60);
+      expect(again.parent).toBeNull();
+    });
+
+    it('never gives out an effect destroyed with its scene, nor one whose file failed', async () => {
+      const BROKEN = 'widget/particle/Broken.part';
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      const release = gatedFiles({ [HIT]: SETTINGS });
+      const failed = playTaken(BROKEN);
+      await release(BROKEN);
+      // Still loading when its scene goes: the scene empties itself, then destroys what it held.
+      const loading = playTaken(HIT);
+      parent.destroy();
+      parent = new Box();
+      await release(HIT);
+      expect([failed.destroyed, loading.destroyed]).toEqual([true, true]);
+      const next = WidgetParticle.take(HIT);
+      expect([next === loading, next.destroyed]).toEqual([false, false]);
+      expect(WidgetParticle.take(BROKEN)).not.toBe(failed);
+    });
+  });
 });
