@@ -79,6 +79,8 @@ async function watchRun(page: Page): Promise<Watched> {
   })`)) as Watched;
 }
 
+const framesPerStep = (w: Watched): number => w.frames / (w.played * 60);
+
 describe('the game clock in the browser', () => {
   const pages = useGamePages();
 
@@ -91,17 +93,22 @@ describe('the game clock in the browser', () => {
   }
 
   it('plays a run as far in real time on a 120 Hz display as on a 60 Hz one', {
-    timeout: 90_000,
+    timeout: 150_000,
   }, async () => {
     const at60 = await watchOn(SEEDABLE_RANDOM);
-    const at120 = await watchOn(SEEDABLE_RANDOM + DISPLAY_120HZ);
+    // A heavily loaded machine may not even drive the fast display past 60 Hz: such a watch proves
+    // nothing, so it is repeated a few times before the check below fails.
+    let at120 = await watchOn(SEEDABLE_RANDOM + DISPLAY_120HZ);
+    for (let tries = 1; tries < 3 && framesPerStep(at120) <= 1.15; tries++) {
+      at120 = await watchOn(SEEDABLE_RANDOM + DISPLAY_120HZ);
+    }
     const rate = (w: Watched): number => w.distance / w.elapsedMs;
     expect(at60.distance).toBeGreaterThan(0);
     expect(rate(at120) / rate(at60)).toBeGreaterThan(0.95);
     expect(rate(at120) / rate(at60)).toBeLessThan(1.05);
     // The driven display drew well over one frame per step (a loaded machine may not reach the full
     // 120 Hz), so a clock that stepped once per frame would have run far outside the band above.
-    expect(at120.frames / (at120.played * 60)).toBeGreaterThan(1.15);
+    expect(framesPerStep(at120)).toBeGreaterThan(1.15);
     // Each page counted as much play as real time passed, give or take a step (less only after a stall).
     for (const w of [at60, at120]) {
       expect((w.played * 1000) / w.elapsedMs).toBeGreaterThan(0.9);

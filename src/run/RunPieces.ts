@@ -44,6 +44,8 @@ export interface RunTailPiece extends Node {
   set_invincible(on: boolean): void;
   is_invincible(): boolean;
   invicible_anim(step: number): void;
+  /** Lights or darkens the blink of an invincible piece. */
+  invincible_blink(on: boolean): void;
   update_on_change(): void;
 }
 

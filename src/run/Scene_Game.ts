@@ -24,6 +24,7 @@ import { type GameCreateArg, init_life_of, is_arg_set } from './GameCreateArg';
 import type { GamePlayPlugin } from './GamePlayPlugin';
 import { make_gameplay_plugins } from './GamePlayPluginFactory';
 import type { GamePlayRunner } from './GamePlayRunner';
+import { InvincibleLook } from './InvincibleLook';
 import { KnockResolver, type KnockRun } from './KnockResolver';
 import {
   CHAR_SPEED_DASH_Y,
@@ -76,6 +77,9 @@ export class Scene_Game extends Zunt.Scene implements GamePlayRunner, RunResultH
   _is_x_moved = false;
   _is_y_moved = false;
   _invincible_color_index = 0;
+  /** clock time the snake turned invincible, and whether the tail's blink is lit */
+  _invincible_since_ms = 0;
+  _invincible_blink_lit = false;
   readonly _game_play_plugin: GamePlayPlugin[] = [];
   /** the block the head pressed against last; none once it is knocked out */
   _knock_block: WidgetBlock | null = null;
@@ -505,10 +509,25 @@ export class Scene_Game extends Zunt.Scene implements GamePlayRunner, RunResultH
     for (const piece of this._tail.pieces) piece.set_invincible(on);
     if (on) {
       this._invincible_color_index = 0;
+      this._invincible_since_ms = timer.currTimer;
       // On the clock, not the frame: the colours keep cycling while the run is paused.
       timer.loop(INVINCIBLE_COLOR_MS, this, this._update_snake_color);
+      timer.frameCall(this, this._update_snake_blink);
     } else {
       timer.clear(this, this._update_snake_color);
+      timer.clear(this, this._update_snake_blink);
+    }
+  }
+
+  /** The tail's additive blink, one clock for every piece: the visible ones change when the blink does. */
+  _update_snake_blink(): void {
+    const lit = InvincibleLook.blink_at(timer.currTimer - this._invincible_since_ms);
+    if (lit === this._invincible_blink_lit) return;
+    this._invincible_blink_lit = lit;
+    const pieces = this._tail.pieces;
+    for (let k = 0; k < pieces.length; k++) {
+      const piece = pieces[k]!;
+      if (piece.visible) piece.invincible_blink(lit);
     }
   }
 

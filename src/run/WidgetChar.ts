@@ -3,13 +3,13 @@
 import { CommonUtil } from '../common/CommonUtil';
 import type { Timeline } from '../engine/timeline';
 import { CharHeadUI } from '../layouts/widget/CharHeadUI';
-import { RunColors } from './RunColors';
+import { InvincibleLook } from './InvincibleLook';
 import { CHAR_ANIM_STATUS, OTHERCONF_ROTATES } from './RunDefine';
 import type { Scene_Game } from './Scene_Game';
 
 export class WidgetChar extends CharHeadUI {
   _hp = 0;
-  _is_invincible = false;
+  readonly _look = new InvincibleLook(this.sprt);
   _anim_status: CHAR_ANIM_STATUS = CHAR_ANIM_STATUS.NONE;
   _cur_anim: Timeline | null = null;
   /** The run that owns this head; none where the head only shows a skin. */
@@ -77,20 +77,19 @@ export class WidgetChar extends CharHeadUI {
     this._anim_status = CHAR_ANIM_STATUS.NONE;
   }
 
+  /** Invincible, the head pulses with its own timeline; the run's colour clock colours it. */
   set_invincible(on: boolean): void {
-    if (on === this._is_invincible) return;
-    this._is_invincible = on;
+    if (!this._look.set(on)) return;
     if (on) {
       this.invincible.play(0, true);
       return;
     }
     this.invincible.stop();
     this.no_invincible.play(0, false);
-    this.sprt.colorMatrix = RunColors.IDENTITY;
   }
 
   is_invincible(): boolean {
-    return this._is_invincible;
+    return this._look.on;
   }
 
   /** Wears a skin index's head picture; a skin that doesn't rotate stands the picture upright. */
@@ -101,7 +100,7 @@ export class WidgetChar extends CharHeadUI {
 
   /** Shows colour k (mod 4) of the invincibility cycle. */
   invicible_anim(k: number): void {
-    this.sprt.colorMatrix = RunColors.matrix(k);
+    this._look.colour(k);
   }
 
   private update_show(): void {

@@ -3,7 +3,7 @@
 // `set_head`, `set_tail_index` and `set_skin` prepare a piece taken again from the pool.
 import { CommonUtil } from '../common/CommonUtil';
 import { CharTailUI } from '../layouts/widget/CharTailUI';
-import { RunColors } from './RunColors';
+import { InvincibleLook } from './InvincibleLook';
 import { OTHERCONF_STRUCTURE, SNAKE_STRUCTURE_TYPE } from './RunDefine';
 import { WidgetChar } from './WidgetChar';
 
@@ -20,7 +20,7 @@ export class WidgetCharTail extends CharTailUI {
   _index = 0;
   _skin_index = 0;
   _char_head: TailHead | null = null;
-  _is_invincible = false;
+  readonly _look = new InvincibleLook(this.sprt);
 
   /** A new piece fades in; one taken again from the pool is not made anew, so it doesn't. */
   constructor() {
@@ -52,25 +52,22 @@ export class WidgetCharTail extends CharTailUI {
     this.update_on_change();
   }
 
+  /** The run's colour clock colours and blinks an invincible piece (`invicible_anim`, `invincible_blink`). */
   set_invincible(on: boolean): void {
-    if (on === this._is_invincible) return;
-    this._is_invincible = on;
-    if (on) {
-      this.invincible.play(0, true);
-      return;
-    }
-    this.invincible.stop();
-    this.no_invincible.play(0, false);
-    this.sprt.colorMatrix = RunColors.IDENTITY;
+    this._look.set(on);
   }
 
   is_invincible(): boolean {
-    return this._is_invincible;
+    return this._look.on;
   }
 
   /** Shows colour k (mod 4) of the invincibility cycle. */
   invicible_anim(k: number): void {
-    this.sprt.colorMatrix = RunColors.matrix(k);
+    this._look.colour(k);
+  }
+
+  invincible_blink(on: boolean): void {
+    this._look.blink(on);
   }
 
   /** Dresses the piece: picture and scale for its skin, its index and the head's hit points. */

@@ -6,6 +6,7 @@ import { GamePlayPlugin } from '../../src/run/GamePlayPlugin';
 import { run_debug_entry } from '../../src/run/RunDebugEntry';
 import { GAME_MODE } from '../../src/run/RunDefine';
 import type { Scene_Game } from '../../src/run/Scene_Game';
+import type { WidgetCharTail } from '../../src/run/WidgetCharTail';
 import { WidgetParticle } from '../../src/run/WidgetParticle';
 import { WidgetDynamicBgGroup } from '../../src/screens/WidgetDynamicBgGroup';
 import {
@@ -240,6 +241,24 @@ describe('colour cycle, skin and growth', () => {
     step(30);
     expect(head).toHaveBeenCalledTimes(2);
     expect(vibrate).toHaveBeenCalledTimes(1);
+  });
+
+  it('blinks every visible piece together from one clock, none playing a timeline, and leaves them unlit when it ends', async () => {
+    const { scene, step } = await start_run(PLAIN_ARG);
+    scene._set_snake_invincible(true);
+    const pieces = scene._tail.pieces as WidgetCharTail[];
+    const lit = (): boolean[] => pieces.map((p) => p.sprt.additive);
+    step(6);
+    expect(lit()).toEqual([false, false, false]);
+    step(3);
+    expect(lit()).toEqual([true, true, true]);
+    expect(pieces.some((p) => p.invincible.isPlaying)).toBe(false);
+    step(7);
+    expect(lit()).toEqual([false, false, false]);
+    step(3);
+    scene._set_snake_invincible(false);
+    step(20);
+    expect(lit()).toEqual([false, false, false]);
   });
 
   it('dresses head and pieces in a new skin, and the tail spacing follows it', async () => {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { timer } from '../../src/engine/timer';
+import { InvincibleLook } from '../../src/run/InvincibleLook';
 import { RunColors } from '../../src/run/RunColors';
 import { CHAR_ANIM_STATUS } from '../../src/run/RunDefine';
 import { WidgetChar } from '../../src/run/WidgetChar';
@@ -60,28 +61,49 @@ describe('WidgetChar', () => {
   });
 });
 
-describe.each([
-  ['head', () => new WidgetChar(null, 0)],
-  ['tail piece', () => new WidgetCharTail()],
-])('invincibility look of the %s', (_name, make) => {
-  it('loops the additive flash, cycles the colour table and goes back to normal', () => {
-    const widget = make();
-    widget.set_invincible(true);
+describe('invincibility look', () => {
+  it('the head loops its own pulse and flash, cycles the colour table and goes back to normal', () => {
+    const head = new WidgetChar(null, 0);
+    head.set_invincible(true);
     frames(8);
-    expect([widget.is_invincible(), widget.invincible.isPlaying, widget.sprt.additive]).toEqual([
-      true,
-      true,
-      true,
-    ]);
-    widget.invicible_anim(5);
-    expect(widget.sprt.colorMatrix).toEqual(RunColors.INVINCIBLE_COLOR_MATRIX[1]);
-    widget.set_invincible(false);
-    expect([widget.is_invincible(), widget.invincible.isPlaying, widget.sprt.additive]).toEqual([
+    expect([head.is_invincible(), head.invincible.isPlaying, head.sprt.additive]).toEqual([true, true, true]);
+    head.invicible_anim(5);
+    expect(head.sprt.colorMatrix).toBe(RunColors.INVINCIBLE_COLOR_MATRIX[1]);
+    head.set_invincible(false);
+    expect([head.is_invincible(), head.invincible.isPlaying, head.sprt.additive]).toEqual([
       false,
       false,
       false,
     ]);
-    expect(widget.sprt.colorMatrix).toEqual(RunColors.IDENTITY);
-    expect(widget.sprt.scaleX).toBe(1);
+    expect([head.sprt.colorMatrix, head.sprt.scaleX]).toEqual([RunColors.IDENTITY, 1]);
+  });
+
+  it('a tail piece plays no timeline of its own: the run lights its blink and colours it, and off undoes both', () => {
+    const piece = new WidgetCharTail();
+    piece.invincible_blink(true);
+    expect(piece.sprt.additive).toBe(false);
+    piece.set_invincible(true);
+    piece.invincible_blink(true);
+    piece.invicible_anim(6);
+    frames(8);
+    expect([piece.invincible.isPlaying, piece.sprt.additive]).toEqual([false, true]);
+    expect(piece.sprt.colorMatrix).toBe(RunColors.INVINCIBLE_COLOR_MATRIX[2]);
+    piece.set_invincible(false);
+    expect([piece.is_invincible(), piece.sprt.additive, piece.sprt.colorMatrix]).toEqual([
+      false,
+      false,
+      RunColors.IDENTITY,
+    ]);
+  });
+
+  it.each([
+    [0, false],
+    [120, false],
+    [125, true],
+    [240, true],
+    [250, false],
+    [375, true],
+  ])('the blink is lit %i ms into invincibility: %s (the tail layout keys, looped)', (ms, lit) => {
+    expect(InvincibleLook.blink_at(ms)).toBe(lit);
   });
 });

@@ -188,6 +188,8 @@ export class StandInTail extends Box implements RunTailPiece {
 
   invicible_anim(): void {}
 
+  invincible_blink(): void {}
+
   update_on_change(): void {
     this.dressed += 1;
   }
