@@ -7,25 +7,32 @@ const WATCH_MS = 4000;
 /** A run that cannot end and draws its rows from a seeded source: the same run, step for step, on both pages. */
 const STEADY_RUN: GameCreateArg = { mode: 1, score: -1, invincible: true, no_food: true, init_life: 10 };
 
-// Every page gets a reseedable Math.random, so both runs generate the same rows from their first step.
+// Every page gets a reseedable Math.random, so both runs generate the same rows from their first step,
+// and counts the display's frames in __displayFrames.
 const SEEDABLE_RANDOM = `(() => {
+  const displayFrame = window.requestAnimationFrame.bind(window);
+  globalThis.__displayFrames = 0;
+  window.requestAnimationFrame = (callback) => displayFrame((now) => {
+    globalThis.__displayFrames++;
+    callback(now);
+  });
   let s = 1;
   globalThis.__seedRandom = (seed) => { s = seed >>> 0; };
   Math.random = () => { s = (s * 1664525 + 1013904223) >>> 0; return s / 4294967296; };
 })();`;
 
-// Animation frames at 120 Hz, from a timer instead of the display, counted in __frames.
+// Animation frames at 120 Hz as the page sees them: every frame of the display is handed out twice,
+// stamped half a frame apart, counted in __frames. The page draws at the display's own pace, so a loaded
+// machine slows both pages alike, while the clock meets a 120 Hz cadence of frame times.
 const DISPLAY_120HZ = `(() => {
-  const period = 1000 / 120;
+  const displayFrame = window.requestAnimationFrame.bind(window);
   let due = new Map();
   let id = 0;
-  let next = 0;
   let pending = false;
+  let stamp = null;
   globalThis.__frames = 0;
-  const fire = () => {
+  const fire = (now) => {
     pending = false;
-    const now = performance.now();
-    next = Math.max(next + period, now);
     const callbacks = due;
     due = new Map();
     globalThis.__frames++;
@@ -33,9 +40,17 @@ const DISPLAY_120HZ = `(() => {
   };
   window.requestAnimationFrame = (callback) => {
     due.set(++id, callback);
-    if (!pending) {
-      pending = true;
-      setTimeout(fire, Math.max(0, next - performance.now()));
+    if (pending) return id;
+    pending = true;
+    if (stamp !== null) {
+      const now = stamp;
+      stamp = null;
+      queueMicrotask(() => fire(now));
+    } else {
+      displayFrame((now) => {
+        stamp = now;
+        fire(now - 1000 / 120);
+      });
     }
     return id;
   };
@@ -47,7 +62,9 @@ interface Watched {
   /** seconds of play the run counted: its clock steps times 1/60 s */
   played: number;
   elapsedMs: number;
+  /** frames of the driven display, and of the real one */
   frames: number;
+  displayFrames: number;
 }
 
 /** Starts the steady run and answers how far it got, and how long it counted itself played, in WATCH_MS of real time. */
@@ -65,6 +82,7 @@ async function watchRun(page: Page): Promise<Watched> {
     const scene = g.running_scene;
     const started = performance.now();
     const framesBefore = globalThis.__frames ?? 0;
+    const displayBefore = globalThis.__displayFrames;
     const poll = () => {
       const elapsedMs = performance.now() - started;
       if (elapsedMs < ${WATCH_MS}) return void setTimeout(poll, 20);
@@ -73,22 +91,26 @@ async function watchRun(page: Page): Promise<Watched> {
         played: scene._elpased_timer,
         elapsedMs,
         frames: (globalThis.__frames ?? 0) - framesBefore,
+        displayFrames: globalThis.__displayFrames - displayBefore,
       });
     };
     poll();
   })`)) as Watched;
 }
 
-const framesPerStep = (w: Watched): number => w.frames / (w.played * 60);
+/** Whether the page's frames came far enough from one per step for a frame-tied clock to show. */
+const tellsApart = (w: Watched): boolean => Math.abs(w.frames / (w.played * 60) - 1) > 0.15;
 
 describe('the game clock in the browser', () => {
   const pages = useGamePages();
 
   async function watchOn(initScript: string): Promise<Watched> {
-    const { page, errors } = await pages.boot({ initScript });
-    await waitForGame(page, (g) => g.SceneType === 2);
-    const watched = await watchRun(page);
-    expect(errors).toEqual([]);
+    const opened = await pages.boot({ initScript });
+    await waitForGame(opened.page, (g) => g.SceneType === 2);
+    const watched = await watchRun(opened.page);
+    expect(opened.errors).toEqual([]);
+    // A page left running would share the machine with the next one.
+    await opened.close();
     return watched;
   }
 
@@ -96,19 +118,19 @@ describe('the game clock in the browser', () => {
     timeout: 150_000,
   }, async () => {
     const at60 = await watchOn(SEEDABLE_RANDOM);
-    // A heavily loaded machine may not even drive the fast display past 60 Hz: such a watch proves
-    // nothing, so it is repeated a few times before the check below fails.
+    // On a heavily loaded machine the driven page may hand out about one frame per step after all: such
+    // a watch could not tell a clock tied to frames from one tied to real time, so it is repeated.
     let at120 = await watchOn(SEEDABLE_RANDOM + DISPLAY_120HZ);
-    for (let tries = 1; tries < 3 && framesPerStep(at120) <= 1.15; tries++) {
+    for (let tries = 1; tries < 3 && !tellsApart(at120); tries++) {
       at120 = await watchOn(SEEDABLE_RANDOM + DISPLAY_120HZ);
     }
     const rate = (w: Watched): number => w.distance / w.elapsedMs;
     expect(at60.distance).toBeGreaterThan(0);
     expect(rate(at120) / rate(at60)).toBeGreaterThan(0.95);
     expect(rate(at120) / rate(at60)).toBeLessThan(1.05);
-    // The driven display drew well over one frame per step (a loaded machine may not reach the full
-    // 120 Hz), so a clock that stepped once per frame would have run far outside the band above.
-    expect(framesPerStep(at120)).toBeGreaterThan(1.15);
+    // The driven page's frames per step were far from one, so a clock that stepped once per frame would
+    // have run far outside the band above.
+    expect(tellsApart(at120)).toBe(true);
     // Each page counted as much play as real time passed, give or take a step (less only after a stall).
     for (const w of [at60, at120]) {
       expect((w.played * 1000) / w.elapsedMs).toBeGreaterThan(0.9);
