@@ -4,6 +4,7 @@ import { CommonUtil } from '../src/common/CommonUtil';
 import { Browser } from '../src/engine/browser';
 import { loader } from '../src/engine/loader';
 import { headlessLoaderBackend, type LoaderBackend } from '../src/engine/loaderBackends';
+import type { Node } from '../src/engine/node';
 import { stage } from '../src/engine/stage';
 import { memoryBackend, storage } from '../src/engine/storage';
 import { timer } from '../src/engine/timer';
@@ -84,4 +85,22 @@ export async function bootGame(options: BootOptions = {}): Promise<Booted> {
   };
   await settle();
   return { game, store, clock, step, settle, stepUntil };
+}
+
+/**
+ * The stage point at the centre of a node's layout box, read from the node tree: its place, anchor and
+ * every parent's place and scale, so a test taps a control wherever its layout record puts it.
+ */
+export function centreOnStage(node: Node): { x: number; y: number } {
+  let root: Node = node;
+  while (root.parent !== null) root = root.parent as Node;
+  const centre = root.toLocal(node.toGlobal({ x: node.width / 2, y: node.height / 2 }));
+  return { x: centre.x, y: centre.y };
+}
+
+/** Presses and releases at the centre of a node, through the stage's pointer path. */
+export function tapNode(node: Node): void {
+  const { x, y } = centreOnStage(node);
+  stage.dispatchPointer('down', x, y);
+  stage.dispatchPointer('up', x, y);
 }

@@ -13,12 +13,15 @@ import {
   LOG_EVENT_NAME_SKIN_SHOP_WATCH_ADS,
   LogEvent,
 } from '../../src/services/LogEvent';
+import { centreOnStage } from '../harness';
 import { type Economy, fakeVideo, openDialogs, setUpEconomy, tap } from './economy_fixture';
 import { FakeAds, FakeRunHost } from './run_result_fixture';
 
-/** Where the list puts a skin's cell while scrolled to the top: four 130 × 170 cells a row from (60, 232). */
+/** The centre of the cell the list shows a skin in, read from the list's tree. */
 function cellCentre(index: number): { x: number; y: number } {
-  return { x: 60 + 130 * (index % 4) + 65, y: 232 + 170 * Math.floor(index / 4) + 85 };
+  const cell = shop.scroll_skin.getCell(index);
+  if (cell === null) throw new Error(`the shop shows no cell for skin ${index + 1}`);
+  return centreOnStage(cell);
 }
 
 function tapSkin(index: number): void {

@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CommonUtil } from '../../src/common/CommonUtil';
+import type { Node } from '../../src/engine/node';
 import { stage } from '../../src/engine/stage';
+import type { Image } from '../../src/engine/ui/Image';
+import type { UI_WelcomeUI } from '../../src/layouts/scene/UI_WelcomeUI';
 import { make_endless_create_arg } from '../../src/run/GameCreateArg';
 import { UI_ChallengeList } from '../../src/screens/UI_ChallengeList';
 import { UI_Setting } from '../../src/screens/UI_Setting';
@@ -16,7 +19,7 @@ import {
 } from '../../src/services/LogEvent';
 import { GAME_SCENE_TYPE, GAME_STATUS } from '../../src/shell/Game';
 import { Scene_Welcome } from '../../src/shell/Scene_Welcome';
-import { type BootOptions, bootGame, FRAME_MS } from '../harness';
+import { type BootOptions, bootGame, centreOnStage, FRAME_MS, tapNode } from '../harness';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -217,33 +220,62 @@ describe('Scene_Welcome interstitial', () => {
   });
 });
 
+/** A point of the menu's free space: on the play button and clear of every control laid over it. */
+function freeSpace(ui: UI_WelcomeUI): { x: number; y: number } {
+  const margin = 30;
+  const over = ui.children.slice(ui.children.indexOf(ui.btn_play_infinite) + 1).map((child) => {
+    const { x, y } = centreOnStage(child as Node);
+    const half = {
+      w: (child as Node).width * child.scale.x * 0.5,
+      h: (child as Node).height * child.scale.y * 0.5,
+    };
+    return {
+      x0: x - half.w - margin,
+      x1: x + half.w + margin,
+      y0: y - half.h - margin,
+      y1: y + half.h + margin,
+    };
+  });
+  for (let y = margin; y < ui.height - margin; y += 20) {
+    for (let x = margin; x < ui.width - margin; x += 20) {
+      if (!over.some((b) => x > b.x0 && x < b.x1 && y > b.y0 && y < b.y1)) return { x, y };
+    }
+  }
+  throw new Error('the menu has no free space');
+}
+
+/** The menu's bottom bar, a picture with no name of its own. */
+const bottomBar = (ui: UI_WelcomeUI): Node =>
+  ui.children.find((child) => (child as Image).skin === 'res/texture/bg_bar1.png') as Node;
+
 describe('Scene_Welcome taps', () => {
-  it.each([
-    ['the challenge button', 120, 780],
-    ['the challenge badge', 185, 730],
-    ['the skin button', 320, 780],
-    ['the settings button', 390, 930],
-    ['the rank button', 250, 930],
-    ['the gift', 520, 765],
-    ['the countdown under the gift', 520, 845],
-  ])('a tap on %s never starts a run', async (_what, x, y) => {
-    const { game, step } = await bootToMenu();
+  it.each<[string, (ui: UI_WelcomeUI) => Node]>([
+    ['the challenge button', (ui) => ui.btn_play_challenge],
+    ['the challenge badge', (ui) => ui.hint_challenge],
+    ['the skin button', (ui) => ui.btn_skin],
+    ['the settings button', (ui) => ui.btn_setting],
+    ['the rank button', (ui) => ui.btn_rank],
+    ['the gift', (ui) => ui.sub_spin.btn_spin_reward],
+    ['the countdown under the gift', (ui) => ui.sub_spin.lbl_spin_countdown],
+  ])('a tap on %s never starts a run', async (_what, target) => {
+    const { game, step, menu } = await bootToMenu();
     const start = vi.spyOn(game, 'change_scene_game').mockImplementation(() => {});
     step();
-    tap(x, y);
+    tapNode(target(menu().ui));
     expect(start).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['the title', 320, 150],
-    ['the head', 320, 490],
-    ['the best score', 330, 356],
-    ['empty space', 600, 420],
-    ['the bottom bar', 60, 1100],
-  ])('a tap on %s starts an endless run', async (_what, x, y) => {
-    const { game, step } = await bootToMenu();
+  it.each<[string, (ui: UI_WelcomeUI) => { x: number; y: number }]>([
+    ['the title', (ui) => centreOnStage(ui.sub_title)],
+    ['the head', (ui) => centreOnStage(ui.sub_char)],
+    ['the best score', (ui) => centreOnStage(ui.lbl_best_score)],
+    ['empty space', freeSpace],
+    ['the bottom bar', (ui) => centreOnStage(bottomBar(ui))],
+  ])('a tap on %s starts an endless run', async (_what, point) => {
+    const { game, step, menu } = await bootToMenu();
     const start = vi.spyOn(game, 'change_scene_game').mockImplementation(() => {});
     step();
+    const { x, y } = point(menu().ui);
     tap(x, y);
     expect(start).toHaveBeenCalledExactlyOnceWith(make_endless_create_arg());
   });
@@ -251,7 +283,7 @@ describe('Scene_Welcome taps', () => {
   it('opens the challenge list on the menu, logging the click', async () => {
     const { menu } = await bootToMenu();
     const log = vi.spyOn(LogEvent.instance(), 'log');
-    tap(120, 780);
+    tapNode(menu().ui.btn_play_challenge);
     expect(menu().children.at(-1)).toBeInstanceOf(UI_ChallengeList);
     expect(log).toHaveBeenCalledWith(LOG_EVENT_NAME_CLICK_CHALLENGE, {});
   });
@@ -259,14 +291,14 @@ describe('Scene_Welcome taps', () => {
   it('opens the skin shop on the menu, logging the click', async () => {
     const { menu } = await bootToMenu();
     const log = vi.spyOn(LogEvent.instance(), 'log');
-    tap(320, 780);
+    tapNode(menu().ui.btn_skin);
     expect(menu().children.at(-1)).toBeInstanceOf(UI_SkinShop);
     expect(log).toHaveBeenCalledWith(LOG_EVENT_NAME_CLICK_SKIN, {});
   });
 
   it('opens the spin wheel on the menu from the gift', async () => {
     const { menu } = await bootToMenu();
-    tap(520, 765);
+    tapNode(menu().ui.sub_spin.btn_spin_reward);
     expect(menu().children.at(-1)).toBeInstanceOf(UI_SpinReward);
   });
 
