@@ -1,0 +1,125 @@
+// Scrolling the skin shop with a real finger and a real mouse: a drag that ends over a cell buys
+// nothing and wears nothing, while a tap on a cell still buys it.
+import { describe, expect, it } from 'vitest';
+import { SKIN_CONF } from '../src/common/SkinConf';
+import type { UI_SkinShop } from '../src/screens/UI_SkinShop';
+import { evalGame, type GameProbe, type Page, useGamePages } from './browser';
+import { type Control, MENU } from './controls';
+import { shot, waitForDialog } from './screens';
+import { type StagePoint, stagePointOf, stageToPage } from './stageInput';
+
+const BALANCE = 3000;
+/** From near the bottom of the list (520 × 620 at (60, 232)) to near its top, down its second column. */
+const DRAG_FROM = { x: 255, y: 820 };
+const DRAG_TO = { x: 255, y: 260 };
+const DRAG_STEPS = 15;
+
+/** How a player's pointer presses, moves and lets go on the page. */
+interface Pointer {
+  tap(at: StagePoint | Control): Promise<void>;
+  drag(from: StagePoint, to: StagePoint): Promise<void>;
+}
+
+function mouse(page: Page): Pointer {
+  return {
+    async tap(at) {
+      const p = await stageToPage(page, await stagePointOf(page, at));
+      await page.mouse.click(p.x, p.y);
+    },
+    async drag(from, to) {
+      const a = await stageToPage(page, from);
+      const b = await stageToPage(page, to);
+      await page.mouse.move(a.x, a.y);
+      await page.mouse.down();
+      await page.mouse.move(b.x, b.y, { steps: DRAG_STEPS });
+      await page.mouse.up();
+    },
+  };
+}
+
+/** Touches through Chromium's own touch input, which the page receives as touch pointer events. */
+async function finger(page: Page): Promise<Pointer> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: StagePoint[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  return {
+    async tap(at) {
+      const p = await stageToPage(page, await stagePointOf(page, at));
+      await page.touchscreen.tap(p.x, p.y);
+    },
+    async drag(from, to) {
+      const a = await stageToPage(page, from);
+      const b = await stageToPage(page, to);
+      await touch('touchStart', [a]);
+      for (let i = 1; i <= DRAG_STEPS; i++) {
+        await touch('touchMove', [
+          { x: a.x + ((b.x - a.x) * i) / DRAG_STEPS, y: a.y + ((b.y - a.y) * i) / DRAG_STEPS },
+        ]);
+      }
+      await touch('touchEnd', []);
+    },
+  };
+}
+
+interface ShopState {
+  points: number;
+  current: number;
+  scrollY: number;
+  newSkinDialogs: number;
+  tapped: number;
+}
+
+function shopState(page: Page): Promise<ShopState> {
+  return evalGame(page, (g: GameProbe) => {
+    const children = g.running_scene?.children ?? [];
+    const shop = children.find((c) => 'scroll_skin' in c) as UI_SkinShop | undefined;
+    return {
+      points: g.get_game_points(),
+      current: g.get_cur_skin(),
+      scrollY: shop?.scroll_skin.scrollY ?? -1,
+      newSkinDialogs: children.filter((c) => 'btn_use' in c && !c.destroyed).length,
+      tapped: shop?.scroll_skin.tappedIndex ?? -1,
+    };
+  });
+}
+
+/** Waits until the list has stopped coasting (a coast lasts well under a few seconds). */
+async function waitForRest(page: Page): Promise<ShopState> {
+  let last = await shopState(page);
+  for (let poll = 0; poll < 60; poll++) {
+    await page.waitForTimeout(150);
+    const now = await shopState(page);
+    if (now.scrollY === last.scrollY) return now;
+    last = now;
+  }
+  throw new Error('the shop list never came to rest');
+}
+
+describe('scrolling the skin shop in the browser', () => {
+  const pages = useGamePages();
+
+  it.each(['phone', 'desktop'] as const)(
+    'on a %s, a drag buys nothing and a tap still buys',
+    async (device) => {
+      const { page, errors } = await pages.boot({ phone: device === 'phone' });
+      const pointer = device === 'phone' ? await finger(page) : mouse(page);
+      await evalGame(page, (g, points) => g.refresh_game_point(points), BALANCE);
+      await pointer.tap(MENU.skin);
+      await waitForDialog(page, 'scroll_skin');
+
+      await pointer.drag(DRAG_FROM, DRAG_TO);
+      const scrolled = await waitForRest(page);
+      await shot(page, `shop-scroll-${device}`);
+      expect(scrolled.scrollY).toBeGreaterThan(0);
+      expect(scrolled).toMatchObject({ points: BALANCE, current: 0, newSkinDialogs: 0 });
+
+      await pointer.tap(DRAG_TO);
+      await waitForDialog(page, 'btn_use');
+      const bought = await shopState(page);
+      expect(bought.tapped).toBeGreaterThan(1);
+      expect(bought.current).toBe(bought.tapped);
+      expect(bought.points).toBe(BALANCE - SKIN_CONF[bought.tapped]!.unlock_game_point);
+      expect(errors).toEqual([]);
+    },
+  );
+});
