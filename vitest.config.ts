@@ -6,5 +6,7 @@ export default defineConfig({
     setupFiles: ['test/setup.ts'],
     environment: 'node',
     pool: 'threads',
+    // The console output of passing tests is dropped; a failing test's stays, to read beside its error.
+    silent: 'passed-only',
   },
 });

@@ -1,5 +1,6 @@
 // A challenge failed: home, or the same challenge again.
 import { UI_ChallengeFailUI } from '../layouts/scene/UI_ChallengeFailUI';
+import { is_spent } from './DialogGuard';
 import type { RunResultHost } from './RunResultHost';
 
 export class UI_ChallengeFail extends UI_ChallengeFailUI {
@@ -14,14 +15,14 @@ export class UI_ChallengeFail extends UI_ChallengeFailUI {
   }
 
   onBtnQuit(): void {
-    if (this.destroyed) return;
+    if (is_spent(this)) return;
     this._game_scene.set_gameplay_lose();
     this.removeSelf();
     this.destroy();
   }
 
   onBtnRetry(): void {
-    if (this.destroyed) return;
+    if (is_spent(this)) return;
     this.removeSelf();
     this.destroy();
     this._game_scene.set_gameplay_retry();

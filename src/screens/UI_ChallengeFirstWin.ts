@@ -3,6 +3,7 @@
 import { UI_ChallengeFirstWinUI } from '../layouts/scene/UI_ChallengeFirstWinUI';
 import { Game } from '../shell/Game';
 import { center_coin_row } from './CoinRow';
+import { is_spent } from './DialogGuard';
 import { DoubleGoldOffer } from './DoubleGoldOffer';
 import type { RunResultHost } from './RunResultHost';
 
@@ -26,11 +27,12 @@ export class UI_ChallengeFirstWin extends UI_ChallengeFirstWinUI {
   }
 
   onBtnWatch(): void {
+    if (is_spent(this)) return;
     this._double_gold.onBtnWatch();
   }
 
   onBtnQuit(): void {
-    if (this.destroyed) return;
+    if (is_spent(this)) return;
     this._game_scene.set_gameplay_lose();
     this.removeSelf();
     this.destroy();

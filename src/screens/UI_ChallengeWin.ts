@@ -1,5 +1,6 @@
 // A challenge won again: nothing is paid; a tap anywhere goes to the menu.
 import { UI_ChallengeWinUI } from '../layouts/scene/UI_ChallengeWinUI';
+import { is_spent } from './DialogGuard';
 import type { RunResultHost } from './RunResultHost';
 
 export class UI_ChallengeWin extends UI_ChallengeWinUI {
@@ -13,7 +14,7 @@ export class UI_ChallengeWin extends UI_ChallengeWinUI {
   }
 
   onBtnQuit(): void {
-    if (this.destroyed) return;
+    if (is_spent(this)) return;
     this._game_scene.set_gameplay_win();
     this.removeSelf();
     this.destroy();

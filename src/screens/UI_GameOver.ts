@@ -3,6 +3,7 @@
 import { UI_GameOverUI } from '../layouts/scene/UI_GameOverUI';
 import { Game } from '../shell/Game';
 import { center_coin_row } from './CoinRow';
+import { is_spent } from './DialogGuard';
 import { DoubleGoldOffer } from './DoubleGoldOffer';
 import type { RunResultHost } from './RunResultHost';
 
@@ -28,19 +29,19 @@ export class UI_GameOver extends UI_GameOverUI {
   }
 
   onBtnWatch(): void {
-    if (this.isClosing) return;
+    if (is_spent(this)) return;
     this._double_gold.onBtnWatch();
   }
 
   onBtnQuit(): void {
-    if (this.isClosing) return;
+    if (is_spent(this)) return;
     this.removeSelf();
     this.destroy();
     this._game_scene.set_gameplay_lose();
   }
 
   onBtnRetry(): void {
-    if (this.isClosing) return;
+    if (is_spent(this)) return;
     this.close();
     this._game_scene.set_gameplay_retry();
   }

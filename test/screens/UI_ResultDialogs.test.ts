@@ -63,6 +63,23 @@ describe('result and challenge dialogs: where the buttons lead', () => {
     expect(dialog.destroyed).toBe(true);
   });
 
+  it.each<[string, (host: FakeRunHost) => Dialog, string]>([
+    ['result', (h) => new UI_GameOver(h, 1), 'onBtnQuit'],
+    ['result', (h) => new UI_GameOver(h, 1), 'onBtnRetry'],
+    ['result', (h) => new UI_GameOver(h, 1), 'onBtnWatch'],
+    ['first win', (h) => new UI_ChallengeFirstWin(h, 500), 'onBtnQuit'],
+    ['first win', (h) => new UI_ChallengeFirstWin(h, 500), 'onBtnWatch'],
+    ['repeated win', (h) => new UI_ChallengeWin(h), 'onBtnQuit'],
+    ['failure', (h) => new UI_ChallengeFail(h), 'onBtnQuit'],
+    ['failure', (h) => new UI_ChallengeFail(h), 'onBtnRetry'],
+  ])('%s: %s does nothing once the dialog is closing', async (_name, make, handler) => {
+    const { dialog, host, game } = await open(make);
+    const points = game.get_game_points();
+    dialog.close();
+    (dialog as unknown as Record<string, () => void>)[handler]!.call(dialog);
+    expect([host.calls, game.get_game_points(), alertTextShown(game)]).toEqual([[], points, null]);
+  });
+
   it('keeps the first win open when the tap lands on the double-payout offer', async () => {
     const { dialog, host, game } = await open((h) => new UI_ChallengeFirstWin(h, 500));
     tap(320, 790);
