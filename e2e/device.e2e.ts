@@ -13,6 +13,8 @@ const RUN = 3;
 const WELCOME = 2;
 const GAME = 3;
 const VIBRATION = 'vibrate 10,100 repeat -1';
+/** The native host with ad networks that never fill, so no ad or video offer covers the menu or the run. */
+const ANDROID_NO_ADS = 'host=android&ads=nofill';
 
 function hostLog(page: Page): Promise<string[]> {
   return page.evaluate(() =>
@@ -114,7 +116,7 @@ describe('the native host stand-in in the browser', () => {
   it('schedules the spin reminder at start-up and vibrates when a block is knocked out, all in the log', {
     timeout: 90_000,
   }, async () => {
-    const { page, errors } = await pages.boot({ query: 'host=android&log=1&e2e=1' });
+    const { page, errors } = await pages.boot({ query: `${ANDROID_NO_ADS}&log=1&e2e=1` });
     const reminder = 'notify #1 in 3600 s: Tarvoloop / Hey,your spin reward is ready,come back to claim it!';
     expect(await hostLog(page)).toContain(reminder);
     await startStrongRun(page);
@@ -130,7 +132,7 @@ describe('the native host stand-in in the browser', () => {
   });
 
   it('sends no vibration once the settings switch it off', { timeout: 90_000 }, async () => {
-    const { page, errors } = await pages.boot({ query: 'host=android&e2e=1' });
+    const { page, errors } = await pages.boot({ query: `${ANDROID_NO_ADS}&e2e=1` });
     await tapStage(page, MENU.setting);
     await waitForDialog(page, 'btn_vibrate_on');
     await tapStage(page, SETTINGS.vibrate);
