@@ -18,7 +18,16 @@ export const FONTS = [
     glyphs: NUMBER_GLYPHS,
   },
   // general labels: countdowns, "Free Spin", balances, challenge numbers, objective texts, food numbers
-  { name: 'mission', size: 44, fill: C.white, stroke: C.navy, outline: 5, glyphs: ASCII_GLYPHS },
+  {
+    name: 'mission',
+    size: 44,
+    fill: C.white,
+    stroke: C.navy,
+    outline: 5,
+    glyphs: ASCII_GLYPHS,
+    // the outline nearly closes the small holes of 8, 9, B, e...; open them up so they read at 0.4 scale
+    openCounters: 2,
+  },
   // a plain block number face
   { name: 'block', size: 60, fill: C.white, stroke: '#333344', outline: 5, glyphs: NUMBER_GLYPHS },
   // gold amounts and prices (tinted "#ffea00" and friends by the screens)

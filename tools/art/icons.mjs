@@ -144,6 +144,37 @@ export function heart(ctx, face = C.red, line = C.redDark) {
   ctx.globalAlpha = 1;
 }
 
+/** Food: a round red apple with a stem, a leaf and a shine, so it reads as something to eat. */
+export function apple(ctx, face = C.red, line = C.redDark) {
+  ctx.beginPath();
+  ctx.moveTo(0, -26);
+  ctx.bezierCurveTo(22, -44, 50, -30, 46, 2);
+  ctx.bezierCurveTo(44, 30, 22, 48, 0, 38);
+  ctx.bezierCurveTo(-22, 48, -44, 30, -46, 2);
+  ctx.bezierCurveTo(-50, -30, -22, -44, 0, -26);
+  ctx.closePath();
+  fillStroke(ctx, face, line, W);
+  ctx.beginPath();
+  ctx.moveTo(0, -24);
+  ctx.quadraticCurveTo(2, -38, 10, -46);
+  ctx.lineWidth = W;
+  ctx.lineCap = 'round';
+  ctx.strokeStyle = '#7a4a1c';
+  ctx.stroke();
+  ctx.beginPath();
+  ctx.moveTo(6, -36);
+  ctx.quadraticCurveTo(22, -52, 36, -40);
+  ctx.quadraticCurveTo(22, -28, 6, -36);
+  ctx.closePath();
+  fillStroke(ctx, C.green, C.greenDark, W * 0.75);
+  ctx.globalAlpha = 0.55;
+  ctx.beginPath();
+  ctx.ellipse(-22, -10, 8, 13, 0.5, 0, Math.PI * 2);
+  ctx.fillStyle = C.white;
+  ctx.fill();
+  ctx.globalAlpha = 1;
+}
+
 export function lock(ctx, face = C.gold, line = C.navy) {
   ctx.beginPath();
   ctx.arc(0, -12, 22, Math.PI, 0);

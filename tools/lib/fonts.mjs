@@ -11,7 +11,9 @@ export const ASCII_GLYPHS = Array.from({ length: 95 }, (_, i) => String.fromChar
 
 /**
  * @typedef {{ name: string, size: number, fill: string, stroke: string, outline: number, glyphs: string,
- *   shadow?: string, gradient?: [string, string] }} FontSpec
+ *   shadow?: string, gradient?: [string, string], openCounters?: number }} FontSpec
+ * `openCounters`: widen the enclosed holes of glyphs (8, 9, B...) by this many pixels, for a face whose
+ * outline would otherwise close them up at small sizes.
  */
 
 /** Renders one font; returns the ".fnt" text and the page canvas. */
@@ -56,7 +58,10 @@ export function renderFont(spec) {
     const spot = spots.get(g.ch);
     const x = spot ? spot.x + 1 : 0;
     const y = spot ? spot.y + 1 : 0;
-    if (spot) drawGlyph(ctx, spec, g, x + pad - g.left, y + pad + g.top, shadowDrop);
+    if (spot) {
+      drawGlyph(ctx, spec, g, x + pad - g.left, y + pad + g.top, shadowDrop);
+      if (spec.openCounters) openCounters(ctx, spec, x, y, g.w, g.h);
+    }
     const xoffset = spot ? g.left - pad : 0;
     const yoffset = spot ? ascent - g.top - pad : 0;
     lines.push(
@@ -97,4 +102,58 @@ function drawGlyph(ctx, spec, g, x, baseline, shadowDrop) {
     ctx.fillStyle = spec.fill;
   }
   ctx.fillText(g.ch, x, baseline);
+}
+
+/**
+ * Widens a glyph's counters: the pixels that are not face and that the outside cannot reach without
+ * crossing the face are holes; face pixels within `openCounters` of a hole take the outline's colour.
+ */
+function openCounters(ctx, spec, x0, y0, w, h) {
+  const image = ctx.getImageData(x0, y0, w, h);
+  const px = image.data;
+  const isFace = (i) => px[i * 4 + 3] > 160 && px[i * 4] > 200 && px[i * 4 + 1] > 200 && px[i * 4 + 2] > 200;
+  const outside = new Uint8Array(w * h);
+  const queue = [];
+  for (let i = 0; i < w * h; i++) {
+    const cx = i % w;
+    const cy = Math.floor(i / w);
+    if ((cx === 0 || cy === 0 || cx === w - 1 || cy === h - 1) && !isFace(i)) {
+      outside[i] = 1;
+      queue.push(i);
+    }
+  }
+  while (queue.length > 0) {
+    const i = queue.pop();
+    const cx = i % w;
+    for (const n of [i - w, i + w, cx > 0 ? i - 1 : -1, cx < w - 1 ? i + 1 : -1]) {
+      if (n < 0 || n >= w * h || outside[n] || isFace(n)) continue;
+      outside[n] = 1;
+      queue.push(n);
+    }
+  }
+  const r = spec.openCounters;
+  const ink = hexRgb(spec.stroke);
+  const widen = [];
+  for (let i = 0; i < w * h; i++) {
+    if (outside[i] || isFace(i)) continue;
+    const cx = i % w;
+    const cy = Math.floor(i / w);
+    for (let dy = -r; dy <= r; dy++) {
+      for (let dx = -r; dx <= r; dx++) {
+        const nx = cx + dx;
+        const ny = cy + dy;
+        if (nx < 0 || ny < 0 || nx >= w || ny >= h || dx * dx + dy * dy > r * r) continue;
+        if (isFace(ny * w + nx)) widen.push(ny * w + nx);
+      }
+    }
+  }
+  for (const i of widen) {
+    px.set([ink[0], ink[1], ink[2], 255], i * 4);
+  }
+  ctx.putImageData(image, x0, y0);
+}
+
+function hexRgb(hex) {
+  const n = Number.parseInt(hex.slice(1), 16);
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
 }

@@ -1,4 +1,4 @@
-// Food, 30 × 120, anchored at its top centre: the hit points near the top and a head picture 59 px down.
+// Food, 30 × 120, anchored at its top centre: the hit points near the top and the food picture 59 px down.
 import type { Image } from '../../engine/ui/Image';
 import type { Label } from '../../engine/ui/Label';
 import { type LayoutRecord, registerClass } from '../../engine/ui/Layout';
@@ -34,11 +34,11 @@ export class FoodUI extends View {
         type: 'Image',
         props: {
           var: 'sprt',
-          skin: 'res/animation/character/char1_01.png',
+          skin: 'res/texture/food.png',
           x: 15,
           y: 59,
-          width: 30,
-          height: 30,
+          width: 34,
+          height: 34,
           anchorX: 0.5,
           anchorY: 0.5,
         },
