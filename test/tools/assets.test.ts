@@ -113,6 +113,7 @@ const UI_PICTURES = [
   'btn_vibrate_on',
   'btn_vibrate_off',
   'btn_watch_vedio',
+  'food',
   ...[1, 2, 3, 4].flatMap((n) => [
     `game_block${n}`,
     `img_star${n}`,
@@ -130,6 +131,8 @@ const SIZED: [string, number, number][] = [
   ['res/texture/blank.png', 390, 45],
   ['res/texture/gift_hint.png', 50, 50],
   ['res/texture/spin_bg.png', 500, 500],
+  ['res/texture/spin_pin.png', 120, 180],
+  ['res/texture/btn_revive.png', 260, 260],
   ['res/texture/skin_mask.png', 110, 110],
   ['res/texture/skin_lock.png', 130, 170],
   ['res/texture/img_task_block.png', 130, 130],
@@ -168,6 +171,34 @@ function parseFnt(text: string) {
       }),
   );
   return { info, common, page, chars };
+}
+
+/** The sizes of a glyph's holes: regions that are not the white face and that its outside cannot reach. */
+function holeSizes(image: { data: Uint8ClampedArray; width: number; height: number }): number[] {
+  const { data, width: w, height: h } = image;
+  const face = (i: number) => data[i * 4 + 3]! > 160 && data[i * 4]! > 200 && data[i * 4 + 2]! > 200;
+  const region = new Int32Array(w * h).fill(-1);
+  const fill = (start: number, id: number): number => {
+    const todo = [start];
+    region[start] = id;
+    let size = 0;
+    while (todo.length > 0) {
+      const i = todo.pop()!;
+      size += 1;
+      const x = i % w;
+      for (const n of [i - w, i + w, x > 0 ? i - 1 : -1, x < w - 1 ? i + 1 : -1]) {
+        if (n < 0 || n >= w * h || region[n] !== -1 || face(n)) continue;
+        region[n] = id;
+        todo.push(n);
+      }
+    }
+    return size;
+  };
+  const onEdge = (i: number) => i % w === 0 || i % w === w - 1 || i < w || i >= w * (h - 1);
+  for (let i = 0; i < w * h; i++) if (onEdge(i) && !face(i) && region[i] === -1) fill(i, 0);
+  const sizes: number[] = [];
+  for (let i = 0; i < w * h; i++) if (!face(i) && region[i] === -1) sizes.push(fill(i, sizes.length + 1));
+  return sizes;
 }
 
 beforeAll(() => {
@@ -219,6 +250,22 @@ describe('generated resources', () => {
     for (const g of font.chars.values()) {
       expect(g.x + g.width <= page.w && g.y + g.height <= page.h).toBe(true);
     }
+  });
+
+  it.each([
+    ['8', 2],
+    ['9', 1],
+  ])('the mission font keeps the holes of %s open', async (ch, holes) => {
+    const font = parseFnt(readText('res/texture/mission.fnt'));
+    const g = font.chars.get(ch.codePointAt(0)!)!;
+    const { createCanvas, loadImage } = await import('@napi-rs/canvas');
+    const page = await loadImage(read('res/texture/mission.png'));
+    const ctx = createCanvas(g.width, g.height).getContext('2d');
+    ctx.drawImage(page, g.x, g.y, g.width, g.height, 0, 0, g.width, g.height);
+    // each hole of a 44 px glyph must stay a few pixels across, or it closes up at the 0.4 scale food uses
+    const sizes = holeSizes(ctx.getImageData(0, 0, g.width, g.height));
+    // (left to its outline the 8's holes come to 18 and 40 pixels, the 9's to 32)
+    expect(sizes.filter((size) => size >= 50)).toHaveLength(holes);
   });
 
   it('writes particle settings for every skin hit and block level with the documented fields', () => {
