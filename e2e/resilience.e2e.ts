@@ -102,7 +102,7 @@ describe('the built game without WebGL', () => {
   });
 });
 
-/** An atlas page (every frame on it then wanted on its own), the knock sound and the first hit effect. */
+/** An atlas page (its frames are then known to be absent), the knock sound and the first hit effect. */
 const DELETED = ['res/atlas/res/texture/bg_dec.png', 'res/sfx/hit01.wav', 'widget/particle/OnHit1.part'];
 
 describe('the built game with files missing', () => {
@@ -143,6 +143,7 @@ describe('the built game with files missing', () => {
     await waitForGame(page, knocked, 50_000);
 
     for (const file of DELETED) expect(missing).toContain(file);
+    expect([...asked.keys()].filter((path) => path.startsWith('res/texture/bg_dec/'))).toEqual([]);
     expect([...missing].filter((path) => asked.get(path) !== 1)).toEqual([]);
     const failureLines = (path: string) =>
       game.consoleLines.filter((line) => line.includes(`: ${path} failed`)).length;

@@ -212,7 +212,10 @@ export class Loader {
     if (atlas.skipped.length > 0) {
       console.log(`Loader: ${path} has malformed frames, left out: ${atlas.skipped.join(', ')}`);
     }
-    const page = await this.picture(joinPath(dirOf(path), atlas.image));
+    const page = await this.picture(joinPath(dirOf(path), atlas.image)).catch((error: unknown) => {
+      this.markAbsent(Object.keys(atlas.data.frames), error);
+      throw error;
+    });
     const sheet = new Spritesheet(page, atlas.data);
     const textures = await sheet.parse();
     for (const [name, texture] of Object.entries(textures)) this.frames.set(normalizePath(name), texture);
@@ -270,6 +273,18 @@ export class Loader {
     loads.set(path, loading);
     loading.catch((error: unknown) => this.reportFailure(path, error));
     return loading;
+  }
+
+  /** Frames of an atlas page that failed: absent without asking for each as a file of its own. */
+  private markAbsent(names: readonly string[], error: unknown): void {
+    for (const name of names) {
+      const key = normalizePath(name);
+      if (this.getTexture(key) !== null || this.pictureLoads.has(key)) continue;
+      const absent = Promise.reject(error);
+      absent.catch(() => {});
+      this.pictureLoads.set(key, absent);
+      this.reported.add(key);
+    }
   }
 
   private reportFailure(path: string, error: unknown): void {

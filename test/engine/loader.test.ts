@@ -231,9 +231,12 @@ describe('Loader', () => {
     ],
     ['a batch entry', (l: Loader) => l.load(['res/alone/none.png']), ['res/alone/none.png'], 1],
     [
-      'an atlas whose page is missing, then its page',
-      (l: Loader) =>
-        Promise.all([l.load(['res/atlas/res/texture.atlas']), l.loadTexture('res/atlas/res/texture.png')]),
+      'an atlas whose page is missing, then its page and a frame of it',
+      async (l: Loader) => {
+        await l.load(['res/atlas/res/texture.atlas']);
+        await l.loadTexture('res/atlas/res/texture.png');
+        await l.loadTexture('res/texture/frame1.png');
+      },
       ['res/atlas/res/texture.atlas', 'res/atlas/res/texture.png'],
       2,
     ],
