@@ -61,6 +61,8 @@ export interface AdsWorldOptions extends BootOptions {
   launched_before?: boolean;
   conf?: AdsConfiguration;
   onCall?: (unit: FakeUnit, method: string) => void;
+  /** a host of the test's own in place of the recording fake */
+  host?: NativeHost;
 }
 
 const PLATFORM_FLAGS = {
@@ -80,9 +82,8 @@ export function adsWorld(options: AdsWorldOptions = {}): AdsWorld {
   CommonUtil.set_random_source(CommonUtil.seeded_random(1));
   const statics: string[] = [];
   const units: FakeUnit[] = [];
-  native.install(
-    platform === 'android' || platform === 'ios' ? fakeAdsHost(statics, units, options.onCall) : null,
-  );
+  const on_native_host = platform === 'android' || platform === 'ios';
+  native.install(on_native_host ? (options.host ?? fakeAdsHost(statics, units, options.onCall)) : null);
   AdsUtil.override_configuration(options.conf ?? null);
   const ads = AdsUtil.instance();
   ads.init();
