@@ -119,7 +119,7 @@ export function evalGame<T, A = undefined>(
 export interface GamePages {
   /** Opens the game in a fresh context; the page is closed after the test. */
   open(options?: OpenOptions): Promise<GamePage>;
-  /** Opens the game and waits until the shell reaches RUN. */
+  /** Opens the game and waits until the shell reaches RUN and its menu takes taps. */
   boot(options?: OpenOptions): Promise<GamePage>;
 }
 
@@ -146,7 +146,7 @@ export function useGamePages(): GamePages {
     open,
     async boot(options = {}) {
       const game = await open(options);
-      await waitForGame(game.page, (g) => g._status === 3);
+      await waitForGame(game.page, (g) => g._status === 3 && g.running_scene?.tapsHeld === false);
       return game;
     },
   };

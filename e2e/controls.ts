@@ -66,6 +66,16 @@ export const REWARD_SKIN = {
 
 export const SPIN_WHEEL = {
   spin: control('dialog:btn_spin', 'btn_spin'),
+  back: control('dialog:btn_spin', 'btn_close'),
+} satisfies Record<string, Control>;
+
+export const CHALLENGE_LIST = {
+  close: control('dialog:scroll_challenge', 'btn_back'),
+} satisfies Record<string, Control>;
+
+/** The game-over result (UI_GameOver). */
+export const GAME_OVER = {
+  home: control('dialog:btn_retry', 'btn_quit'),
 } satisfies Record<string, Control>;
 
 /** The revive offer (UI_Revive). */

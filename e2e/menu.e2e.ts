@@ -88,7 +88,7 @@ describe('the menu in the browser', () => {
     });
 
     await page.reload();
-    await waitForGame(page, (g) => g._status === 3);
+    await waitForGame(page, (g) => g._status === 3 && g.running_scene?.tapsHeld === false);
     expect(await evalGame(page, (g) => g.get_device_setting().sfx_mute)).toBe(true);
     await tapStage(page, MENU.setting);
     await waitForDialog(page, 'btn_sound_on');

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Scene_Game } from '../src/run/Scene_Game';
 import { evalGame, type Page, useGamePages, waitForGame } from './browser';
+import { waitForDialog } from './screens';
 
 const GAME = 3;
 const LOADING = 4;
@@ -67,6 +68,7 @@ describe('an endless run in the browser', () => {
     expect(first.best).toBe(first.score);
     expect(first.points).toBe(0);
 
+    await waitForDialog(page, 'lbl_free');
     const revive = await buttonCentre(page, 'lbl_free', 'btn_yes');
     expect(revive).not.toBeNull();
     await page.mouse.click(revive!.x, revive!.y);
@@ -88,6 +90,7 @@ describe('an endless run in the browser', () => {
     expect(over.points).toBe(payout);
     expect(over.reward).toBe(`+${payout}`);
 
+    await waitForDialog(page, 'btn_retry');
     const retry = await buttonCentre(page, 'btn_retry', 'btn_retry');
     await page.mouse.click(retry!.x, retry!.y);
     await waitForGame(page, (g) => g.SceneType === 4, 5_000);

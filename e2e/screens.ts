@@ -1,6 +1,7 @@
 // Waiting on the game's dialogs the way a player waits for them: a dialog counts as open once it is a
-// child of the running scene and its opening effect has finished (full size, fully shown), so a tap
-// then lands where its layout puts the controls. Dialogs are told apart by a control only they have.
+// child of the running scene, its opening effect has finished (full size, fully shown) and its controls
+// take taps, so a tap then lands where its layout puts the controls; it counts as gone once the scene
+// beneath takes taps again. Dialogs are told apart by a control only they have.
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -25,7 +26,8 @@ export async function waitForDialog(page: Page, field: string, timeoutMs = WAIT_
           dialog.isClosing === false &&
           dialog.visible === true &&
           dialog.scaleX === 1 &&
-          dialog.alpha === 1
+          dialog.alpha === 1 &&
+          dialog.tapsHeld === false
         );
       });
     },
@@ -39,7 +41,7 @@ export async function waitForDialogGone(page: Page, field: string, timeoutMs = W
   await page.waitForFunction(
     (name) => {
       const scene = (globalThis as unknown as { __game?: GameProbe }).__game?.running_scene;
-      return scene != null && !scene.children.some((child) => name in child);
+      return scene != null && !scene.tapsHeld && !scene.children.some((child) => name in child);
     },
     field,
     { timeout: timeoutMs, polling: 100 },

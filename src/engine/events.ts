@@ -2,8 +2,8 @@
 // EventBoundary: that one tests against world transforms the renderer refreshes while drawing (so it
 // misses in a headless run), measures drawn content rather than layout sizes, and cannot take back a
 // press that turned into a list drag. Here one path serves real pointers and `stage.dispatchPointer`
-// alike: the top-most `mouseEnabled` node whose explicit size holds the point is the target, and the
-// event bubbles from it through every ancestor.
+// alike: the top-most `mouseEnabled` node whose explicit size holds the point is the target (or a node
+// holding taps, which takes them from its children), and the event bubbles from it through every ancestor.
 import { type Container, Point } from 'pixi.js';
 import { Node } from './node';
 
@@ -80,13 +80,20 @@ const scratch = new Point();
 /** `level` holds the coordinates of `c`'s parent. */
 function hitContainer(c: Container, level: number): Node | null {
   if (c.destroyed || !c.visible) return null;
+  const held = c instanceof Node && c.tapsHeld;
   const solid = c instanceof Node && c.mouseEnabled && !c.mouseThrough;
   // Neither this node nor anything under it can take the point.
-  if (!solid && c.children.length === 0) return null;
+  if (!solid && !held && c.children.length === 0) return null;
   const own = level + 1;
   if (own >= level_ready.length) grow_levels();
   level_node[own] = c;
   level_ready[own] = 0;
+  if (held) {
+    ready_level(own);
+    const holds = c.containsLocal(level_x[own]!, level_y[own]!);
+    level_node[own] = null;
+    return holds ? c : null;
+  }
   let inside = false;
   if (solid) {
     ready_level(own);

@@ -25,6 +25,8 @@ export class Node extends Container {
   mouseEnabled = false;
   /** With `mouseEnabled`: only the children take events (they still bubble through this node). */
   mouseThrough = false;
+  /** Until then (the game clock's ms) the node takes every pointer inside its size itself. */
+  private tapsHeldUntil = Number.NEGATIVE_INFINITY;
   private _layoutWidth = 0;
   private _layoutHeight = 0;
   private _anchorX: number | null = null;
@@ -42,6 +44,22 @@ export class Node extends Container {
     super();
     this.on('added', this.handleAdded, this);
     this.on('removed', this.handleRemoved, this);
+  }
+
+  // --- holding taps --------------------------------------------------------------------------------
+
+  /**
+   * For `ms` of the game clock the node takes every pointer inside its size itself, whether or not it is
+   * `mouseEnabled`, and none reaches its children: a screen that has just changed lets no quick second
+   * tap through to what now lies there. A later hold that ends sooner never shortens one under way.
+   */
+  holdTaps(ms: number): void {
+    this.tapsHeldUntil = Math.max(this.tapsHeldUntil, timer.currTimer + ms);
+  }
+
+  /** Whether the node is holding taps right now. */
+  get tapsHeld(): boolean {
+    return timer.currTimer < this.tapsHeldUntil;
   }
 
   // --- explicit size -------------------------------------------------------------------------------

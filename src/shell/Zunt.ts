@@ -1,6 +1,8 @@
 // The base of every scene: a full-stage view that advances by a fixed step of 1/60 s on every frame,
-// whatever the real frame time, so everything inside a scene counts frames.
+// whatever the real frame time, so everything inside a scene counts frames. A new scene's controls take
+// no tap for a moment (the stage-wide pointer listeners, which steer the run, still hear every one).
 import { timer } from '../engine/timer';
+import { QUICK_TAP_MS } from '../engine/ui/Dialog';
 import { View } from '../engine/ui/View';
 
 export const STAGE_WIDTH = 640;
@@ -17,6 +19,8 @@ export class Scene extends View {
     this._szName = name;
     this.width = STAGE_WIDTH;
     this.height = STAGE_HEIGHT;
+    // The tap that switched scenes, tapped twice, must not act on the new scene too.
+    this.holdTaps(QUICK_TAP_MS);
     timer.frameCall(this, this.tick);
   }
 

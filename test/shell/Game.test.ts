@@ -225,11 +225,12 @@ describe('the back button', () => {
 
   it('stacks an ask-quit view per press; cancel removes only the top one, yes exits', async () => {
     const host = installHost();
-    const { game } = await bootToRun();
+    const { game, stepUntil } = await bootToRun();
     const before = game.running_scene?.children.length ?? 0;
     host.back?.();
     host.back?.();
     expect(game.running_scene?.children.length).toBe(before + 2);
+    await stepUntil(() => game.running_scene?.tapsHeld === false);
     const played = sound.history.length;
     stage.dispatchPointer('down', 320, 680);
     stage.dispatchPointer('up', 320, 680);

@@ -249,6 +249,13 @@ const bottomBar = (ui: UI_WelcomeUI): Node =>
   ui.children.find((child) => (child as Image).skin === 'res/texture/bg_bar1.png') as Node;
 
 describe('Scene_Welcome taps', () => {
+  /** The menu once its first moment, when it holds taps, has passed. */
+  async function menuReadyForTaps(): ReturnType<typeof bootToMenu> {
+    const booted = await bootToMenu();
+    await booted.stepUntil(() => !booted.menu().tapsHeld);
+    return booted;
+  }
+
   it.each<[string, (ui: UI_WelcomeUI) => Node]>([
     ['the challenge button', (ui) => ui.btn_play_challenge],
     ['the challenge badge', (ui) => ui.hint_challenge],
@@ -258,7 +265,7 @@ describe('Scene_Welcome taps', () => {
     ['the gift', (ui) => ui.sub_spin.btn_spin_reward],
     ['the countdown under the gift', (ui) => ui.sub_spin.lbl_spin_countdown],
   ])('a tap on %s never starts a run', async (_what, target) => {
-    const { game, step, menu } = await bootToMenu();
+    const { game, step, menu } = await menuReadyForTaps();
     const start = vi.spyOn(game, 'change_scene_game').mockImplementation(() => {});
     step();
     tapNode(target(menu().ui));
@@ -272,7 +279,7 @@ describe('Scene_Welcome taps', () => {
     ['empty space', freeSpace],
     ['the bottom bar', (ui) => centreOnStage(bottomBar(ui))],
   ])('a tap on %s starts an endless run', async (_what, point) => {
-    const { game, step, menu } = await bootToMenu();
+    const { game, step, menu } = await menuReadyForTaps();
     const start = vi.spyOn(game, 'change_scene_game').mockImplementation(() => {});
     step();
     const { x, y } = point(menu().ui);
@@ -281,7 +288,7 @@ describe('Scene_Welcome taps', () => {
   });
 
   it('opens the challenge list on the menu, logging the click', async () => {
-    const { menu } = await bootToMenu();
+    const { menu } = await menuReadyForTaps();
     const log = vi.spyOn(LogEvent.instance(), 'log');
     tapNode(menu().ui.btn_play_challenge);
     expect(menu().children.at(-1)).toBeInstanceOf(UI_ChallengeList);
@@ -289,7 +296,7 @@ describe('Scene_Welcome taps', () => {
   });
 
   it('opens the skin shop on the menu, logging the click', async () => {
-    const { menu } = await bootToMenu();
+    const { menu } = await menuReadyForTaps();
     const log = vi.spyOn(LogEvent.instance(), 'log');
     tapNode(menu().ui.btn_skin);
     expect(menu().children.at(-1)).toBeInstanceOf(UI_SkinShop);
@@ -297,9 +304,22 @@ describe('Scene_Welcome taps', () => {
   });
 
   it('opens the spin wheel on the menu from the gift', async () => {
-    const { menu } = await bootToMenu();
+    const { menu } = await menuReadyForTaps();
     tapNode(menu().ui.sub_spin.btn_spin_reward);
     expect(menu().children.at(-1)).toBeInstanceOf(UI_SpinReward);
+  });
+
+  it('takes no tap in its first moment, the quick second tap of the one that brought the player here', async () => {
+    const { game, step, menu } = await bootToMenu();
+    const start = vi.spyOn(game, 'change_scene_game').mockImplementation(() => {});
+    game.change_scene_welcome({});
+    step(10);
+    const { x, y } = freeSpace(menu().ui);
+    tap(x, y);
+    expect(start).not.toHaveBeenCalled();
+    step(10);
+    tap(x, y);
+    expect(start).toHaveBeenCalledOnce();
   });
 
   it('opens a fresh settings dialog on every tap', async () => {

@@ -2,6 +2,12 @@
 // beneath are out of reach. `popup` opens it with a short grow-and-fade effect, `close` shrinks and
 // fades it and then runs `onClosed`, which removes and destroys it. All of them do nothing on a
 // destroyed dialog, so a dialog destroyed with its scene can still be closed by a late button.
+//
+// One tap acts once: from the moment a dialog shows until its opening effect has played (and at least
+// QUICK_TAP_MS), and from `close` until it is removed, the dialog takes every touch itself and its
+// controls none; once it is gone, its parent holds taps for QUICK_TAP_MS. A quick second tap on the
+// button that opened or closed it thus reaches neither the new dialog's controls nor what lay beneath.
+import { Node } from '../node';
 import { stage } from '../stage';
 import { Tween } from '../tween';
 import { registerClass } from './Layout';
@@ -12,6 +18,8 @@ const POPUP_FROM_SCALE = 0.5;
 const FADE_IN_MS = 200;
 const CLOSE_MS = 200;
 const CLOSE_TO_SCALE = 0.8;
+/** A second tap sooner than this after a screen changed is the first tap again, not a new one. */
+export const QUICK_TAP_MS = 300;
 
 export class Dialog extends View {
   /** Whether `popup` plays the opening effect (otherwise the dialog just shows). */
@@ -26,6 +34,12 @@ export class Dialog extends View {
     super();
     this.mouseEnabled = true;
     this.setSize(stage.width, stage.height);
+  }
+
+  /** Shown anew (or moved into the scene): no tap reaches the controls for a moment. */
+  override onAdded(): void {
+    super.onAdded();
+    this.holdTaps(QUICK_TAP_MS);
   }
 
   /** Whether `close` has been called and the closing effect is playing or done. */
@@ -43,7 +57,9 @@ export class Dialog extends View {
     this.closing = false;
     this.visible = true;
     this.stopEffect();
+    this.holdTaps(QUICK_TAP_MS);
     if (!this.popupEffect) return;
+    this.holdTaps(POPUP_MS);
     this.startEffect();
     this.scaleX = POPUP_FROM_SCALE;
     this.scaleY = POPUP_FROM_SCALE;
@@ -56,6 +72,7 @@ export class Dialog extends View {
   close(): void {
     if (this.destroyed || this.closing) return;
     this.closing = true;
+    this.holdTaps(Number.POSITIVE_INFINITY);
     // From wherever an opening effect has got to.
     Tween.clearAll(this);
     if (!this.closeEffect) {
@@ -70,8 +87,10 @@ export class Dialog extends View {
   /** Runs when the dialog has closed: removes it from its parent and destroys it. */
   onClosed(): void {
     if (this.destroyed) return;
+    const parent = this.parent;
     this.removeSelf();
     this.destroy();
+    if (parent instanceof Node && !parent.destroyed) parent.holdTaps(QUICK_TAP_MS);
   }
 
   override containsLocal(x: number, y: number): boolean {

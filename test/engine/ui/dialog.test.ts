@@ -119,4 +119,43 @@ describe('Dialog', () => {
     }).not.toThrow();
     expect(stage.root.children).toEqual([]);
   });
+
+  describe('takes a quick second tap itself, so one tap acts once', () => {
+    /** A dialog with its own button over the button beneath; `open` shows it as the case says. */
+    function dialogOverButton(open: 'popup' | 'shown' | 'closing' | 'closed') {
+      const dialog = new Dialog();
+      const control = new Button();
+      control.setSize(200, 100);
+      const controlClicks = vi.fn<() => void>();
+      control.on('click', controlClicks);
+      dialog.addChild(control);
+      dialog.popupEffect = open === 'popup';
+      dialog.popup();
+      scene.addChild(dialog);
+      if (open === 'closing' || open === 'closed') {
+        run(400);
+        dialog.close();
+      }
+      if (open === 'closed') run(250);
+      return controlClicks;
+    }
+
+    it.each<[string, 'popup' | 'shown' | 'closing' | 'closed', number, 'control' | 'nothing' | 'beneath']>([
+      ['while it grows open', 'popup', 50, 'nothing'],
+      ['once it has opened', 'popup', 350, 'control'],
+      ['just after it showed without the effect', 'shown', 100, 'nothing'],
+      ['a moment after it showed without the effect', 'shown', 350, 'control'],
+      ['while it closes', 'closing', 100, 'nothing'],
+      ['just after it has gone', 'closed', 100, 'nothing'],
+      ['a moment after it has gone', 'closed', 350, 'beneath'],
+    ])('a tap %s reaches %s', (_when, open, later, reaches) => {
+      const controlClicks = dialogOverButton(open);
+      run(later);
+      tap(50, 50);
+      expect({ control: controlClicks.mock.calls.length, beneath: clicks.mock.calls.length }).toEqual({
+        control: reaches === 'control' ? 1 : 0,
+        beneath: reaches === 'beneath' ? 1 : 0,
+      });
+    });
+  });
 });
