@@ -32,15 +32,24 @@ const NO_WEBGL = `
   }
 `;
 
-/** Waits until a dialog with the control `field` is fully open in the running scene. */
+/** Waits until the shop is fully open and takes taps, or gone and the menu takes taps again. */
 function waitForShop(page: Page, open: boolean): Promise<void> {
   return open
     ? waitForGame(page, (g) =>
         (g.running_scene?.children ?? []).some(
-          (c) => 'scroll_skin' in c && !c.destroyed && c.scale.x === 1 && c.alpha === 1,
+          (c) =>
+            'scroll_skin' in c &&
+            !c.destroyed &&
+            c.scale.x === 1 &&
+            c.alpha === 1 &&
+            !(c as { tapsHeld?: boolean }).tapsHeld,
         ),
       )
-    : waitForGame(page, (g) => !(g.running_scene?.children ?? []).some((c) => 'scroll_skin' in c));
+    : waitForGame(
+        page,
+        (g) =>
+          g.running_scene?.tapsHeld === false && !g.running_scene.children.some((c) => 'scroll_skin' in c),
+      );
 }
 
 function violations(page: Page): Promise<string[]> {
@@ -65,7 +74,7 @@ describe('the built game under a strict content security policy', () => {
   it('starts, opens the shop and plays a run, with nothing refused', async () => {
     const game = await pages.open({ site: site!.url, enforcePolicy: true, initScript: WATCH_VIOLATIONS });
     const { page, errors } = game;
-    await waitForGame(page, (g) => g._status === 3);
+    await waitForGame(page, (g) => g._status === 3 && g.running_scene?.tapsHeld === false);
 
     await tapStage(page, MENU.skin);
     await waitForShop(page, true);
@@ -138,7 +147,7 @@ describe('the built game with files missing', () => {
       g.SceneType === 3 && (g.running_scene as unknown as Scene_Game)._score >= 3;
     await waitForGame(page, knocked, 50_000);
     await evalGame(page, (g) => g.change_scene_welcome({}));
-    await waitForGame(page, (g) => g.SceneType === 2);
+    await waitForGame(page, (g) => g.SceneType === 2 && g.running_scene?.tapsHeld === false);
     await tapStage(page, MENU.freeSpace);
     await waitForGame(page, knocked, 50_000);
 
