@@ -88,8 +88,7 @@ describe.each<Device>(['phone', 'desktop'])('quick second taps on the %s', (devi
     'on the close button of %s leave the player on the menu with no dialog',
     async (name, open, field, close) => {
       const { page, errors } = await pages.boot({ phone: device === 'phone' });
-      const at = await stageToPage(page, open);
-      await page.mouse.click(at.x, at.y);
+      await tap(page, device, open);
       await waitForDialog(page, field);
       await doubleTap(page, device, close);
       await waitForQuiet(page);
