@@ -255,11 +255,11 @@ describe('ads through the native host stand-in', () => {
     expect(game.errors).toEqual([]);
   });
 
-  it('Escape opens the exit ad; "Cancel" keeps the game', { timeout: 40_000 }, async () => {
+  it('the browser\'s back opens the exit ad; "Cancel" keeps the game', { timeout: 40_000 }, async () => {
     const game = await pages.boot({ query: ANDROID });
     const { page } = game;
     await hostLogged(page, 'MoPubAdsNativeExit#a001 reports loaded');
-    await page.keyboard.press('Escape');
+    await page.goBack();
     await page.click('#ad-view[data-kind="exit"] #ad-cancel');
     await hostLogged(page, 'MoPubAdsNativeExit#a001 reports closed');
     expect(await hostLogHas(page, 'exit')).toBe(false);
