@@ -26,6 +26,11 @@ export class FrameClock {
   /** Steps the clock for `elapsedMs` of real time and answers how many steps ran (0 when it owes none). */
   advance(elapsedMs: number): number {
     if (!(elapsedMs > 0) || !Number.isFinite(elapsedMs)) return 0;
+    if (this.clock.held) {
+      // A held clock owes nothing: it goes on from where it stood, not with the time it stood.
+      this.owed = 0;
+      return 0;
+    }
     this.owed += elapsedMs;
     let steps = 0;
     while (this.owed >= STEP_MS - EARLY_MS && steps < this.maxSteps) {

@@ -33,6 +33,8 @@ export class Timer {
   currTimer = 0;
   /** milliseconds of the last step */
   delta = 0;
+  /** while set, the clock stands: `step` counts no frame and runs nothing */
+  private _held = false;
   private handlers: Handler[] = [];
   private deferred: Deferred[] = [];
 
@@ -91,11 +93,21 @@ export class Timer {
     );
   }
 
+  /** Holds the clock (nothing moves, no timer runs) or lets it go on from where it stood. */
+  hold(on: boolean): void {
+    this._held = on;
+  }
+
+  get held(): boolean {
+    return this._held;
+  }
+
   /**
-   * Advances the clock by one frame of `deltaMs` milliseconds. Handlers run in registration order;
+   * Advances the clock by one frame of `deltaMs` milliseconds, unless it is held. Handlers run in registration order;
    * handlers added during the step wait for the next one. Deferred calls run last.
    */
   step(deltaMs: number): void {
+    if (this._held) return;
     this.delta = Math.max(0, deltaMs);
     this.currFrame += 1;
     this.currTimer += this.delta;
@@ -119,6 +131,7 @@ export class Timer {
     this.currFrame = 0;
     this.currTimer = 0;
     this.delta = 0;
+    this._held = false;
   }
 
   private add(

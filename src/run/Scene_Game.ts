@@ -12,6 +12,7 @@ import { timer } from '../engine/timer';
 import { Box } from '../engine/ui/Box';
 import { Rect } from '../engine/ui/Rect';
 import { UI_GameMainUI } from '../layouts/scene/UI_GameMainUI';
+import { SteerHintUI } from '../layouts/widget/SteerHintUI';
 import { WallUI } from '../layouts/widget/WallUI';
 import type { RunResultHost } from '../screens/RunResultHost';
 import { WidgetDynamicBgGroup } from '../screens/WidgetDynamicBgGroup';
@@ -100,6 +101,8 @@ export class Scene_Game extends Zunt.Scene implements GamePlayRunner, RunResultH
   readonly _node_tail = new Box();
   _char!: WidgetChar;
   _main_ui!: UI_GameMainUI;
+  /** how to steer, on the first run of a player's life until the first steering */
+  _steer_hint: SteerHintUI | null = null;
 
   constructor(arg: GameCreateArg) {
     super('Game');
@@ -219,6 +222,7 @@ export class Scene_Game extends Zunt.Scene implements GamePlayRunner, RunResultH
     this.create_head(init_life_of(arg));
     this._main_ui = this.addChild(new UI_GameMainUI());
     for (const group of this.hud_groups()) group.visible = false;
+    if (Game.instance.check_set_firsttime_steer_hint()) this._steer_hint = this.addChild(new SteerHintUI());
     for (const plugin of this._game_play_plugin) plugin.on_game_ready();
     if (is_arg_set(arg.invincible)) {
       this._set_snake_invincible(true);
@@ -413,9 +417,17 @@ export class Scene_Game extends Zunt.Scene implements GamePlayRunner, RunResultH
   _update_move_char_h(): void {
     this._update_eat_food();
     this._is_x_moved = this._steering.steer(this._char, this._node_stage, this._char_speed_x);
+    if (this._is_x_moved) this.hide_steer_hint();
   }
 
   /** Food the head touches is eaten here, ahead of the steering. */
+  /** The first run's steering hint goes at the first steering. */
+  private hide_steer_hint(): void {
+    if (this._steer_hint === null) return;
+    this._steer_hint.destroy();
+    this._steer_hint = null;
+  }
+
   _update_eat_food(): void {
     this._knock.eat_food();
   }

@@ -30,6 +30,7 @@ import './ButtonSound';
 import { PlayerRecord } from './PlayerRecord';
 import { RES_AUDIO } from './RES_AUDIO';
 import { startup_resources } from './StartupResources';
+import { TurnPhoneCover } from './TurnPhoneCover';
 import type * as Zunt from './Zunt';
 
 export const GAME_STATUS = { NOT_INIT: 0, SPLASH: 1, INIT: 2, RUN: 3 } as const;
@@ -98,6 +99,7 @@ export class Game extends PlayerRecord {
     AdsUtil.instance().init();
     this.change_status(GAME_STATUS.SPLASH);
     timer.frameCall(this, this.update);
+    TurnPhoneCover.guard();
     this.remove_first_run_flag();
   }
 

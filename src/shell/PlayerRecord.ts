@@ -36,6 +36,7 @@ const KEY = {
   last_free_spin_reward_tp: 'last_free_spin_reward_tp',
   firsttime_revive: 'firsttime_revive',
   last_watch_spin_reward_tp: 'last_watch_spin_reward_tp',
+  firsttime_steer_hint: 'firsttime_steer_hint',
 } as const;
 
 function challengeKey(id: number): string {
@@ -217,6 +218,11 @@ export class PlayerRecord {
 
   check_set_firsttime_video_block(): boolean {
     return checkSetOnce(KEY.firsttime_video_block);
+  }
+
+  /** True once in a player's life: the first run shows how to steer. */
+  check_set_firsttime_steer_hint(): boolean {
+    return checkSetOnce(KEY.firsttime_steer_hint);
   }
 
   get_last_free_spin_reward_tp(): number {

@@ -69,4 +69,16 @@ describe('FrameClock', () => {
     const { timer } = drive([ms]);
     expect(timer.currFrame).toBe(0);
   });
+
+  it('runs no step while its clock is held, and goes on afterwards without making up the time it stood', () => {
+    const timer = new Timer();
+    const clock = new FrameClock(timer);
+    clock.advance(STEP_MS);
+    timer.hold(true);
+    const held = [clock.advance(STEP_MS), clock.advance(5000), clock.advance(STEP_MS)];
+    timer.step(STEP_MS);
+    expect([held, timer.currFrame, timer.currTimer]).toEqual([[0, 0, 0], 1, STEP_MS]);
+    timer.hold(false);
+    expect([clock.advance(STEP_MS), timer.currFrame]).toEqual([1, 2]);
+  });
 });

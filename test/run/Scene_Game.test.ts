@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { stage } from '../../src/engine/stage';
 import { timer } from '../../src/engine/timer';
+import { SteerHintUI } from '../../src/layouts/widget/SteerHintUI';
 import { CHALLENGE_CONF } from '../../src/run/ChallengeConf';
 import { type GameCreateArg, make_endless_create_arg } from '../../src/run/GameCreateArg';
 import { GamePlayPlugin } from '../../src/run/GamePlayPlugin';
@@ -131,6 +133,24 @@ class ProbePlugin extends GamePlayPlugin {
     if (this.ends_run) this.scene.pop_game_over();
   }
 }
+
+describe('the steering hint', () => {
+  it("shows on the first run of a player's life until the first steering, and on no later run", async () => {
+    const { game, scene, step, store } = await start_run(PLAIN_ARG);
+    expect(scene._steer_hint?.parent).toBe(scene);
+    stage.dispatchPointer('down', 300, 900, 1);
+    step(5);
+    expect(scene._steer_hint).not.toBeNull();
+    stage.dispatchPointer('move', 330, 900, 1);
+    step();
+    expect(scene._steer_hint).toBeNull();
+    expect(scene.children.some((child) => child instanceof SteerHintUI)).toBe(false);
+    expect(store.getItem('firsttime_steer_hint')).not.toBeNull();
+
+    game.change_scene_game(PLAIN_ARG);
+    expect((game.running_scene as Scene_Game)._steer_hint).toBeNull();
+  });
+});
 
 describe('the frame', () => {
   it('does nothing at all while the run is paused', async () => {

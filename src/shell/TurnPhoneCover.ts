@@ -1,0 +1,43 @@
+// A phone held sideways shows the game a short wide window it was not made for: the game covers itself
+// with a "turn your phone" view and holds its one clock (nothing moves, no timer runs) until the phone
+// is upright again. A desktop window of any shape keeps playing: only a screen whose main pointer is a
+// finger is asked to turn.
+import type { ScreenShape } from '../engine/screenShape';
+import { watchScreenShape } from '../engine/screenShape';
+import { stage } from '../engine/stage';
+import { timer } from '../engine/timer';
+import { UI_TurnPhoneUI } from '../layouts/scene/UI_TurnPhoneUI';
+
+/** Above every scene, dialog and overlay. */
+const Z_TURN_PHONE = 8889;
+
+export class TurnPhoneCover extends UI_TurnPhoneUI {
+  private static cover: TurnPhoneCover | null = null;
+
+  /** Whether a screen of this shape is a phone held sideways. */
+  static is_turn_needed(shape: ScreenShape): boolean {
+    return shape.touch && shape.width > shape.height;
+  }
+
+  /** Watches the screen from now on, covering the game and holding its clock while it is sideways. */
+  static guard(): void {
+    watchScreenShape((shape) => TurnPhoneCover.show(TurnPhoneCover.is_turn_needed(shape)));
+  }
+
+  /** Covers the game and holds the clock, or lifts the cover and lets the clock go on. */
+  static show(on: boolean): void {
+    if (TurnPhoneCover.cover?.destroyed) TurnPhoneCover.cover = null;
+    if (on === timer.held && (TurnPhoneCover.cover?.visible ?? false) === on) return;
+    if (on && TurnPhoneCover.cover === null) {
+      const cover = new TurnPhoneCover();
+      cover.zOrder = Z_TURN_PHONE;
+      stage.addChild(cover);
+      TurnPhoneCover.cover = cover;
+    }
+    if (TurnPhoneCover.cover !== null) TurnPhoneCover.cover.visible = on;
+    timer.hold(on);
+    console.log(
+      on ? 'TurnPhoneCover: the phone is sideways; the game holds' : 'TurnPhoneCover: upright again',
+    );
+  }
+}

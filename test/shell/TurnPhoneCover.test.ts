@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { stage } from '../../src/engine/stage';
+import { timer } from '../../src/engine/timer';
+import type { Scene_Game } from '../../src/run/Scene_Game';
+import { TurnPhoneCover } from '../../src/shell/TurnPhoneCover';
+import { PLAIN_ARG, start_run } from '../run/sceneHarness';
+
+describe('the turn-your-phone cover', () => {
+  it.each([
+    ['a phone held upright', { width: 390, height: 844, touch: true }, false],
+    ['a phone held sideways', { width: 844, height: 390, touch: true }, true],
+    ['a square touch screen', { width: 600, height: 600, touch: true }, false],
+    ['a wide desktop window', { width: 1600, height: 500, touch: false }, false],
+    ['a tall desktop window', { width: 400, height: 1000, touch: false }, false],
+  ])('is asked for on %s: %s', (_name, shape, needed) => {
+    expect(TurnPhoneCover.is_turn_needed(shape)).toBe(needed);
+  });
+
+  it('covers a run and holds the clock while sideways, and lifts both when upright again', async () => {
+    const { game, step } = await start_run(PLAIN_ARG);
+    const run = game.running_scene as Scene_Game;
+    step(10);
+    const before = { distance: run._cur_distance, frame: timer.currFrame };
+    TurnPhoneCover.show(true);
+    step(60);
+    const cover = stage.root.children.find((child) => child instanceof TurnPhoneCover);
+    expect(cover?.visible).toBe(true);
+    expect(stage.hitTest(320, 900)?.parent).toBe(cover);
+    expect({ distance: run._cur_distance, frame: timer.currFrame }).toEqual(before);
+    TurnPhoneCover.show(false);
+    step(10);
+    expect(cover?.visible).toBe(false);
+    expect(run._cur_distance).toBeGreaterThan(before.distance);
+    expect(timer.currFrame).toBe(before.frame + 10);
+  });
+});
