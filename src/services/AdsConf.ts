@@ -22,7 +22,16 @@ export const ADS_UNIT_STATUS = { NOT_INIT: 0, LOADING: 1, LOADED: 2, PLAYING: 3 
 export type AdsUnitStatus = (typeof ADS_UNIT_STATUS)[keyof typeof ADS_UNIT_STATUS];
 
 /** What an ad reports to its caller; callers act on "reward_closed", "closed", "error" and "confirm". */
-export type AdsStatus = 'loaded' | 'show' | 'reward' | 'reward_closed' | 'closed' | 'error' | 'confirm';
+export const ADS_STATUS = [
+  'loaded',
+  'show',
+  'reward',
+  'reward_closed',
+  'closed',
+  'error',
+  'confirm',
+] as const;
+export type AdsStatus = (typeof ADS_STATUS)[number];
 
 /** A status record as the host sent it (further fields pass through untouched), or one a unit made. */
 export interface AdsResult {
