@@ -137,7 +137,11 @@ function sweepFinger(page) {
 async function measureRun(browser, siteUrl, keepTail) {
   const url = new URL(siteUrl);
   url.search = 'e2e=1&run=endless';
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: DEVICE_SCALE });
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: DEVICE_SCALE,
+    bypassCSP: true,
+  });
   const errors = [];
   try {
     const page = await context.newPage();
@@ -212,7 +216,11 @@ async function serveBare(root) {
 async function measureBare(browser, bareUrl, sprites, size) {
   const url = new URL(bareUrl);
   url.search = `sprites=${sprites}&size=${size.toFixed(1)}`;
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: DEVICE_SCALE });
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: DEVICE_SCALE,
+    bypassCSP: true,
+  });
   try {
     const page = await context.newPage();
     await page.goto(url.href);

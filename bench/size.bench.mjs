@@ -27,7 +27,7 @@ const WATCH_WELCOME = `
 `;
 
 async function fetchedScripts(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+  const context = await browser.newContext({ viewport: { width: 360, height: 640 }, bypassCSP: true });
   try {
     const page = await context.newPage();
     await page.addInitScript(WATCH_WELCOME);

@@ -5,7 +5,8 @@
 // `globalThis.__bareReady` turns true once it draws.
 import { Application, Sprite, Texture } from 'pixi.js';
 
-const MAX_RESOLUTION = 2;
+/** The stage's own cap (src/engine/stage.ts). */
+const MAX_RESOLUTION = 1.5;
 /** Pixels a second the sprites scroll at: the run's own speed range. */
 const SPEED_MIN = 300;
 const SPEED_MAX = 900;

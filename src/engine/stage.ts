@@ -40,7 +40,13 @@ export interface StageFit {
   offsetY: number;
 }
 
-const MAX_RESOLUTION = 2;
+/**
+ * Device pixels per CSS pixel at most. The art carries about one texel per stage pixel, and on a phone a
+ * stage pixel is some 0.6 CSS pixels (390 / 640), so 1.5 already gives 0.9 device pixels per texel: more
+ * adds no detail and only multiplies the pixels to fill, which weak and software renderers cannot keep
+ * up with (measured: a run at 1.5 draws about half again as many frames as at 2; 1 softens text visibly).
+ */
+export const MAX_RESOLUTION = 1.5;
 const IDENTITY_FIT: StageFit = { scaleX: 1, scaleY: 1, offsetX: 0, offsetY: 0 };
 
 /** Where a design area of `designW` × `designH` goes on a `screenW` × `screenH` screen. */

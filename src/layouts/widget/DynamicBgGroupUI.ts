@@ -1,11 +1,12 @@
-// The run's backdrop: the sky fill and the main background picture, then five gears at half opacity.
+// The run's backdrop: the main background picture, then five gears at half opacity. The picture is opaque
+// and covers the screen, so no sky fill lies under it (the stage's background has the sky's colour).
 import type { Box } from '../../engine/ui/Box';
 import { type LayoutRecord, registerClass } from '../../engine/ui/Layout';
 import { View } from '../../engine/ui/View';
 import './ScreenDec1UI';
 import './ScreenDec3UI';
 import './ScreenDec5UI';
-import { main_bg_picture, screen_fill } from '../screenCoverRecord';
+import { main_bg_picture } from '../screenCoverRecord';
 
 export class DynamicBgGroupUI extends View {
   Group1!: Box;
@@ -19,7 +20,7 @@ export class DynamicBgGroupUI extends View {
       {
         type: 'Box',
         props: { var: 'Group1', width: 640, height: 1136 },
-        children: [screen_fill('#32c3f3'), main_bg_picture()],
+        children: [main_bg_picture()],
       },
       {
         type: 'Box',

@@ -1,4 +1,5 @@
-// The menu's backdrop: the sky fill, the main background picture and seven large gears.
+// The menu's backdrop: the main background picture and seven large gears. The picture is opaque and covers
+// the screen, so no sky fill lies under it (the stage's background has the sky's colour).
 import type { Box } from '../../engine/ui/Box';
 import { type LayoutRecord, registerClass } from '../../engine/ui/Layout';
 import { View } from '../../engine/ui/View';
@@ -7,7 +8,7 @@ import './ScreenDec2UI';
 import './ScreenDec3UI';
 import './ScreenDec4UI';
 import './ScreenDec5UI';
-import { main_bg_picture, screen_fill } from '../screenCoverRecord';
+import { main_bg_picture } from '../screenCoverRecord';
 import type { ScreenDec1UI } from './ScreenDec1UI';
 import type { ScreenDec2UI } from './ScreenDec2UI';
 import type { ScreenDec3UI } from './ScreenDec3UI';
@@ -28,7 +29,6 @@ export class DynamicBgUI extends View {
     type: 'View',
     props: { width: 640, height: 1136 },
     children: [
-      screen_fill('#32c3f3'),
       main_bg_picture(),
       {
         type: 'Box',
