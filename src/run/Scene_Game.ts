@@ -10,7 +10,6 @@ import type { Node } from '../engine/node';
 import { stage } from '../engine/stage';
 import { timer } from '../engine/timer';
 import { Box } from '../engine/ui/Box';
-import { Rect } from '../engine/ui/Rect';
 import { UI_GameMainUI } from '../layouts/scene/UI_GameMainUI';
 import { SteerHintUI } from '../layouts/widget/SteerHintUI';
 import { WallUI } from '../layouts/widget/WallUI';
@@ -93,8 +92,6 @@ export class Scene_Game extends Zunt.Scene implements GamePlayRunner, RunResultH
   _lifecycle!: RunLifecycle;
 
   dynamic_bg!: WidgetDynamicBgGroup;
-  /** the rows and the tail, clipped to the design area: rows come and go beyond its edges */
-  readonly _node_field = new Box();
   /** the rows, the lowest first */
   readonly _node_stage = new Box();
   /** the tail pieces, the one nearest the head first */
@@ -218,7 +215,8 @@ export class Scene_Game extends Zunt.Scene implements GamePlayRunner, RunResultH
     this.attach_pointer_handlers();
     this.dynamic_bg = this.addChild(new WidgetDynamicBgGroup());
     this.dynamic_bg.setSpeedFactor(BACKDROP_SPEED_FACTOR);
-    this.addChild(this.create_field());
+    this.addChild(this._node_stage);
+    this.addChild(this._node_tail);
     this.create_head(init_life_of(arg));
     this._main_ui = this.addChild(new UI_GameMainUI());
     for (const group of this.hud_groups()) group.visible = false;
@@ -229,17 +227,6 @@ export class Scene_Game extends Zunt.Scene implements GamePlayRunner, RunResultH
       this._char_invincible_left_sec = -1;
     }
     this._lifecycle.offer_start_video();
-  }
-
-  private create_field(): Box {
-    const field = this._node_field;
-    field.addChild(this._node_stage);
-    field.addChild(this._node_tail);
-    const clip = new Rect();
-    clip.setSize(this.width, this.height);
-    clip.color = '#ffffff';
-    field.setMaskNode(clip);
-    return field;
   }
 
   private log_run_start(arg: GameCreateArg): void {

@@ -91,7 +91,7 @@ describe('a knock', () => {
     // the head's number stays in front of the effects
     const hit = create.mock.results[0]!.value as WidgetParticle;
     for (const effect of [hit, explosion]) {
-      expect(scene.getChildIndex(effect)).toBeGreaterThan(scene.getChildIndex(scene._node_field));
+      expect(scene.getChildIndex(effect)).toBeGreaterThan(scene.getChildIndex(scene._node_tail));
       expect(scene.getChildIndex(effect)).toBeLessThan(scene.getChildIndex(scene._char));
     }
   });

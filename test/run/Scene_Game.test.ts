@@ -29,15 +29,13 @@ describe('starting a run', () => {
     const { scene } = await start_run(make_endless_create_arg());
     expect(scene.name_of_scene).toBe('Game');
     expect([scene.width, scene.height]).toEqual([640, 1136]);
-    expect(scene.children.slice(0, 4)).toEqual([
+    expect(scene.children.slice(0, 5)).toEqual([
       scene.dynamic_bg,
-      scene._node_field,
+      scene._node_stage,
+      scene._node_tail,
       scene._char,
       scene._main_ui,
     ]);
-    // rows and tail are clipped to the design area, so rows made above it never show in a tall screen's bands
-    expect(scene._node_field.children.slice(0, 2)).toEqual([scene._node_stage, scene._node_tail]);
-    expect(scene._node_field.mask).not.toBeNull();
     expect(scene.dynamic_bg).toBeInstanceOf(WidgetDynamicBgGroup);
     expect(scene.dynamic_bg._iSpeedFactor).toBe(3);
     expect([scene._char.x, scene._char.y]).toEqual([320, 681.6]);
