@@ -1,5 +1,6 @@
 // The one start-up step: inside instant games the platform creates the shell once it has started the
 // game; everywhere else the shell starts at once.
+import { registerOfflineCache } from './engine/offlineCache';
 import { timer } from './engine/timer';
 import { run_debug_entry } from './run/RunDebugEntry';
 import { ADS_MODULE_FBINSTANT_TEST } from './services/AdsConf';
@@ -46,3 +47,4 @@ async function boot(): Promise<void> {
 }
 
 void boot();
+registerOfflineCache();

@@ -1,8 +1,10 @@
 // The generation itself: draws every picture, packs the atlases, renders the bitmap fonts, synthesises the
-// sounds (in a worker thread), writes the particle settings and the version table, and the contact sheet.
+// sounds (in a worker thread), writes the particle settings, the version table, the app icons and the
+// contact sheet.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Worker } from 'node:worker_threads';
+import { appIconFiles } from './art/appIcon.mjs';
 import { canvas } from './art/draw.mjs';
 import { FONTS } from './fonts.mjs';
 import { writeAtlas } from './lib/atlas.mjs';
@@ -65,7 +67,7 @@ export async function build(args, stamp, toolsDir) {
   for (const [path, data] of await soundFiles) out.add(path, Buffer.from(data));
   for (const [path, settings] of Object.entries(particleFiles())) out.addJSON(path, settings, 2);
   out.addJSON('version.json', out.versionTable(), 1);
-  out.writeTo(args.out, { [STAMP_FILE]: `${stamp}\n` });
+  out.writeTo(args.out, { ...appIconFiles(), [STAMP_FILE]: `${stamp}\n` });
   if (args.sheet) {
     const frames = new Map(rendered.filter((p) => p.atlas === 'character').map((p) => [p.path, p.canvas]));
     const shown = rendered.filter((p) => p.atlas !== 'character');

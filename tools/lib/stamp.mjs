@@ -1,8 +1,10 @@
 // The freshness stamp: a hash of the generator's own sources and of the versions of the packages it draws
-// with. The output is stale when the stamp is missing, differs, or a file of the version table is missing.
+// with. The output is stale when the stamp is missing, differs, or a file of the version table or an app
+// icon is missing.
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { APP_ICONS } from '../appIcons.mjs';
 
 export const STAMP_FILE = '.assets-stamp';
 const PACKAGES = ['@napi-rs/canvas', '@fontsource/fredoka-one', '@breezystack/lamejs'];
@@ -28,6 +30,7 @@ export function isFresh(outDir, stamp) {
   const stampPath = join(outDir, STAMP_FILE);
   const tablePath = join(outDir, 'version.json');
   if (!existsSync(stampPath) || !existsSync(tablePath)) return false;
+  if (!APP_ICONS.every((icon) => existsSync(join(outDir, icon.path)))) return false;
   if (readFileSync(stampPath, 'utf8').trim() !== stamp) return false;
   try {
     const table = JSON.parse(readFileSync(tablePath, 'utf8'));

@@ -1,0 +1,95 @@
+// The installable offline web app: the web app manifest and a Workbox service worker (vite-plugin-pwa)
+// that precaches the page, its JavaScript, the app icons and every file of the resource version table.
+// Game resources are precached under the versioned URLs the loader asks for ("res/x.png?v=<hash>"), so a
+// new release downloads exactly the files whose hash changed, and a page only ever sees one release: the
+// new worker waits until every page of the old one has closed (no skip-waiting, no claiming of clients).
+import { readFileSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import type { Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+
+/** The backdrop's sky blue: the manifest's theme and background, the page's theme-color. */
+const BACKDROP = '#32c3f3';
+
+interface PrecacheEntry {
+  url: string;
+  revision: string | null;
+  size: number;
+}
+
+/** The resource version table of a build (path -> content hash); unreadable means empty, with a line. */
+export function readVersionTable(outDir: string): Record<string, string> {
+  try {
+    const table: unknown = JSON.parse(readFileSync(join(outDir, 'version.json'), 'utf8'));
+    if (typeof table === 'object' && table !== null && !Array.isArray(table)) {
+      return Object.fromEntries(Object.entries(table).filter(([, hash]) => typeof hash === 'string'));
+    }
+  } catch (error) {
+    console.log(`pwa: no version table in ${outDir} (${String(error)})`);
+  }
+  return {};
+}
+
+/** Precache entries for every resource of the version table, under the URL the game's loader requests. */
+export function versionedEntries(outDir: string, table: Record<string, string>): PrecacheEntry[] {
+  return Object.entries(table).map(([path, hash]) => ({
+    url: `${path}?v=${hash}`,
+    revision: null,
+    size: statSync(join(outDir, path)).size,
+  }));
+}
+
+/** The page, its JavaScript and icons (from the build's file list), then the game's resources. */
+function precacheManifest(outDirOf: () => string) {
+  return (entries: PrecacheEntry[]) => {
+    const outDir = outDirOf();
+    return { manifest: [...entries, ...versionedEntries(outDir, readVersionTable(outDir))], warnings: [] };
+  };
+}
+
+/** The manifest, the service worker and the precache list; `enabled` false leaves all of it out. */
+export function offlineWebApp(enabled = true): Plugin[] {
+  if (!enabled) return [];
+  let outDir = 'dist';
+  const findOutDir: Plugin = {
+    name: 'tarvoloop-offline-out-dir',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+  };
+  const pwa = VitePWA({
+    registerType: 'prompt',
+    injectRegister: false,
+    // the icons are in the file list already
+    includeManifestIcons: false,
+    manifest: {
+      name: 'Tarvoloop',
+      short_name: 'Tarvoloop',
+      description: 'Steer a numbered snake through rows of numbered blocks.',
+      id: './',
+      start_url: './',
+      scope: './',
+      display: 'fullscreen',
+      orientation: 'portrait',
+      theme_color: BACKDROP,
+      background_color: BACKDROP,
+      icons: [
+        { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+        { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+        { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+      ],
+    },
+    workbox: {
+      globPatterns: ['index.html', 'version.json', 'assets/**/*.{js,css}', 'icons/*.png'],
+      manifestTransforms: [precacheManifest(() => outDir)],
+      maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+      navigateFallback: 'index.html',
+      skipWaiting: false,
+      clientsClaim: false,
+      cleanupOutdatedCaches: true,
+      inlineWorkboxRuntime: true,
+    },
+  });
+  return [findOutDir, ...pwa];
+}
