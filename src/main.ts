@@ -38,7 +38,8 @@ function start(): void {
 
 /** A platform stand-in named by the query is installed first, where the real platform's object would be. */
 async function boot(): Promise<void> {
-  if (query.has('host')) await (await import('./hosts/RequestedHost')).install_requested_host(query);
+  if (query.has('host') && !(await (await import('./hosts/RequestedHost')).install_requested_host(query)))
+    return;
   // With a stand-in, `&adsconf=test` gives instant games a configuration that lists ad units.
   if (query.has('host') && query.get('adsconf') === 'test')
     AdsUtil.override_configuration(ADS_MODULE_FBINSTANT_TEST);
