@@ -18,7 +18,9 @@ export async function waitForDialog(page: Page, field: string, timeoutMs = WAIT_
   await page.waitForFunction(
     (name) => {
       const scene = (globalThis as unknown as { __game?: GameProbe }).__game?.running_scene;
-      return (scene?.children ?? []).some((child) => {
+      // A scene whose last dialog has just gone holds taps a moment, the new dialog's included.
+      if (scene == null || scene.tapsHeld) return false;
+      return scene.children.some((child) => {
         const dialog = child as unknown as Record<string, unknown>;
         return (
           name in dialog &&
