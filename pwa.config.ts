@@ -8,6 +8,10 @@ import { join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
+/** Where the build puts the platform stand-ins' chunks; the worker leaves them out, so a plain page never
+ * fetches them (a `?host=` page loads them from the network). */
+export const STAND_IN_CHUNK_DIR = 'assets/hosts';
+
 /** The backdrop's sky blue: the manifest's theme and background, the page's theme-color. */
 const BACKDROP = '#32c3f3';
 
@@ -82,6 +86,7 @@ export function offlineWebApp(enabled = true): Plugin[] {
     },
     workbox: {
       globPatterns: ['index.html', 'version.json', 'assets/**/*.{js,css}', 'icons/*.png'],
+      globIgnores: [`${STAND_IN_CHUNK_DIR}/**`],
       manifestTransforms: [precacheManifest(() => outDir)],
       maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       navigateFallback: 'index.html',

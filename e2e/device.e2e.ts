@@ -63,10 +63,23 @@ function scriptsOf(page: Page): Promise<string[]> {
   );
 }
 
+/** The scripts the page's offline worker has precached, by path, once it is active. */
+function precachedScripts(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    const paths: string[] = [];
+    for (const name of await caches.keys()) {
+      const requests = await (await caches.open(name)).keys();
+      paths.push(...requests.map((request) => new URL(request.url).pathname));
+    }
+    return paths.filter((path) => path.endsWith('.js'));
+  });
+}
+
 describe('a plain page and the stand-ins', () => {
   const pages = useGamePages();
 
-  it('a plain page fetches none of the scripts a stand-in page needs', async () => {
+  it('a plain page fetches none of the scripts a stand-in page needs, nor does its offline worker', async () => {
     const withHost = await pages.open({ query: 'host=android&e2e=1' });
     await waitForGame(withHost.page, (g) => g._status === 3);
     const hostScripts = await scriptsOf(withHost.page);
@@ -76,6 +89,9 @@ describe('a plain page and the stand-ins', () => {
     const standIns = hostScripts.filter((path) => !plainScripts.includes(path));
     expect(standIns.length).toBeGreaterThan(0);
     expect(plainScripts.filter((path) => standIns.includes(path))).toEqual([]);
+    const precached = await precachedScripts(plain.page);
+    expect(precached).toEqual(expect.arrayContaining(plainScripts));
+    expect(precached.filter((path) => standIns.includes(path))).toEqual([]);
   });
 });
 
