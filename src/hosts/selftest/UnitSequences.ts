@@ -1,6 +1,6 @@
 // What each ad unit is asked, in the order the ad layer asks it, and the reports the host promises after
 // each call. The ad layer acts on "loaded" and "show", remembers "reward", and ends a show on "closed"
-// (or "error" at any point); a "reward" before "closed" reaches the game as "reward_closed". The exit
+// (or "error" at any point); a "reward" before the end reaches the game as "reward_closed". The exit
 // unit's "confirm" comes only when the player chooses to quit, so no check waits for it.
 import { NATIVE_ADS_METHOD, NATIVE_ADS_UNIT, type NativeAdsStatus } from '../../services/NativeAdsContract';
 
@@ -27,8 +27,8 @@ export const UNIT_SEQUENCE: Readonly<Record<string, readonly UnitCall[]>> = {
 
 /** What the game's caller of a show receives, by the last reports of that show. */
 export const CALLER_RESULTS: readonly { reports: string; result: string }[] = [
-  { reports: '"show", then "reward", then "closed"', result: '"reward_closed"' },
-  { reports: '"show", then "closed" (no "reward")', result: '"closed"' },
-  { reports: '"error" at any point', result: '"error"' },
+  { reports: '"reward", then "closed" or "error"', result: '"reward_closed"' },
+  { reports: '"closed" with no "reward" before it', result: '"closed"' },
+  { reports: '"error" with no "reward" before it', result: '"error"' },
   { reports: '"confirm" (exit unit: the player chose to quit)', result: '"confirm"; the game then exits' },
 ];
