@@ -44,7 +44,7 @@ export class SteerHintUI extends View {
         props: {
           text: 'HOLD & DRAG TO STEER',
           font: 'mission',
-          fontSize: 40,
+          fontSize: 34,
           x: BAR.x,
           y: BAR.y + 18,
           width: BAR.width,
