@@ -20,7 +20,7 @@ export interface Control {
 
 export const control = (...path: ControlStep[]): Control => ({
   name: path.join(' > '),
-  locate: (page) => controlCentre(page, path),
+  locate: (page) => controlPoint(page, path),
 });
 
 export function isControl(target: StagePoint | Control): target is Control {
@@ -33,8 +33,11 @@ export const MENU = {
   skin: control('ui', 'btn_skin'),
   setting: control('ui', 'btn_setting'),
   gift: control('ui', 'sub_spin', 'btn_spin_reward'),
-  /** free space: starts an endless run */
-  freeSpace: { name: 'the free space of the menu', locate: menuFreeSpace },
+  /** free space (the full-screen play button where no control lies over it): starts an endless run */
+  freeSpace: {
+    name: 'the free space of the menu',
+    locate: (page) => controlPoint(page, ['ui', 'btn_play_infinite'], true),
+  },
 } satisfies Record<string, Control>;
 
 /** A challenge's cell of the challenge list. */
@@ -83,10 +86,17 @@ export const REVIVE = {
   yes: control('dialog:lbl_free', 'btn_yes'),
 } satisfies Record<string, Control>;
 
-/** The centre, in stage pixels, of the node at the end of `path`, or null when the way leads nowhere. */
-export function controlCentre(page: Page, path: readonly ControlStep[]): Promise<StagePoint | null> {
+/**
+ * A point, in stage pixels, of the node at the end of `path`, or null when the way leads nowhere: its
+ * centre, or with `clear` a point of it outside every later sibling laid over it (and a margin).
+ */
+export function controlPoint(
+  page: Page,
+  path: readonly ControlStep[],
+  clear = false,
+): Promise<StagePoint | null> {
   return page.evaluate(
-    ({ path }) => {
+    ({ path, clear }) => {
       type Tree = {
         width: number;
         height: number;
@@ -104,6 +114,7 @@ export function controlCentre(page: Page, path: readonly ControlStep[]): Promise
         | null
         | undefined;
       if (scene == null || scene.parent === null) return null;
+      const root = scene.parent;
       let node: Tree | null | undefined = scene;
       for (const step of path) {
         if (node == null) return null;
@@ -118,60 +129,35 @@ export function controlCentre(page: Page, path: readonly ControlStep[]): Promise
         }
       }
       if (node == null) return null;
-      const centre = scene.parent.toLocal(node.toGlobal({ x: node.width / 2, y: node.height / 2 }));
-      return { x: centre.x, y: centre.y };
-    },
-    { path },
-  );
-}
-
-/**
- * A point of the menu's free space: inside the full-screen play button and outside every control laid
- * over it, read from the welcome scene's tree. A tap there starts an endless run.
- */
-export function menuFreeSpace(page: Page): Promise<StagePoint | null> {
-  return page.evaluate(() => {
-    type Tree = {
-      width: number;
-      height: number;
-      visible: boolean;
-      parent: Tree | null;
-      children: Tree[];
-      toGlobal(p: StagePoint): StagePoint;
-      toLocal(p: StagePoint): StagePoint;
-    } & Record<string, unknown>;
-    const scene = (globalThis as unknown as { __game?: GameProbe }).__game?.running_scene as unknown as
-      | Tree
-      | null
-      | undefined;
-    const ui = scene?.ui as Tree | undefined;
-    const play = ui?.btn_play_infinite as Tree | undefined;
-    if (scene == null || scene.parent === null || ui === undefined || play === undefined) return null;
-    const root = scene.parent;
-    const boxOf = (n: Tree) => {
-      const a = root.toLocal(n.toGlobal({ x: 0, y: 0 }));
-      const b = root.toLocal(n.toGlobal({ x: n.width, y: n.height }));
-      return {
-        x0: Math.min(a.x, b.x),
-        y0: Math.min(a.y, b.y),
-        x1: Math.max(a.x, b.x),
-        y1: Math.max(a.y, b.y),
+      const target: Tree = node;
+      const box = (n: Tree) => {
+        const a = root.toLocal(n.toGlobal({ x: 0, y: 0 }));
+        const b = root.toLocal(n.toGlobal({ x: n.width, y: n.height }));
+        return {
+          x0: Math.min(a.x, b.x),
+          y0: Math.min(a.y, b.y),
+          x1: Math.max(a.x, b.x),
+          y1: Math.max(a.y, b.y),
+        };
       };
-    };
-    const over = ui.children
-      .slice(ui.children.indexOf(play) + 1)
-      .filter((n) => n.visible)
-      .map(boxOf);
-    const area = boxOf(play);
-    const margin = 30;
-    for (let y = area.y0 + margin; y < area.y1 - margin; y += 20) {
-      for (let x = area.x0 + margin; x < area.x1 - margin; x += 20) {
-        const covered = over.some(
-          (b) => x > b.x0 - margin && x < b.x1 + margin && y > b.y0 - margin && y < b.y1 + margin,
-        );
-        if (!covered) return { x, y };
+      const area = box(target);
+      if (!clear) return { x: (area.x0 + area.x1) / 2, y: (area.y0 + area.y1) / 2 };
+      const siblings = target.parent?.children ?? [];
+      const margin = 30;
+      const over = siblings
+        .slice(siblings.indexOf(target) + 1)
+        .filter((n) => n.visible)
+        .map(box);
+      for (let y = area.y0 + margin; y < area.y1 - margin; y += 20) {
+        for (let x = area.x0 + margin; x < area.x1 - margin; x += 20) {
+          const covered = over.some(
+            (b) => x > b.x0 - margin && x < b.x1 + margin && y > b.y0 - margin && y < b.y1 + margin,
+          );
+          if (!covered) return { x, y };
+        }
       }
-    }
-    return null;
-  });
+      return null;
+    },
+    { path, clear },
+  );
 }

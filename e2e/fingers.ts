@@ -2,7 +2,7 @@
 // page's own touch path, as a phone screen makes it). Points are in stage pixels; a move glides there in
 // a few steps, as a real drag does.
 import type { CDPSession, Page } from 'playwright-core';
-import { type StagePoint, stageToPage } from './stageInput';
+import { type StagePoint, stageMapping, stageToPage } from './stageInput';
 
 export interface Finger {
   readonly kind: 'mouse' | 'touch';
@@ -68,10 +68,10 @@ class GlidingFinger implements Finger {
 
   async moveTo(at: StagePoint): Promise<void> {
     const from = this.at;
+    const toPage = await stageMapping(this.page);
     for (let i = 1; i <= GLIDE_STEPS; i++) {
       const t = i / GLIDE_STEPS;
-      const p = { x: from.x + (at.x - from.x) * t, y: from.y + (at.y - from.y) * t };
-      await this.pointer.move(await stageToPage(this.page, p));
+      await this.pointer.move(toPage({ x: from.x + (at.x - from.x) * t, y: from.y + (at.y - from.y) * t }));
     }
     this.at = at;
   }

@@ -13,15 +13,20 @@ export interface StagePoint {
   y: number;
 }
 
-/** The page point (CSS pixels) that shows the stage point `point`. */
-export async function stageToPage(page: Page, point: StagePoint): Promise<StagePoint> {
+/** How stage points map to page points now: the canvas's box and the stage's fit in it. */
+export async function stageMapping(page: Page): Promise<(point: StagePoint) => StagePoint> {
   const box = await page.locator('canvas').boundingBox();
   if (box === null) throw new Error('the game has no visible canvas');
   const scale = Math.min(box.width / STAGE_WIDTH, box.height / STAGE_HEIGHT);
-  return {
+  return (point) => ({
     x: box.x + (box.width - STAGE_WIDTH * scale) / 2 + point.x * scale,
     y: box.y + (box.height - STAGE_HEIGHT * scale) / 2 + point.y * scale,
-  };
+  });
+}
+
+/** The page point (CSS pixels) that shows the stage point `point`. */
+export async function stageToPage(page: Page, point: StagePoint): Promise<StagePoint> {
+  return (await stageMapping(page))(point);
 }
 
 /** The stage point of a point or of a control, located in the page now. */

@@ -11,20 +11,26 @@ import { shot, waitForDialog } from './screens';
 import { stagePointOf } from './stageInput';
 
 const RUN_SCENE = 3;
-/** How far each test drag moves the finger, in stage pixels. */
+/** How far a test drag moves the finger, in stage pixels; FAR takes the head from anywhere to an edge. */
 const DRAG = 120;
+const FAR = 560;
 /** The finger steers from low on the screen, under the head, as a thumb does. */
 const THUMB_Y = 950;
 /** Steering into the strongest blocks ends a fresh run well within this. */
 const DEATH_WAIT_MS = 45_000;
-const POLL = { timeout: 5_000, interval: 50 };
+/** A drag disturbed by an obstacle passing the head is made again, this often at most. */
+const DRAG_ATTEMPTS = 6;
+const MOVE_WAIT_MS = 3_000;
 
 interface RunView {
   x: number;
   hp: number;
   ended: boolean;
-  /** no wall or block is level with the head, so only the field's edges bound a sideways move */
-  side_clear: boolean;
+  /**
+   * a wall or block is level with the head or was or will be within a short while (its row within the
+   * margin above or below), so it may bound a sideways move made about now
+   */
+  obstacle_near: boolean;
   /** x of the strongest block in the nearest row above the head with blocks, or null */
   target_x: number | null;
 }
@@ -40,9 +46,10 @@ function readRun(page: Page): Promise<RunView> {
     }[];
     const top = head.y - head.height / 2;
     const bottom = head.y + head.height / 2;
-    // Row item tags: 1 wall, 2 block.
-    const level = rows.filter((row) => row.y < bottom && row.y + row.height > top);
-    const side_clear = !level.some((row) =>
+    // Row item tags: 1 wall, 2 block. The margin covers about a second of scrolling.
+    const margin = 400;
+    const near = rows.filter((row) => row.y < bottom + margin && row.y + row.height > top - margin);
+    const obstacle_near = near.some((row) =>
       row.children.some((c) => c.visible && (c.tag === 1 || c.tag === 2)),
     );
     let target_x: number | null = null;
@@ -55,35 +62,86 @@ function readRun(page: Page): Promise<RunView> {
       best_y = row.y;
       target_x = strongest.x;
     }
-    return { x: head.x, hp: head.get_hp(), ended: scene._is_end, side_clear, target_x };
+    return { x: head.x, hp: head.get_hp(), ended: scene._is_end, obstacle_near, target_x };
   });
 }
 
 const headX = async (page: Page): Promise<number> => (await readRun(page)).x;
 
-/** Taps the menu's free space with the finger and waits for the run to be in play. */
-async function startRun(page: Page, finger: Finger): Promise<void> {
-  await waitForGame(page, (g) => g.SceneType === 2 && g.running_scene != null);
-  await tapWith(finger, await stagePointOf(page, MENU.freeSpace));
-  await waitForGame(page, (g) => {
+function waitForRunInPlay(page: Page): Promise<void> {
+  return waitForGame(page, (g) => {
     const scene = g.running_scene as unknown as Scene_Game | null;
     return g.SceneType === 3 && scene?._char !== undefined && !scene._is_end;
   });
 }
 
-/** Waits until nothing but the field's edges bounds the head sideways. */
-async function waitSideClear(page: Page): Promise<void> {
-  await expect.poll(async () => (await readRun(page)).side_clear, POLL).toBe(true);
+/** Taps the menu's free space with the finger and waits for the run to be in play. */
+async function startRun(page: Page, finger: Finger): Promise<void> {
+  await waitForGame(page, (g) => g.SceneType === 2 && g.running_scene != null);
+  await tapWith(finger, await stagePointOf(page, MENU.freeSpace));
+  await waitForRunInPlay(page);
 }
 
-/** Drags the finger by dx (from where it is) and waits for the head to come to `expected`. */
-async function dragAndSee(page: Page, finger: Finger, dx: number, expected: number): Promise<void> {
-  await finger.moveTo({ x: finger.at.x + dx, y: THUMB_Y });
-  await expect.poll(() => headX(page), POLL).toBeCloseTo(expected, 1);
+/** The head's x once it has stopped moving sideways (two reads a little apart agree), with the field then. */
+async function settledRun(page: Page): Promise<RunView> {
+  let last = await readRun(page);
+  for (let i = 0; i < 80; i++) {
+    await new Promise((resume) => setTimeout(resume, 50));
+    const now = await readRun(page);
+    if (now.x === last.x) return now;
+    last = now;
+  }
+  return last;
+}
+
+/**
+ * Presses the finger at `from_x`, drags it by dx and lifts it: the head moves by as much, up to the field's
+ * edges. Where a wall or block came level with the head during the drag (it may stop the head first), the
+ * drag is made again later; anywhere else the head must come exactly where the finger took it.
+ */
+async function steerBy(page: Page, finger: Finger, from_x: number, dx: number): Promise<number> {
+  for (let attempt = 1; ; attempt++) {
+    const before = await settledRun(page);
+    const expected = Math.min(HEAD_MAX_X, Math.max(HEAD_MIN_X, before.x + dx));
+    await finger.down({ x: from_x, y: THUMB_Y });
+    await finger.moveTo({ x: from_x + dx, y: THUMB_Y });
+    // The head moves once the page has the finger's moves; an obstacle in the way may keep it still.
+    for (let waited = 0; waited < MOVE_WAIT_MS && (await headX(page)) === before.x; waited += 50) {
+      await new Promise((resume) => setTimeout(resume, 50));
+    }
+    const after = await settledRun(page);
+    await finger.up();
+    if (Math.abs(after.x - expected) < 0.01) return after.x;
+    if (after.ended) {
+      // A snake that ran into a strong block meanwhile is revived, once, as a player would.
+      if (await reviveIfOffered(page, finger)) continue;
+      throw new Error(`the run ended during a drag of ${dx} from head x ${before.x}`);
+    }
+    if (!(before.obstacle_near || after.obstacle_near) || attempt === DRAG_ATTEMPTS) {
+      throw new Error(`a drag of ${dx} from head x ${before.x} left the head at ${after.x}, not ${expected}`);
+    }
+    console.log(
+      `steer: a drag of ${dx} took the head from ${before.x} to ${after.x}, not ${expected}, by an obstacle; again`,
+    );
+    await new Promise((resume) => setTimeout(resume, 300));
+  }
+}
+
+/** Taps "revive" on the free revive offer, if it is open, and waits for play to go on. */
+async function reviveIfOffered(page: Page, finger: Finger): Promise<boolean> {
+  const offered = await evalGame(page, (g) => {
+    const scene = g.running_scene as unknown as Scene_Game;
+    return scene._char.get_hp() === 0 && !scene._is_second_life;
+  });
+  if (!offered) return false;
+  await waitForDialog(page, 'lbl_free');
+  await tapWith(finger, await stagePointOf(page, REVIVE.yes));
+  await waitForRunInPlay(page);
+  return true;
 }
 
 /** Keeps the head in the lane of the strongest block ahead until the snake has no hit points left. */
-async function steerIntoBlocks(page: Page, finger: Finger): Promise<number> {
+async function steerIntoBlocks(page: Page, finger: Finger): Promise<void> {
   const started = Date.now();
   await finger.down({ x: 320, y: THUMB_Y });
   for (;;) {
@@ -103,7 +161,6 @@ async function steerIntoBlocks(page: Page, finger: Finger): Promise<number> {
     await new Promise((resume) => setTimeout(resume, 50));
   }
   await finger.up();
-  return Date.now() - started;
 }
 
 describe('a run steered as a player steers it', () => {
@@ -115,18 +172,15 @@ describe('a run steered as a player steers it', () => {
     const { page, errors } = await pages.boot();
     const mouse = mouseFinger(page);
     await startRun(page, mouse);
-    await waitSideClear(page);
-    const x0 = await headX(page);
-    await mouse.down({ x: 400, y: THUMB_Y });
-    await dragAndSee(page, mouse, -DRAG, x0 - DRAG);
-    await dragAndSee(page, mouse, -(400 - DRAG - 60), HEAD_MIN_X);
+    await steerBy(page, mouse, 400, -DRAG);
+    // Far past the field's left edge: the head stops at it.
+    expect(await steerBy(page, mouse, 600, -FAR)).toBe(HEAD_MIN_X);
     await shot(page, 'steer-1-mouse-left-edge');
-    await mouse.up();
 
     await steerIntoBlocks(page, mouse);
     await waitForDialog(page, 'lbl_free');
     await shot(page, 'steer-2-revive-offer');
-    await tapWith(mouse, await stagePointOf(page, REVIVE.yes));
+    expect(await reviveIfOffered(page, mouse)).toBe(true);
     const revived = await evalGame(page, (g) => {
       const scene = g.running_scene as unknown as Scene_Game;
       return [scene._is_end, scene._is_second_life, scene._char.get_hp(), scene._char.is_invincible()];
@@ -137,18 +191,14 @@ describe('a run steered as a player steers it', () => {
     expect(errors).toEqual([]);
   });
 
-  it('with touch on a phone: the head follows a drag right and back left and stops at the field edge', async () => {
+  it('with touch on a phone: the head follows drags left and right and stops at the field edge', async () => {
     const { page, errors } = await pages.boot({ phone: true });
     const thumb = await touchFinger(page);
     await startRun(page, thumb);
-    await waitSideClear(page);
-    const x0 = await headX(page);
-    await thumb.down({ x: 240, y: THUMB_Y });
-    await dragAndSee(page, thumb, DRAG, x0 + DRAG);
-    await dragAndSee(page, thumb, 600 - (240 + DRAG), HEAD_MAX_X);
+    await steerBy(page, thumb, 400, -DRAG);
+    await steerBy(page, thumb, 240, DRAG);
+    expect(await steerBy(page, thumb, 40, FAR)).toBe(HEAD_MAX_X);
     await shot(page, 'steer-4-touch-right-edge');
-    await dragAndSee(page, thumb, -DRAG, HEAD_MAX_X - DRAG);
-    await thumb.up();
     expect(errors).toEqual([]);
   });
 });
