@@ -27,6 +27,7 @@ import { set_player_alert } from '../services/PlayerAlert';
 import { BackButton } from './BackButton';
 import { BootProgress } from './BootProgress';
 import './ButtonSound';
+import { QUICK_TAP_MS } from '../engine/ui/Dialog';
 import { PlayerRecord } from './PlayerRecord';
 import { RES_AUDIO } from './RES_AUDIO';
 import { startup_resources } from './StartupResources';
@@ -268,6 +269,8 @@ export class Game extends PlayerRecord {
   private dismiss_alert_dialog(): void {
     if (this._alert_dialog === null || !this._alert_dialog.visible) return;
     this._alert_dialog.visible = false;
+    // A quick second tap of the one that dismissed it reaches nothing beneath.
+    this._scene?.holdTaps(QUICK_TAP_MS);
     const routines = this._alert_dismissals;
     this._alert_dismissals = [];
     for (const routine of routines) routine();

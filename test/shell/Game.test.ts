@@ -169,6 +169,19 @@ describe('overlays', () => {
     expect(ran).toEqual(['one', 'two', 'three']);
   });
 
+  it('lets no quick second tap of the dismissing one through to the scene beneath', async () => {
+    const { game, step, stepUntil } = await bootToRun();
+    await stepUntil(() => game.running_scene?.tapsHeld === false);
+    const start = vi.spyOn(game, 'change_scene_game').mockImplementation(() => {});
+    game.alertDialog('one', 'ok', null);
+    for (const frames of [0, 10, 10]) {
+      step(frames);
+      stage.dispatchPointer('down', 600, 420);
+      stage.dispatchPointer('up', 600, 420);
+    }
+    expect(start).toHaveBeenCalledOnce();
+  });
+
   it("is where a service's alert to the player shows", async () => {
     const { game } = await bootToRun();
     alert_player('the ad failed');
