@@ -2,6 +2,9 @@
 // emitter does not support v8). It reads a `.part` settings object, emits for `emitTime` seconds at
 // `emissionRate` a second, moves its particles on the game clock and recycles them, so steady play
 // allocates nothing. Randomness comes from the caller, so a seeded source replays an effect exactly.
+// A colour matrix (`colorMatrix`) recolours the particles' own tints rather than the drawn effect
+// through a filter, which would cost a render pass a frame; for the white particle pictures the effects
+// use, the two are the same.
 
 import { Container, type DestroyOptions, Particle, ParticleContainer, Texture } from 'pixi.js';
 import { loader } from './loader';
@@ -39,6 +42,8 @@ export class ParticlePlayer extends Container {
   emissionRate: number;
   /** Once each play, when emission has ended and the last particle has died. */
   onComplete: (() => void) | null = null;
+  /** A 4 × 5 colour matrix (20 numbers, offsets in 0-1) applied to each particle's tint, or null. */
+  colorMatrix: readonly number[] | null = null;
   readonly settings: ResolvedParticleSettings;
   private readonly random: () => number;
   private readonly layer: ParticleContainer<LiveParticle>;
@@ -183,8 +188,10 @@ export class ParticlePlayer extends Container {
     p.scaleX = size;
     p.scaleY = size;
     const a = Math.min(1, Math.max(0, alpha.start + (alpha.end - alpha.start) * t));
+    const bgr = mixBgr(color.start, color.end, t);
     // The layer reads a packed colour: blue, green, red in the low bytes, alpha in the top byte.
-    p.color = mixBgr(color.start, color.end, t) + (((a * 255) | 0) << 24);
+    p.color =
+      (this.colorMatrix === null ? bgr : recolourBgr(bgr, this.colorMatrix)) + (((a * 255) | 0) << 24);
   }
 
   private pick(range: Range): number {
@@ -205,6 +212,23 @@ function mixBgr(from: number, to: number, t: number): number {
   const g = mixChannel(from >> 8, to >> 8, t);
   const b = mixChannel(from, to, t);
   return (b << 16) | (g << 8) | r;
+}
+
+/** A 0xbbggrr colour through the rows red, green and blue of a 4 × 5 colour matrix, clamped. */
+function recolourBgr(bgr: number, m: readonly number[]): number {
+  const r = (bgr & 0xff) / 255;
+  const g = ((bgr >> 8) & 0xff) / 255;
+  const b = ((bgr >> 16) & 0xff) / 255;
+  const red = matrixRow(m, 0, r, g, b);
+  const green = matrixRow(m, 5, r, g, b);
+  const blue = matrixRow(m, 10, r, g, b);
+  return (blue << 16) | (green << 8) | red;
+}
+
+/** One row of a colour matrix applied to a colour of 0-1 channels, as a 0-255 channel. */
+function matrixRow(m: readonly number[], row: number, r: number, g: number, b: number): number {
+  const value = m[row]! * r + m[row + 1]! * g + m[row + 2]! * b + m[row + 4]!;
+  return Math.round(255 * Math.min(1, Math.max(0, value)));
 }
 
 function mixChannel(from: number, to: number, t: number): number {

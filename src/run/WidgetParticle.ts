@@ -127,7 +127,7 @@ export class WidgetParticle extends Box {
     this._settings = data as ParticleSettings;
     const player = new ParticlePlayer(this._settings, CommonUtil.uniform);
     this._player = player;
-    this.colorMatrix = RunColors.matrix(RunColors.PARTICLE_COLOR_INDEX);
+    player.colorMatrix = RunColors.matrix(RunColors.PARTICLE_COLOR_INDEX);
     this.addChild(player);
     this._is_loaded = true;
     if (this._wait_play) this.start_play(this._is_loop);

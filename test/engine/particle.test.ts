@@ -146,6 +146,33 @@ describe('ParticlePlayer', () => {
     expect(texturesOf(player)).toBe(Texture.WHITE);
   });
 
+  it.each([
+    [
+      'swapping red and blue',
+      [0, 0, 1, 0, 0, 0, 1, 0, 0, 0, 1, 0, 0, 0, 0, 0, 0, 0, 1, 0],
+      '#4080ff',
+      0xff8040,
+    ],
+    [
+      'doubling green, clamped, plus an offset to blue',
+      [1, 0, 0, 0, 0, 0, 2, 0, 0, 0, 0, 0, 1, 0, 0.5, 0, 0, 0, 1, 0],
+      '#20c040',
+      0x20ffc0,
+    ],
+  ])('recolours every particle’s tint through its colour matrix, %s', (_case, matrix, from, to) => {
+    const player = new ParticlePlayer(
+      { lifetime: { min: 1, max: 1 }, color: { start: from, end: from }, emitTime: 1 / 60, emissionRate: 60 },
+      seeded(4),
+    );
+    player.colorMatrix = matrix;
+    player.play();
+    frames(2);
+    const [p] = particlesOf(player);
+    const bgr = p!.color & 0xffffff;
+    const rgb = ((bgr & 0xff) << 16) | (bgr & 0xff00) | ((bgr >> 16) & 0xff);
+    expect(rgb.toString(16)).toBe(to.toString(16));
+  });
+
   it('draws the settings’ picture from the loader at its own size', async () => {
     const dot = new Texture({ source: new TextureSource({ width: 16, height: 16 }) });
     loader.setBackend({

@@ -74,7 +74,10 @@ describe('WidgetParticle', () => {
       1,
       60,
     ]);
-    expect(effect.colorMatrix).toEqual(RunColors.INVINCIBLE_COLOR_MATRIX[2]);
+    expect([effect.colorMatrix, effect._player!.colorMatrix]).toEqual([
+      null,
+      RunColors.INVINCIBLE_COLOR_MATRIX[2],
+    ]);
     frames(11);
     expect(effect._is_playing).toBe(true);
     frames(1);
