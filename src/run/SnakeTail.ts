@@ -230,6 +230,11 @@ export class SnakeTail {
     if (k === 0) head.sprt.angle = angle;
   }
 
+  /** The catch-up's centre and target, reused: every point the track walk meets has the scratch shape, so
+   * its property reads stay monomorphic (a plain literal among them makes them generic, and boxing). */
+  private readonly _catch_centre: Point = CommonUtil.scratch_point();
+  private readonly _catch_target: Point = CommonUtil.scratch_point();
+
   /**
    * Keeps the first piece on the track at its present distance from the head and moves it toward its
    * place one spacing away, at most 800 px/s across and 300 px/s along; answers the new track index.
@@ -242,7 +247,9 @@ export class SnakeTail {
     e: number,
     dt: number,
   ): number {
-    const centre = { x: head.x, y: head.y - distance };
+    const centre = this._catch_centre;
+    centre.x = head.x;
+    centre.y = head.y - distance;
     const h = CommonUtil.v2Distance(piece, head);
     const back = this.find_tail_place(centre, h, e, e);
     if (back === null) {
@@ -260,8 +267,9 @@ export class SnakeTail {
       return e;
     }
     const found = this.find_tail_place(centre, spacing, e, e);
-    const target =
-      found === null ? { x: head.x, y: head.y + spacing } : { x: found.x, y: found.y + distance };
+    const target = this._catch_target;
+    target.x = found === null ? head.x : found.x;
+    target.y = found === null ? head.y + spacing : found.y + distance;
     const arrived = this.move_towards(piece, target, dt);
     if (arrived || CommonUtil.v2DistanceSq(piece, head) < spacing * spacing) {
       this._is_losing_tail = false;
