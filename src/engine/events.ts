@@ -83,7 +83,9 @@ function hitContainer(c: Container, level: number): Node | null {
   const held = c instanceof Node && c.tapsHeld;
   const solid = c instanceof Node && c.mouseEnabled && !c.mouseThrough;
   // Neither this node nor anything under it can take the point.
-  if (!solid && !held && c.children.length === 0) return null;
+  if (!solid && !held && (c.children.length === 0 || (c instanceof Node && !c.takesPointersBelow()))) {
+    return null;
+  }
   const own = level + 1;
   if (own >= level_ready.length) grow_levels();
   level_node[own] = c;

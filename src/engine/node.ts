@@ -21,12 +21,15 @@ export interface Disposable {
 
 // biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface below only retypes inherited emitter methods
 export class Node extends Container {
-  /** Takes pointer events inside its explicit size, and keeps them from the nodes beneath. */
-  mouseEnabled = false;
-  /** With `mouseEnabled`: only the children take events (they still bubble through this node). */
-  mouseThrough = false;
+  private _mouseEnabled = false;
+  private _mouseThrough = false;
+  /** Whether this node or one under it may take pointers, and whether that is still known (see below). */
+  private _takesPointersBelow = false;
+  private _takesPointersKnown = false;
   /** Until then (the game clock's ms) the node takes every pointer inside its size itself. */
   private tapsHeldUntil = Number.NEGATIVE_INFINITY;
+  /** Whether the node has ever held taps. */
+  private _heldTaps = false;
   private _layoutWidth = 0;
   private _layoutHeight = 0;
   private _anchorX: number | null = null;
@@ -46,6 +49,56 @@ export class Node extends Container {
     this.on('removed', this.handleRemoved, this);
   }
 
+  // --- pointers ------------------------------------------------------------------------------------
+
+  /** Takes pointer events inside its explicit size, and keeps them from the nodes beneath. */
+  get mouseEnabled(): boolean {
+    return this._mouseEnabled;
+  }
+
+  set mouseEnabled(value: boolean) {
+    this._mouseEnabled = value;
+    this.pointerTreeChanged();
+  }
+
+  /** With `mouseEnabled`: only the children take events (they still bubble through this node). */
+  get mouseThrough(): boolean {
+    return this._mouseThrough;
+  }
+
+  set mouseThrough(value: boolean) {
+    this._mouseThrough = value;
+    this.pointerTreeChanged();
+  }
+
+  /**
+   * Whether this node, or any node under it, may take a pointer: the hit test skips subtrees that cannot
+   * (the tail, the field's pieces, the backdrop) instead of walking them on every move. Worked out when
+   * asked and kept until something below changes: a node added or removed, `mouseEnabled`,
+   * `mouseThrough` or a hold of taps. Containers that are not nodes count as possibly taking pointers.
+   */
+  takesPointersBelow(): boolean {
+    if (this._takesPointersKnown) return this._takesPointersBelow;
+    let takes = (this._mouseEnabled && !this._mouseThrough) || this._heldTaps;
+    for (const child of this.children) {
+      if (takes) break;
+      takes = child instanceof Node ? child.takesPointersBelow() : child.children.length > 0;
+    }
+    this._takesPointersBelow = takes;
+    this._takesPointersKnown = true;
+    return takes;
+  }
+
+  /** Forgets what this node and its ancestors knew of pointers below them. An ancestor that knows
+   * nothing already has ancestors that know nothing either, so the walk up stops there. */
+  private pointerTreeChanged(): void {
+    let node: Container | null = this;
+    while (node instanceof Node && node._takesPointersKnown) {
+      node._takesPointersKnown = false;
+      node = node.parent;
+    }
+  }
+
   // --- holding taps --------------------------------------------------------------------------------
 
   /**
@@ -55,11 +108,15 @@ export class Node extends Container {
    */
   holdTaps(ms: number): void {
     this.tapsHeldUntil = Math.max(this.tapsHeldUntil, timer.currTimer + ms);
+    this._heldTaps = true;
+    this.pointerTreeChanged();
   }
 
   /** Whether the node is holding taps right now. */
   get tapsHeld(): boolean {
-    return timer.currTimer < this.tapsHeldUntil;
+    // Most nodes never hold taps. They answer from a flag: the hit test asks nodes of every class, and
+    // reading a number field through such a mixed access boxes it.
+    return this._heldTaps && timer.currTimer < this.tapsHeldUntil;
   }
 
   // --- explicit size -------------------------------------------------------------------------------
@@ -345,10 +402,12 @@ export class Node extends Container {
   }
 
   private handleAdded(): void {
+    if (this.parent instanceof Node) this.parent.pointerTreeChanged();
     this.onAdded();
   }
 
-  private handleRemoved(): void {
+  private handleRemoved(parent: Container): void {
+    if (parent instanceof Node) parent.pointerTreeChanged();
     this.onRemoved();
   }
 }

@@ -141,6 +141,47 @@ describe('pointer hit test', () => {
     stage.addChild(outer);
     expect(stage.hitTest(point[0]!, point[1]!)?.label ?? null).toBe(hit);
   });
+
+  it.each<[string, (tree: { field: Node; row: Node; piece: Node }) => void]>([
+    ['a piece deep in a pointer-free subtree enabled', ({ piece }) => (piece.mouseEnabled = true)],
+    ['an enabled piece added to it', ({ row }) => row.addChild(box('piece', 0, 0, 40, 40))],
+    [
+      'an enabled piece moved in from elsewhere',
+      ({ row }) => row.addChild(stage.root.addChild(box('piece', 0, 0, 40, 40))),
+    ],
+    ['a row holding taps', ({ row }) => row.holdTaps(500)],
+    [
+      'a mouseThrough row whose piece turns solid',
+      ({ row, piece }) => {
+        row.mouseEnabled = true;
+        row.mouseThrough = true;
+        piece.mouseEnabled = true;
+      },
+    ],
+  ])('a subtree skipped as taking no pointers is tried again after %s', (_case, change) => {
+    const field = box('field', 0, 0, 0, 0, false);
+    const row = box('row', 100, 100, 200, 200, false);
+    const piece = box('piece', 0, 0, 40, 40, false);
+    row.addChild(piece);
+    field.addChild(row);
+    stage.addChild(field);
+    expect(stage.hitTest(110, 110)).toBeNull();
+    change({ field, row, piece });
+    expect(stage.hitTest(110, 110)?.label).toMatch(/piece|row/);
+  });
+
+  it('skips a subtree again once the last node there that took pointers is gone', () => {
+    const field = box('field', 0, 0, 0, 0, false);
+    const row = box('row', 100, 100, 200, 200, false);
+    const piece = box('piece', 0, 0, 40, 40);
+    row.addChild(piece);
+    field.addChild(row);
+    stage.addChild(field);
+    expect(stage.hitTest(110, 110)?.label).toBe('piece');
+    piece.removeSelf();
+    expect(field.takesPointersBelow()).toBe(false);
+    expect(stage.hitTest(110, 110)).toBeNull();
+  });
 });
 
 describe('pointer dispatch', () => {
