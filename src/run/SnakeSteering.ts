@@ -57,9 +57,14 @@ export class SnakeSteering {
     const half_head = head.width / 2;
     let left = FIELD_LEFT_X + half_head;
     let right = FIELD_RIGHT_X - half_head;
-    for (const row of node_stage.children as Node[]) {
+    // Index loops: this runs every frame over every row item, and array iterators can cost an object a step.
+    const rows = node_stage.children as Node[];
+    for (let r = 0; r < rows.length; r++) {
+      const row = rows[r]!;
       if (!is_obj_collide_y(row, head, 0, 0)) continue;
-      for (const child of row.children as Node[]) {
+      const items = row.children as Node[];
+      for (let i = 0; i < items.length; i++) {
+        const child = items[i]!;
         if (!is_side_obstacle(child, row, head)) continue;
         const reach = child.width / 2 + half_head;
         if (child.x > old) right = Math.min(right, child.x - reach);
