@@ -70,7 +70,7 @@ class ConformanceTable {
     this.root.style.cssText = STYLE;
     this.summary.id = 'selftest-summary';
     const table = element('table');
-    table.style.cssText = 'border-collapse:collapse;width:100%;';
+    table.style.cssText = 'border-collapse:collapse;width:100%;table-layout:fixed;font-size:12px;';
     const head = element('tr');
     for (const title of ['group', 'call', 'expected', 'result', 'detail']) head.append(element('th', title));
     table.append(element('thead'), this.body);
@@ -82,7 +82,8 @@ class ConformanceTable {
     const row = element('tr');
     for (const text of [group, step.call, step.expect, 'waiting', '']) row.append(element('td', text));
     for (const cell of row.cells)
-      cell.style.cssText = 'border-top:1px solid #28445c;padding:3px 6px;vertical-align:top;';
+      cell.style.cssText =
+        'border-top:1px solid #28445c;padding:3px 6px;vertical-align:top;overflow-wrap:anywhere;';
     this.body.append(row);
     set_state(row, 'waiting', '');
     return row;
