@@ -215,6 +215,42 @@ describe('AdsUtil show_ads', () => {
     expect(revive.seen).toEqual(expected);
   });
 
+  it.each([
+    ['weights 0 and 1000: always the second', [0, 1000], 1],
+    ['no weights: none picked, the fallback shows the first record', [undefined, undefined], 0],
+    ['only the first loaded and weighing 0: the fallback still finds it', [0, 1000], 0, [0]],
+  ])('picks among the loaded units of a placement by weight (%s)', (_, weights, shown, loaded = [0, 1]) => {
+    const base = ADS_MODULE_ANDROID.modules[0]!;
+    const record = base.units[2]!;
+    const two: AdsConfiguration = {
+      show_splash: false,
+      modules: [
+        {
+          ...base,
+          units: weights.map((weight, i) => ({
+            ...record,
+            unit_id: `${record.unit_id.slice(0, -1)}${i}`,
+            weight,
+          })),
+        },
+      ],
+    };
+    const world = androidStarted({ conf: two });
+    for (const i of loaded) world.units[i]?.report?.('{"status":"loaded"}');
+    world.step();
+    for (let draw = 0; draw < 20; draw++) {
+      world.ads.show_ads(ADS_GROUP.INTERSTITIAL, null);
+      const showing = world.units.map((u) => u.calls.includes('export_show'));
+      expect(showing.indexOf(true)).toBe(shown);
+      expect(showing.filter(Boolean)).toHaveLength(1);
+      world.units[shown]?.report?.('{"status":"closed"}');
+      world.step();
+      for (const u of world.units) u.calls.length = 0;
+      world.units[shown]?.report?.('{"status":"loaded"}');
+      world.step();
+    }
+  });
+
   it('two spin requests in one frame: the second logs "mutex return:5" and never answers', () => {
     const world = androidStarted();
     world.report('RewardedVideo', 'loaded');
