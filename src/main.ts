@@ -40,8 +40,8 @@ function start(): void {
 async function boot(): Promise<void> {
   if (query.has('host') && !(await (await import('./hosts/RequestedHost')).install_requested_host(query)))
     return;
-  // With a stand-in, `&adsconf=test` gives instant games a configuration that lists ad units.
-  if (query.has('host') && query.get('adsconf') === 'test')
+  // With the instant-games stand-in, `&adsconf=test` gives the game a configuration that lists ad units.
+  if (query.get('host') === 'fbinstant' && query.get('adsconf') === 'test')
     AdsUtil.override_configuration(ADS_MODULE_FBINSTANT_TEST);
   if (!FbInstantUtil.instance().init(start)) start();
   show_mini_game_login();
