@@ -69,7 +69,8 @@ function creative(kind: AdKind): HTMLElement {
         'font:800 34px system-ui,sans-serif;background:linear-gradient(135deg,#ff6b6b,#ffb84d 45%,#4dd4ff);',
       'Bubble Garden',
     ),
-    element('div', 'padding:10px 14px;', 'A made-up game, advertised by the host stand-in.'),
+    // A non-breaking hyphen: the line never ends on "stand-".
+    element('div', 'padding:10px 14px;', 'A made-up game, advertised by the host stand\u2011in.'),
   );
   return card;
 }
