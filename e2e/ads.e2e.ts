@@ -328,11 +328,11 @@ describe('ads through the instant-games SDK stand-in', () => {
   const pages = useGamePages();
   const INSTANT = 'host=fbinstant&e2e=1&adsec=2&adsconf=test';
 
-  /** Opens the page and starts the game from the platform's start screen. */
+  /** Opens the page, starts the game from the platform's start screen and waits for the menu to take taps. */
   async function bootInstant(options: { query: string; initScript?: string }): Promise<GamePage> {
     const game = await pages.open(options);
     await game.page.getByRole('button', { name: 'Play' }).click();
-    await waitForGame(game.page, (g) => g._status === 3);
+    await waitForGame(game.page, (g) => g._status === 3 && g.running_scene?.tapsHeld === false);
     return game;
   }
 
