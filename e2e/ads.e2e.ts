@@ -247,7 +247,21 @@ describe('ads through the native host stand-in', () => {
     });
     await clickControl(page, 'btn_retry', 'btn_quit');
     await waitForGame(page, (g) => g.SceneType === 2, 5_000);
+    await page.waitForSelector('#ad-view[data-kind="interstitial"]');
+    // The back key while the ad can't be closed yet stays with the ad: no exit ad, no ask-quit view.
+    const pressed = await page.evaluate(() => {
+      if (document.querySelector<HTMLElement>('#ad-close')?.style.visibility !== 'hidden') return false;
+      window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+      return true;
+    });
     await page.waitForSelector('#ad-view[data-kind="interstitial"] #ad-close', { state: 'visible' });
+    if (pressed) {
+      expect(await hostLogHas(page, 'back pressed')).toBe(true);
+      expect(await hostLogHas(page, 'MoPubAdsNativeExit#a001.export_show')).toBe(false);
+      expect(
+        await evalGame(page, (g) => (g.running_scene?.children ?? []).some((c) => 'btn_cancel' in c)),
+      ).toBe(false);
+    }
     await shot(page, 'ads-6-interstitial');
     await page.click('#ad-close');
     await hostLogged(page, 'MoPubAdsInterstitial#b001 reports closed');

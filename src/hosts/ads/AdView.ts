@@ -14,7 +14,7 @@ export interface AdViewEvents {
 }
 
 export interface AdViewHandle {
-  /** what the back key does on this view: true when it took the key */
+  /** the back key on this view, which takes it while the view is open: true when it did */
   back(): boolean;
   /** takes the view down as a close by the viewer would (the host was asked to close it) */
   remove(): void;
@@ -100,11 +100,8 @@ export function open_ad_view(kind: AdKind, video_sec: number, events: AdViewEven
   };
   const close = button('ad-close', '✕ Close', 'position:absolute;top:16px;right:16px;');
   close.addEventListener('click', () => end(undefined));
-  const dismiss = (): boolean => {
-    end(undefined);
-    return true;
-  };
-  let back: () => boolean = () => false;
+  const dismiss = (): void => end(undefined);
+  let back: () => void = () => undefined;
 
   if (kind === 'exit') {
     const row = element('div', 'display:flex;gap:14px;');
@@ -140,11 +137,18 @@ export function open_ad_view(kind: AdKind, video_sec: number, events: AdViewEven
     later(kind === 'native' ? SKIP_AFTER_MS : CLOSE_AFTER_MS, () => {
       close.style.visibility = 'visible';
     });
-    back = () => close.style.visibility === 'visible' && dismiss();
+    // Until it can be closed the ad still holds the back key: the game under it never hears of it.
+    back = () => {
+      if (close.style.visibility === 'visible') dismiss();
+    };
   }
   document.body.appendChild(root);
   return {
-    back: () => open && back(),
+    back: () => {
+      if (!open) return false;
+      back();
+      return true;
+    },
     remove: () => end(undefined),
   };
 }
