@@ -122,7 +122,8 @@ export class Timeline {
   }
 
   private apply(frame: number): void {
-    for (const track of this.tracks) {
+    for (let i = 0; i < this.tracks.length; i++) {
+      const track = this.tracks[i]!;
       const target = this.targetOf(track);
       if (target === null) continue;
       (target as Record<string, unknown>)[track.prop] = valueAt(track.keys, frame);

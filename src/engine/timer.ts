@@ -151,7 +151,8 @@ export class Timer {
   /** Drops removed handlers in place, keeping the order of the rest. */
   private compact(): void {
     let kept = 0;
-    for (const h of this.handlers) if (!h.removed) this.handlers[kept++] = h;
+    const handlers = this.handlers;
+    for (let i = 0; i < handlers.length; i++) if (!handlers[i]!.removed) handlers[kept++] = handlers[i]!;
     this.handlers.length = kept;
   }
 

@@ -211,10 +211,14 @@ export class KnockResolver {
   eat_food(): void {
     const scene = this.scene;
     const head = scene._char;
-    for (const row of scene.rows) {
+    const rows = scene.rows;
+    for (let r = 0; r < rows.length; r++) {
+      const row = rows[r]!;
       if (row.y + row.height < head.y) break;
       if (Math.abs(row.y - head.y) >= row.height) continue;
-      for (const child of row.children as Node[]) {
+      const items = row.children as Node[];
+      for (let i = 0; i < items.length; i++) {
+        const child = items[i]!;
         // Only food carries the food tag (the generator's row items).
         if (this.is_food_touched(child, row)) this.eat(child as EatenFood);
       }

@@ -258,7 +258,8 @@ export class Scene_Game extends Zunt.Scene implements GamePlayRunner, RunResultH
     super.update(dt);
     if (this._is_end) return;
     this._elpased_timer += dt;
-    for (const plugin of this._game_play_plugin) plugin.on_game_update(dt);
+    const plugins = this._game_play_plugin;
+    for (let i = 0; i < plugins.length; i++) plugins[i]!.on_game_update(dt);
     this.dynamic_bg.update(dt);
     if (this._is_end) return;
     this._update_invincible_time(dt);
@@ -338,7 +339,8 @@ export class Scene_Game extends Zunt.Scene implements GamePlayRunner, RunResultH
     this._char_sim_y = Math.max(SPEED_Y, this._char_speed_y * Math.min(SPEED_FACTOR_MAX, this._char_sim_y));
     const step = this._char_sim_y * this._fixed_dt;
     if (this.press_against_block(step)) return;
-    for (const row of this.rows) row.y += step;
+    const rows = this.rows;
+    for (let i = 0; i < rows.length; i++) rows[i]!.y += step;
     this._is_y_moved = true;
     this._cur_distance += step;
     this._char.play_run();
@@ -353,7 +355,9 @@ export class Scene_Game extends Zunt.Scene implements GamePlayRunner, RunResultH
   private press_against_block(step: number): boolean {
     const head = this._char;
     const top = head.y - head.anchorY * head.height;
-    for (const row of this.rows) {
+    const rows = this.rows;
+    for (let i = 0; i < rows.length; i++) {
+      const row = rows[i]!;
       const y = row.y;
       const h = row.height;
       if (y + h <= top && y + step + h >= top) {
@@ -372,7 +376,9 @@ export class Scene_Game extends Zunt.Scene implements GamePlayRunner, RunResultH
 
   /** The first block of the row crossing the head top edge in this step; anything else pauses the gears. */
   private block_reached(row: Node, top: number, step: number): WidgetBlock | null {
-    for (const child of row.children as Node[]) {
+    const items = row.children as Node[];
+    for (let i = 0; i < items.length; i++) {
+      const child = items[i]!;
       if (!child.visible || child.width <= 0) continue;
       const bottom = row.y + child.y + child.height;
       if (bottom > top || bottom + step < top || !is_obj_collide_x(child, this._char, row.x, 0)) continue;

@@ -109,7 +109,14 @@ export class StageGenerator {
 
   _update_remove_stage(): void {
     const limit = SCENE_HEIGHT + ROW_REMOVAL_MARGIN;
-    for (const row of [...this.rows]) if (row.y > limit) this.recover_row(row);
+    // Lowest first, without a copy a frame: a removed row leaves the list, and the next one takes its index.
+    const rows = this.rows;
+    let i = 0;
+    while (i < rows.length) {
+      const row = rows[i]!;
+      if (row.y > limit) this.recover_row(row);
+      else i++;
+    }
   }
 
   private recover_row(row: Node): void {
