@@ -72,44 +72,55 @@ export class WidgetCharTail extends CharTailUI {
 
   /** Dresses the piece: picture and scale for its skin, its index and the head's hit points. */
   update_on_change(): void {
-    const dress = WidgetCharTail.dress(this._skin_index, this._index, this._char_head?.get_hp() ?? 0);
-    if (dress === null) return;
-    this.sprt.skin = dress.picture;
-    this.sprt.scaleX = dress.scale;
-    this.sprt.scaleY = dress.scale;
+    // A knock redresses every piece of the tail: through one reused record, not one made a piece.
+    if (!WidgetCharTail.dress_into(DRESS, this._skin_index, this._index, this._char_head?.get_hp() ?? 0))
+      return;
+    this.sprt.skin = DRESS.picture;
+    this.sprt.scaleX = DRESS.scale;
+    this.sprt.scaleY = DRESS.scale;
   }
 
   /**
-   * Picture and scale of piece `index` of a tail whose head has `head_hp` hit points. Except for
-   * PIECE_IN_TURN, the skin's first picture is the head's alone, its last one the tail end's (the piece
-   * whose index equals the hit points), and the ones between cycle along the body. Null for an unknown skin.
+   * Picture and scale of piece `index` of a tail whose head has `head_hp` hit points, written into `out`.
+   * Except for PIECE_IN_TURN, the skin's first picture is the head's alone, its last one the tail end's (the
+   * piece whose index equals the hit points), and the ones between cycle along the body. False, and `out`
+   * left alone, for an unknown skin.
    */
-  static dress(skin: number, index: number, head_hp: number): TailDress | null {
+  static dress_into(out: TailDress, skin: number, index: number, head_hp: number): boolean {
     const pictures = CommonUtil.CHAR_SKIN[skin];
     const scales = CommonUtil.CHAR_SCALE[skin];
     const structure = CommonUtil.CHAR_OTHERCONF[skin]?.[OTHERCONF_STRUCTURE];
     if (pictures === undefined || scales === undefined || structure === undefined) {
       console.log(`WidgetCharTail: no skin ${String(skin)}; piece left as it was`);
-      return null;
+      return false;
     }
     if (structure === SNAKE_STRUCTURE_TYPE.PIECE_IN_TURN) {
-      return { picture: in_turn(pictures, index), scale: in_turn(scales, index) };
+      out.picture = in_turn(pictures, index);
+      out.scale = in_turn(scales, index);
+      return true;
     }
-    const picture = in_between(pictures, index, head_hp);
+    out.picture = in_between(pictures, index, head_hp);
     // Where the piece lies along the snake, from just behind the head (near 0) to the tail end (near 1).
     const q = Math.min(1, Math.max(0, (index + 1) / (head_hp + 2)));
     switch (structure) {
       case SNAKE_STRUCTURE_TYPE.BIG_BELLY:
-        return { picture, scale: q < 0.5 ? q ** 0.2 : (1 - q) ** 0.2 };
+        out.scale = q < 0.5 ? q ** 0.2 : (1 - q) ** 0.2;
+        break;
       case SNAKE_STRUCTURE_TYPE.SMALL_TAIL:
-        return { picture, scale: (1 - q) ** 0.08 };
+        out.scale = (1 - q) ** 0.08;
+        break;
       case SNAKE_STRUCTURE_TYPE.BIG_TAIL:
-        return { picture, scale: 1.3 * q ** 0.12 };
+        out.scale = 1.3 * q ** 0.12;
+        break;
       default:
-        return { picture, scale: in_between(scales, index, head_hp) };
+        out.scale = in_between(scales, index, head_hp);
     }
+    return true;
   }
 }
+
+/** The record update_on_change dresses every piece through. */
+const DRESS: TailDress = { picture: '', scale: 0.5 };
 
 function in_turn<T>(list: readonly T[], index: number): T {
   return list[index % list.length]!;
