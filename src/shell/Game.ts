@@ -8,6 +8,7 @@ import { show_page_message } from '../engine/PageMessage';
 import { sound } from '../engine/sound';
 import { stage } from '../engine/stage';
 import { timer } from '../engine/timer';
+import { fit_font_size } from '../engine/ui/fitFontSize';
 import type { View } from '../engine/ui/View';
 import { AlertTextUI } from '../layouts/scene/AlertTextUI';
 import { UI_AlertUI } from '../layouts/scene/UI_AlertUI';
@@ -60,6 +61,9 @@ const NO_RENDERER_MESSAGE = 'This device cannot run the game: WebGL is unavailab
 const Z_ALERT_TEXT = 8888;
 const Z_ALERT_DIALOG = 8887;
 const Z_LOADING = 8886;
+/** The alert's text size; a long text (an ad network's error report) shrinks down to the smaller one to stay in its frame. */
+const ALERT_FONT_SIZE = 40;
+const ALERT_MIN_FONT_SIZE = 18;
 
 export class Game extends PlayerRecord {
   static instance: Game;
@@ -261,7 +265,9 @@ export class Game extends PlayerRecord {
       this._alert_dialog = view;
     }
     this._alert_dialog.visible = true;
-    this._alert_dialog.lbl_text.text = text;
+    const label = this._alert_dialog.lbl_text;
+    label.fontSize = fit_font_size(text, label.width, label.height, ALERT_FONT_SIZE, ALERT_MIN_FONT_SIZE);
+    label.text = text;
     if (on_dismiss !== null) this._alert_dismissals.push(on_dismiss);
   }
 
