@@ -78,8 +78,9 @@ export class SnakeSteering {
 }
 
 function is_side_obstacle(child: Node, row: Node, head: Node): boolean {
-  if (!child.visible || child.height <= 0) return false;
+  // The tag first: it rules out food without reading a size, which items of many classes box.
   const tag = tag_of(child);
   if (tag !== OBSTACLE.WALL && tag !== OBSTACLE.BLOCK) return false;
+  if (!child.visible || child.height <= 0) return false;
   return is_obj_collide_y(child, head, row.y, 0);
 }
