@@ -6,6 +6,7 @@ import { AdsUtil } from '../services/AdsUtil';
 import { LOG_EVENT_NAME_DOUBLE_GOLD, LogEvent } from '../services/LogEvent';
 import { Game } from '../shell/Game';
 import { type CoinRowView, center_coin_row } from './CoinRow';
+import { play_reward_sound } from './RewardSound';
 
 /** The parts of a dialog the offer changes. */
 export interface DoubleGoldView extends CoinRowView {
@@ -54,6 +55,7 @@ export class DoubleGoldOffer {
     const label = this._view.lbl_gold_reward;
     label.text = `+${this._reward_gold * 2}`;
     label.color = DOUBLED_COLOR;
+    play_reward_sound();
     center_coin_row(this._view);
     this._view.btn_watch.visible = false;
   }

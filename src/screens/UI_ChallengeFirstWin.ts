@@ -5,6 +5,7 @@ import { Game } from '../shell/Game';
 import { center_coin_row } from './CoinRow';
 import { is_spent } from './DialogGuard';
 import { DoubleGoldOffer } from './DoubleGoldOffer';
+import { play_reward_sound } from './RewardSound';
 import type { RunResultHost } from './RunResultHost';
 
 export class UI_ChallengeFirstWin extends UI_ChallengeFirstWinUI {
@@ -23,6 +24,7 @@ export class UI_ChallengeFirstWin extends UI_ChallengeFirstWinUI {
     this.btn_watch.visible = true;
     this.btn_watch.on('click', this.onBtnWatch, this);
     this.btn_quit.on('click', this.onBtnQuit, this);
+    play_reward_sound();
     this.popup();
   }
 

@@ -1,6 +1,7 @@
 // A challenge won again: nothing is paid; a tap anywhere goes to the menu.
 import { UI_ChallengeWinUI } from '../layouts/scene/UI_ChallengeWinUI';
 import { is_spent } from './DialogGuard';
+import { play_reward_sound } from './RewardSound';
 import type { RunResultHost } from './RunResultHost';
 
 export class UI_ChallengeWin extends UI_ChallengeWinUI {
@@ -10,6 +11,7 @@ export class UI_ChallengeWin extends UI_ChallengeWinUI {
     super();
     this._game_scene = game_scene;
     this.btn_quit.on('click', this.onBtnQuit, this);
+    play_reward_sound();
     this.popup();
   }
 

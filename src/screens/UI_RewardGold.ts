@@ -1,16 +1,14 @@
 // Announces points won elsewhere (a shop video, the spin wheel). The caller pays them; closing pays
 // nothing.
-import { sound } from '../engine/sound';
 import { UI_RewardGoldUI } from '../layouts/scene/UI_RewardGoldUI';
-import { RES_AUDIO } from '../shell/RES_AUDIO';
+import { play_reward_sound } from './RewardSound';
 
 export class UI_RewardGold extends UI_RewardGoldUI {
   constructor(amount: number) {
     super();
     this.lbl_gold.text = String(amount);
     this.gold_skin.skin = 'res/texture/coin2.png';
-    const reward = RES_AUDIO.first('reward');
-    if (reward !== undefined) sound.playSound(reward);
+    play_reward_sound();
     this.popup();
     this.btn_close.on('click', this.onBtnClose, this);
     this.btn_close2.on('click', this.onBtnClose, this);

@@ -1,9 +1,8 @@
 // The new-skin dialog: announces a skin just bought or won and offers to wear it at once.
 import { SKIN_CONF } from '../common/SkinConf';
-import { sound } from '../engine/sound';
 import { UI_RewardSkinUI } from '../layouts/scene/UI_RewardSkinUI';
 import { Game } from '../shell/Game';
-import { RES_AUDIO } from '../shell/RES_AUDIO';
+import { play_reward_sound } from './RewardSound';
 
 export class UI_RewardSkin extends UI_RewardSkinUI {
   /** The skin id shown (1-66). */
@@ -20,8 +19,7 @@ export class UI_RewardSkin extends UI_RewardSkinUI {
       this.sub_skin_anim.setSkinData(row);
       this.sub_skin_anim.anim.play(0, true);
     }
-    const reward = RES_AUDIO.first('reward');
-    if (reward !== undefined) sound.playSound(reward);
+    play_reward_sound();
     this.btn_use.on('click', this.onBtnUse, this);
     this.btn_close.on('click', this.onBtnClose, this);
     this.popup();

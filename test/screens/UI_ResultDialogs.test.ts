@@ -14,6 +14,7 @@ afterEach(() => {
 });
 
 const CLICK_SOUND = 'res/sfx/click.wav';
+const REWARD_SOUND = 'res/sfx/reward.wav';
 
 interface OpenOptions {
   /** the balance after the caller paid the payout */
@@ -35,6 +36,7 @@ async function open<T extends Dialog>(make: (host: FakeRunHost) => T, options: O
 }
 
 const clickSounds = () => sound.history.filter((p) => p.path === CLICK_SOUND).length;
+const rewardSounds = () => sound.history.filter((p) => p.path === REWARD_SOUND).length;
 
 describe('result and challenge dialogs: where the buttons lead', () => {
   it.each<[string, (host: FakeRunHost) => Dialog, [number, number], string[], boolean]>([
@@ -106,6 +108,19 @@ describe('what the payout dialogs show', () => {
   });
 });
 
+describe('the reward sound as a dialog of a run opens', () => {
+  it.each<[string, (host: FakeRunHost) => Dialog, number]>([
+    ['first win', (h) => new UI_ChallengeFirstWin(h, 500), 1],
+    ['repeated win', (h) => new UI_ChallengeWin(h), 1],
+    ['failure', (h) => new UI_ChallengeFail(h), 0],
+    ['result', (h) => new UI_GameOver(h, 3), 0],
+  ])('%s sounds it %i time(s)', async (_name, make, sounds) => {
+    const before = rewardSounds();
+    await open(make);
+    expect(rewardSounds() - before).toBe(sounds);
+  });
+});
+
 type Doubler = UI_GameOver | UI_ChallengeFirstWin;
 
 describe.each<[string, (host: FakeRunHost) => Doubler, number]>([
@@ -128,7 +143,9 @@ describe.each<[string, (host: FakeRunHost) => Doubler, number]>([
     ads.loaded.add(ADS_GROUP.REWARD_VIDEO_DOUBLE_GOLD);
     dialog.btn_watch.emit('click');
     expect(ads.shown.map((s) => s.group)).toEqual([ADS_GROUP.REWARD_VIDEO_DOUBLE_GOLD]);
+    const soundsBefore = rewardSounds();
     ads.answer('reward_closed');
+    expect(rewardSounds() - soundsBefore).toBe(1);
 
     expect([dialog.lbl_gold_reward.text, dialog.lbl_gold_reward.color]).toEqual([
       `+${payout * 2}`,
@@ -144,6 +161,7 @@ describe.each<[string, (host: FakeRunHost) => Doubler, number]>([
     ads.answer('reward_closed');
     expect(ads.shown).toHaveLength(1);
     expect(game.get_game_points()).toBe(BALANCE + payout);
+    expect(rewardSounds() - soundsBefore).toBe(1);
   });
 
   it.each<AdsStatus>(['closed', 'error'])(
@@ -152,7 +170,9 @@ describe.each<[string, (host: FakeRunHost) => Doubler, number]>([
       const { dialog, ads, game } = await open(make, { points: BALANCE });
       ads.loaded.add(ADS_GROUP.REWARD_VIDEO_DOUBLE_GOLD);
       dialog.btn_watch.emit('click');
+      const soundsBefore = rewardSounds();
       ads.answer(status);
+      expect(rewardSounds()).toBe(soundsBefore);
       expect([dialog.lbl_gold_reward.text, dialog.btn_watch.visible]).toEqual([`+${payout}`, true]);
       expect(game.get_game_points()).toBe(BALANCE);
 
