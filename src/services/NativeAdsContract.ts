@@ -65,7 +65,16 @@ export const NATIVE_ADS_CONTRACT: readonly NativeContractRow[] = [
     android_method: NATIVE_ADS_METHOD.SET_ON_STATUS_UPDATE,
     ios_method: NATIVE_ADS_METHOD.SET_ON_STATUS_UPDATE,
     args: 'a callback',
-    reply: 'JSON text { "status": one of NATIVE_ADS_STATUS }, at each change of the unit',
+    reply: `JSON text { "status": ${NATIVE_ADS_STATUS.map((status) => `"${status}"`).join(' | ')} }, at each change of the unit`,
+  },
+  {
+    android_class: 'none',
+    ios_class: '<unit name>',
+    kind: 'instance',
+    android_method: 'none',
+    ios_method: NATIVE_ADS_METHOD.SET_UNIT_ID,
+    args: 'the unit id (text), right after the instance is made',
+    reply: 'none',
   },
   ...[NATIVE_ADS_METHOD.LOAD, NATIVE_ADS_METHOD.SHOW, NATIVE_ADS_METHOD.CLOSE].map((method) => ({
     android_class: `${NATIVE_ADS_PACKAGE}.<unit name>`,

@@ -112,7 +112,7 @@ export const NATIVE_DEVICE_CONTRACT: readonly NativeContractRow[] = [
     reply: NONE,
   })),
   ...[
-    [M.IS_SIGNED_IN, 'a callback', 'a truth value'],
+    [M.IS_SIGNED_IN, 'a callback', 'text "true" or "false"'],
     [M.SIGN_IN, NONE, NONE],
     [M.SUBMIT_NEW_SCORE, 'leaderboard id, score', NONE],
     [M.SHOW_LEADERBOARDS, NONE, NONE],

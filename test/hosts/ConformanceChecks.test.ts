@@ -20,4 +20,13 @@ describe('the conformance checks', () => {
     );
     expect(contract_calls(platform).filter((call) => !covered.has(call))).toEqual([]);
   });
+
+  it.each(['android', 'ios'] as const)('make no %s call the contract tables leave out', (platform) => {
+    const rows = [...NATIVE_ADS_CONTRACT, ...NATIVE_DEVICE_CONTRACT];
+    const classes = rows.map((row) => (platform === 'android' ? row.android_class : row.ios_class));
+    // besides the tables' calls: making an instance of a listed class, and the injected object's hooks
+    const known = new Set([...contract_calls(platform), ...classes, 'setOnBackPressed', 'exit']);
+    const covered = conformance_groups(platform).flatMap((group) => group.steps.map((step) => step.covers));
+    expect([...new Set(covered)].filter((call) => !known.has(call))).toEqual([]);
+  });
 });

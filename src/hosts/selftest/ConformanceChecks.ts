@@ -134,7 +134,10 @@ function unit_group(platform: NativePlatform, name: string): CheckGroup {
   const cls = android ? `${NATIVE_ADS_PACKAGE}.${name}` : name;
   const row = android ? `${NATIVE_ADS_PACKAGE}.<unit name>` : '<unit name>';
   const steps: CheckStep[] = [create_step(row, cls, android ? [SELFTEST_UNIT_ID] : [])];
-  if (!android) steps.push(method_step(row, NATIVE_ADS_METHOD.SET_UNIT_ID, [SELFTEST_UNIT_ID]));
+  if (!android) {
+    const set_unit = NATIVE_ADS_METHOD.SET_UNIT_ID;
+    steps.push(method_step(`${row}.${set_unit}`, set_unit, [SELFTEST_UNIT_ID]));
+  }
   steps.push(
     method_step(
       `${row}.${NATIVE_ADS_METHOD.SET_ON_STATUS_UPDATE}`,
