@@ -57,6 +57,7 @@ describe('the instant-games bundle', () => {
     expect(Object.keys(table).filter((path) => !(path in files))).toEqual([]);
     expect(names).toEqual(expect.arrayContaining(['index.html', 'fbapp-config.json']));
     expect(names.filter((name) => /^(sw\.js|manifest\.webmanifest|workbox-)/.test(name))).toEqual([]);
+    expect(names.filter((name) => name.split('/').some((part) => part.startsWith('.')))).toEqual([]);
     expect(JSON.parse(text(files['fbapp-config.json']))).toMatchObject({
       instant_games: { orientation: 'PORTRAIT' },
     });

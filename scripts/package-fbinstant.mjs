@@ -25,11 +25,14 @@ function run(args, what) {
   if (result.status !== 0) throw new Error(`${what} failed (exit ${result.status ?? result.signal})`);
 }
 
+/** Every file under dir but hidden ones (the asset generator's freshness stamp comes along from public/). */
 function listFiles(dir) {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? listFiles(path) : [path];
-  });
+  return readdirSync(dir)
+    .filter((name) => !name.startsWith('.'))
+    .flatMap((name) => {
+      const path = join(dir, name);
+      return statSync(path).isDirectory() ? listFiles(path) : [path];
+    });
 }
 
 /** Attribute values in the page that point at a file by an absolute path or outside the bundle. */
