@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Scene_Game } from '../src/run/Scene_Game';
 import { evalGame, type GamePage, type GameProbe, type Page, useGamePages, waitForGame } from './browser';
-import { MENU, SKIN_SHOP } from './controls';
+import { ALERT, ASK_QUIT, GAME_OVER, MENU, REVIVE, SKIN_SHOP, SPIN_WHEEL } from './controls';
 import { shot, waitForDialog, waitForDialogGone } from './screens';
 import { tapStage } from './stageInput';
 
@@ -38,28 +38,6 @@ function hostLogHas(page: Page, text: string): Promise<boolean> {
       ((globalThis as { __hostLog?: { line: string }[] }).__hostLog ?? []).some((e) => e.line.includes(line)),
     text,
   );
-}
-
-/** Clicks the centre of `button` of the running scene's dialog that has the part `part`. */
-async function clickControl(page: Page, part: string, button: string): Promise<void> {
-  const at = await evalGame(
-    page,
-    (g, names) => {
-      type Box = {
-        width: number;
-        height: number;
-        toGlobal(p: { x: number; y: number }): { x: number; y: number };
-      };
-      type Child = { destroyed: boolean } & Record<string, Box | undefined>;
-      const scene = g.running_scene as unknown as { children: Child[] };
-      const dialog = scene.children.find((c) => !c.destroyed && c[names.part] !== undefined);
-      const target = dialog?.[names.button];
-      return target === undefined ? null : target.toGlobal({ x: target.width / 2, y: target.height / 2 });
-    },
-    { part, button },
-  );
-  if (at === null) throw new Error(`no ${button} on a dialog with ${part}`);
-  await page.mouse.click(at.x, at.y);
 }
 
 /** Watches the rewarded video on screen to its end and closes it. */
@@ -132,7 +110,7 @@ describe('ads through the native host stand-in', () => {
     await runWithVideoReady(game);
     await endRun(page);
     await waitForDialog(page, 'lbl_countdown');
-    await clickControl(page, 'lbl_countdown', 'btn_yes');
+    await tapStage(page, REVIVE.watch);
     await page.waitForSelector('#ad-view[data-kind="rewarded"]');
     await shot(page, 'ads-3-revive-video');
     await watchVideo(page);
@@ -151,11 +129,11 @@ describe('ads through the native host stand-in', () => {
     // The revive offer runs out (3 s), then the result pays and offers the double.
     await waitForDialog(page, 'btn_retry');
     const paid = await evalGame(page, (g) => g.get_game_points());
-    await clickControl(page, 'btn_retry', 'btn_watch');
+    await tapStage(page, GAME_OVER.watch);
     await watchVideo(page);
     await waitForPoints(page, paid * 2);
     await shot(page, 'ads-4-doubled');
-    await clickControl(page, 'btn_retry', 'btn_watch');
+    await tapStage(page, GAME_OVER.watch);
     expect(await page.locator('#ad-view').count()).toBe(0);
     expect(await evalGame(page, (g) => g.get_game_points())).toBe(paid * 2);
     expect(game.errors).toEqual([]);
@@ -169,7 +147,7 @@ describe('ads through the native host stand-in', () => {
     await runWithVideoReady(game);
     await endRun(page);
     await waitForDialog(page, 'lbl_countdown');
-    await clickControl(page, 'lbl_countdown', 'btn_yes');
+    await tapStage(page, REVIVE.watch);
     await page.click('#ad-view[data-kind="rewarded"] #ad-close');
     await waitForDialog(page, 'btn_retry');
     expect(await evalGame(page, (g) => (g.running_scene as unknown as Scene_Game)._is_end)).toBe(true);
@@ -183,7 +161,7 @@ describe('ads through the native host stand-in', () => {
     await evalGame(page, (g) => g.set_free_spin_reward_tp());
     await tapStage(page, MENU.gift);
     await waitForDialog(page, 'btn_watch_to_spin');
-    await clickControl(page, 'btn_watch_to_spin', 'btn_watch_to_spin');
+    await tapStage(page, SPIN_WHEEL.watch);
     await watchVideo(page);
     await waitForGame(page, (g) => g.get_last_watch_spin_reward_tp() > 0, 5_000);
     await shot(page, 'ads-5-video-spin');
@@ -197,7 +175,7 @@ describe('ads through the native host stand-in', () => {
     await hostLogged(page, 'MoPubAdsRewardedVideo#c001 reports loaded');
     await tapStage(page, MENU.skin);
     await waitForDialog(page, 'scroll_skin');
-    await clickControl(page, 'scroll_skin', 'btn_watch_ads');
+    await tapStage(page, SKIN_SHOP.watch);
     await watchVideo(page);
     await waitForPoints(page, 50);
     expect(game.errors).toEqual([]);
@@ -220,7 +198,7 @@ describe('ads through the native host stand-in', () => {
       // The first lucky block explains itself; the video follows the alert.
       await waitForGame(page, (g) => g._alert_dialog?.visible === true, 5_000);
       await shot(page, 'ads-lucky-alert');
-      await tapStage(page, { x: 320, y: 568 });
+      await tapStage(page, ALERT.ok);
       if (how === 'watched') await watchVideo(page);
       else await page.click('#ad-view[data-kind="rewarded"] #ad-close');
       await waitForGame(page, (g) => !(g.running_scene as unknown as Scene_Game)._is_end, 5_000);
@@ -245,7 +223,7 @@ describe('ads through the native host stand-in', () => {
     await page.evaluate(() => {
       (globalThis as { __clockOffset?: number }).__clockOffset = 31_000;
     });
-    await clickControl(page, 'btn_retry', 'btn_quit');
+    await tapStage(page, GAME_OVER.home);
     await waitForGame(page, (g) => g.SceneType === 2, 5_000);
     await page.waitForSelector('#ad-view[data-kind="interstitial"]');
     // The back key while the ad can't be closed yet stays with the ad: no exit ad, no ask-quit view.
@@ -304,7 +282,7 @@ describe('ads through the native host stand-in', () => {
     await hostLogged(page, 'MoPubAdsRewardedVideo#c001 reports error');
     await tapStage(page, MENU.skin);
     await waitForDialog(page, 'scroll_skin');
-    await clickControl(page, 'scroll_skin', 'btn_watch_ads');
+    await tapStage(page, SKIN_SHOP.watch);
     expect(await alertText(page)).toBe('no ads ready');
     await shot(page, 'ads-9-no-ads-ready');
     await tapStage(page, SKIN_SHOP.close);
@@ -312,7 +290,7 @@ describe('ads through the native host stand-in', () => {
     await page.keyboard.press('Escape');
     await waitForGame(page, (g) => (g.running_scene?.children ?? []).some((c) => 'btn_cancel' in c), 5_000);
     expect(await page.locator('#ad-view').count()).toBe(0);
-    await clickControl(page, 'btn_cancel', 'btn_cancel');
+    await tapStage(page, ASK_QUIT.cancel);
     await tapStage(page, MENU.freeSpace);
     await waitForGame(page, (g) => g.SceneType === 3);
     await evalGame(page, (g) => g.check_set_firsttime_revive());
@@ -332,7 +310,7 @@ describe('ads through the native host stand-in', () => {
     expect(scripts.filter((name) => /Host|Sim|AdView/.test(name))).toEqual([]);
     await tapStage(page, MENU.skin);
     await waitForDialog(page, 'scroll_skin');
-    await clickControl(page, 'scroll_skin', 'btn_watch_ads');
+    await tapStage(page, SKIN_SHOP.watch);
     expect(await alertText(page)).toBe('no ads ready');
     expect(game.errors).toEqual([]);
   });
@@ -364,7 +342,7 @@ describe('ads through the instant-games SDK stand-in', () => {
     await page.evaluate(() => {
       (globalThis as { __clockOffset?: number }).__clockOffset = 31_000;
     });
-    await clickControl(page, 'btn_retry', 'btn_quit');
+    await tapStage(page, GAME_OVER.home);
     await page.waitForSelector('#ad-view[data-kind="interstitial"] #ad-close', { state: 'visible' });
     await shot(page, 'ads-10-instant-interstitial');
     await page.click('#ad-close');
@@ -375,7 +353,7 @@ describe('ads through the instant-games SDK stand-in', () => {
     const before = await evalGame(page, (g) => g.get_game_points());
     await tapStage(page, MENU.skin);
     await waitForDialog(page, 'scroll_skin');
-    await clickControl(page, 'scroll_skin', 'btn_watch_ads');
+    await tapStage(page, SKIN_SHOP.watch);
     await watchVideo(page);
     await waitForPoints(page, before + 50);
     expect(game.errors).toEqual([]);
@@ -386,7 +364,7 @@ describe('ads through the instant-games SDK stand-in', () => {
     const { page } = game;
     await tapStage(page, MENU.skin);
     await waitForDialog(page, 'scroll_skin');
-    await clickControl(page, 'scroll_skin', 'btn_watch_ads');
+    await tapStage(page, SKIN_SHOP.watch);
     expect(await alertText(page)).toBe('no ads ready');
     expect(await hostLogHas(page, 'get ')).toBe(false);
     expect(game.errors).toEqual([]);

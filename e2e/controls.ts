@@ -12,16 +12,45 @@ import type { StagePoint } from './stageInput';
  */
 export type ControlStep = string | number;
 
+/** A node's box on the stage, in stage pixels: left, top, right and bottom. */
+export interface StageBox {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+}
+
 /** A control as a test taps it: named for messages, located in the page when it is tapped. */
 export interface Control {
   readonly name: string;
+  /** the point a tap goes to, or null when the way leads nowhere */
   locate(page: Page): Promise<StagePoint | null>;
+  /** the node's whole box, or null when the way leads nowhere */
+  box(page: Page): Promise<StageBox | null>;
 }
 
-export const control = (...path: ControlStep[]): Control => ({
-  name: path.join(' > '),
-  locate: (page) => controlPoint(page, path),
-});
+/** Where a way through the tree starts: the running scene, or the shell (its overlays lie over every scene). */
+type ControlRoot = 'scene' | 'shell';
+
+/** With `clear`, a tap goes to a point of the node clear of every later sibling laid over it. */
+function makeControl(name: string, path: readonly ControlStep[], root: ControlRoot, clear = false): Control {
+  return {
+    name,
+    locate: async (page) => {
+      const found = await locateNode(page, path, root, clear);
+      if (found === null) return null;
+      if (clear) return found.clear;
+      return { x: (found.box.x0 + found.box.x1) / 2, y: (found.box.y0 + found.box.y1) / 2 };
+    },
+    box: async (page) => (await locateNode(page, path, root, false))?.box ?? null,
+  };
+}
+
+export const control = (...path: ControlStep[]): Control => makeControl(path.join(' > '), path, 'scene');
+
+/** A control of an overlay the shell lays over every scene, found from the shell. */
+export const shellControl = (...path: ControlStep[]): Control =>
+  makeControl(`shell > ${path.join(' > ')}`, path, 'shell');
 
 export function isControl(target: StagePoint | Control): target is Control {
   return 'locate' in target;
@@ -34,10 +63,7 @@ export const MENU = {
   setting: control('ui', 'btn_setting'),
   gift: control('ui', 'sub_spin', 'btn_spin_reward'),
   /** free space (the full-screen play button where no control lies over it): starts an endless run */
-  freeSpace: {
-    name: 'the free space of the menu',
-    locate: (page) => controlPoint(page, ['ui', 'btn_play_infinite'], true),
-  },
+  freeSpace: makeControl('the free space of the menu', ['ui', 'btn_play_infinite'], 'scene', true),
 } satisfies Record<string, Control>;
 
 /** A challenge's cell of the challenge list. */
@@ -58,6 +84,8 @@ export const SETTINGS = {
 
 export const SKIN_SHOP = {
   close: control('dialog:scroll_skin', 'btn_back'),
+  watch: control('dialog:scroll_skin', 'btn_watch_ads'),
+  list: control('dialog:scroll_skin', 'scroll_skin'),
 } satisfies Record<string, Control>;
 
 /** A skin's cell of the skin shop. */
@@ -69,6 +97,7 @@ export const REWARD_SKIN = {
 
 export const SPIN_WHEEL = {
   spin: control('dialog:btn_spin', 'btn_spin'),
+  watch: control('dialog:btn_watch_to_spin', 'btn_watch_to_spin'),
   back: control('dialog:btn_spin', 'btn_close'),
 } satisfies Record<string, Control>;
 
@@ -79,24 +108,35 @@ export const CHALLENGE_LIST = {
 /** The game-over result (UI_GameOver). */
 export const GAME_OVER = {
   home: control('dialog:btn_retry', 'btn_quit'),
+  retry: control('dialog:btn_retry', 'btn_retry'),
+  watch: control('dialog:btn_retry', 'btn_watch'),
 } satisfies Record<string, Control>;
 
-/** The revive offer (UI_Revive). */
+/** The revive offer (UI_Revive): free, or for a video with a countdown. */
 export const REVIVE = {
   yes: control('dialog:lbl_free', 'btn_yes'),
+  watch: control('dialog:lbl_countdown', 'btn_yes'),
 } satisfies Record<string, Control>;
 
-/**
- * A point, in stage pixels, of the node at the end of `path`, or null when the way leads nowhere: its
- * centre, or with `clear` a point of it outside every later sibling laid over it (and a margin).
- */
-export function controlPoint(
+/** The quit question asked when no exit ad is ready (UI_AskQuit). */
+export const ASK_QUIT = {
+  cancel: control('dialog:btn_cancel', 'btn_cancel'),
+} satisfies Record<string, Control>;
+
+/** The shell's alert dialog (UI_AlertUI): a tap anywhere on it, its button included, dismisses it. */
+export const ALERT = {
+  ok: shellControl('_alert_dialog', 'btn_yes'),
+} satisfies Record<string, Control>;
+
+/** The node at the end of `path`: its stage box and, with `clear`, a point of it clear of later siblings. */
+function locateNode(
   page: Page,
   path: readonly ControlStep[],
-  clear = false,
-): Promise<StagePoint | null> {
+  root: ControlRoot,
+  clear: boolean,
+): Promise<{ box: StageBox; clear: StagePoint | null } | null> {
   return page.evaluate(
-    ({ path, clear }) => {
+    ({ path, root, clear }) => {
       type Tree = {
         width: number;
         height: number;
@@ -109,13 +149,11 @@ export function controlPoint(
         toGlobal(p: StagePoint): StagePoint;
         toLocal(p: StagePoint): StagePoint;
       } & Record<string, unknown>;
-      const scene = (globalThis as unknown as { __game?: GameProbe }).__game?.running_scene as unknown as
-        | Tree
-        | null
-        | undefined;
+      const game = (globalThis as unknown as { __game?: GameProbe }).__game;
+      const scene = game?.running_scene as unknown as Tree | null | undefined;
       if (scene == null || scene.parent === null) return null;
-      const root = scene.parent;
-      let node: Tree | null | undefined = scene;
+      const stage = scene.parent;
+      let node: Tree | null | undefined = root === 'shell' ? (game as unknown as Tree) : scene;
       for (const step of path) {
         if (node == null) return null;
         const at: Tree = node;
@@ -124,15 +162,15 @@ export function controlPoint(
           const field = step.slice('dialog:'.length);
           node = at.children.find((c) => field in c && !c.destroyed && c.isClosing !== true && c.visible);
         } else {
-          const shown = step.split('|').map((name) => at[name] as Tree | undefined);
+          const shown = step.split('|').map((name) => at[name] as Tree | undefined | null);
           node = shown.find((n) => n?.visible === true) ?? shown[0];
         }
       }
       if (node == null) return null;
       const target: Tree = node;
-      const box = (n: Tree) => {
-        const a = root.toLocal(n.toGlobal({ x: 0, y: 0 }));
-        const b = root.toLocal(n.toGlobal({ x: n.width, y: n.height }));
+      const boxOf = (n: Tree): StageBox => {
+        const a = stage.toLocal(n.toGlobal({ x: 0, y: 0 }));
+        const b = stage.toLocal(n.toGlobal({ x: n.width, y: n.height }));
         return {
           x0: Math.min(a.x, b.x),
           y0: Math.min(a.y, b.y),
@@ -140,24 +178,24 @@ export function controlPoint(
           y1: Math.max(a.y, b.y),
         };
       };
-      const area = box(target);
-      if (!clear) return { x: (area.x0 + area.x1) / 2, y: (area.y0 + area.y1) / 2 };
+      const box = boxOf(target);
+      if (!clear) return { box, clear: null };
       const siblings = target.parent?.children ?? [];
       const margin = 30;
       const over = siblings
         .slice(siblings.indexOf(target) + 1)
         .filter((n) => n.visible)
-        .map(box);
-      for (let y = area.y0 + margin; y < area.y1 - margin; y += 20) {
-        for (let x = area.x0 + margin; x < area.x1 - margin; x += 20) {
+        .map(boxOf);
+      for (let y = box.y0 + margin; y < box.y1 - margin; y += 20) {
+        for (let x = box.x0 + margin; x < box.x1 - margin; x += 20) {
           const covered = over.some(
             (b) => x > b.x0 - margin && x < b.x1 + margin && y > b.y0 - margin && y < b.y1 + margin,
           );
-          if (!covered) return { x, y };
+          if (!covered) return { box, clear: { x, y } };
         }
       }
-      return null;
+      return { box, clear: null };
     },
-    { path, clear },
+    { path, root, clear },
   );
 }

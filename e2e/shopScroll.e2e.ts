@@ -4,14 +4,13 @@ import { describe, expect, it } from 'vitest';
 import { SKIN_CONF } from '../src/common/SkinConf';
 import type { UI_SkinShop } from '../src/screens/UI_SkinShop';
 import { evalGame, type GameProbe, type Page, useGamePages } from './browser';
-import { type Control, MENU } from './controls';
+import { type Control, MENU, SKIN_SHOP, skinCell } from './controls';
 import { shot, waitForDialog } from './screens';
 import { type StagePoint, stagePointOf, stageToPage } from './stageInput';
 
 const BALANCE = 3000;
-/** From near the bottom of the list (520 × 620 at (60, 232)) to near its top, down its second column. */
-const DRAG_FROM = { x: 255, y: 820 };
-const DRAG_TO = { x: 255, y: 260 };
+/** How far inside the list's bottom and top edges the drag starts and ends, in stage pixels. */
+const DRAG_INSET = 30;
 const DRAG_STEPS = 15;
 
 /** How a player's pointer presses, moves and lets go on the page. */
@@ -83,6 +82,14 @@ function shopState(page: Page): Promise<ShopState> {
   });
 }
 
+/** A drag from near the bottom of the open list to near its top, down its second column. */
+async function dragUpTheList(page: Page): Promise<{ from: StagePoint; to: StagePoint }> {
+  const list = await SKIN_SHOP.list.box(page);
+  const column = await skinCell(1).locate(page);
+  if (list === null || column === null) throw new Error('no skin list in the open shop');
+  return { from: { x: column.x, y: list.y1 - DRAG_INSET }, to: { x: column.x, y: list.y0 + DRAG_INSET } };
+}
+
 /** Waits until the list has stopped coasting (a coast lasts well under a few seconds). */
 async function waitForRest(page: Page): Promise<ShopState> {
   let last = await shopState(page);
@@ -107,13 +114,14 @@ describe('scrolling the skin shop in the browser', () => {
       await pointer.tap(MENU.skin);
       await waitForDialog(page, 'scroll_skin');
 
-      await pointer.drag(DRAG_FROM, DRAG_TO);
+      const drag = await dragUpTheList(page);
+      await pointer.drag(drag.from, drag.to);
       const scrolled = await waitForRest(page);
       await shot(page, `shop-scroll-${device}`);
       expect(scrolled.scrollY).toBeGreaterThan(0);
       expect(scrolled).toMatchObject({ points: BALANCE, current: 0, newSkinDialogs: 0 });
 
-      await pointer.tap(DRAG_TO);
+      await pointer.tap(drag.to);
       await waitForDialog(page, 'btn_use');
       const bought = await shopState(page);
       expect(bought.tapped).toBeGreaterThan(1);
