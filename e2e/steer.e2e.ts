@@ -80,6 +80,19 @@ async function steerBy(page: Page, finger: Finger, from_x: number, dx: number): 
   }
 }
 
+/**
+ * Gives the snake hit points to spare, as food would: a drag test must not end early on a row of strong
+ * blocks that happens to come by (the field is drawn at random).
+ */
+async function strengthen(page: Page): Promise<void> {
+  await evalGame(page, (g) => {
+    const scene = g.running_scene as unknown as Scene_Game;
+    scene._char.add_hp(60);
+    scene._tail_add_count += 60;
+    scene._start_tail_growth();
+  });
+}
+
 /** Taps "revive" on the free revive offer, if it is open, and waits for play to go on. */
 async function reviveIfOffered(page: Page, finger: Finger): Promise<boolean> {
   const offered = await evalGame(page, (g) => {
@@ -125,6 +138,7 @@ describe('a run steered as a player steers it', () => {
     const { page, errors } = await pages.boot({ phone: true });
     const thumb = await touchFinger(page);
     await startRun(page, thumb);
+    await strengthen(page);
     await steerBy(page, thumb, 400, -DRAG);
     await steerBy(page, thumb, 240, DRAG);
     expect(await steerBy(page, thumb, 40, FAR)).toBe(HEAD_MAX_X);

@@ -4,7 +4,9 @@ import type { LayoutRecord } from '../../engine/ui/Layout';
 import { View } from '../../engine/ui/View';
 import { screen_fill } from '../screenCoverRecord';
 
-const PHONE = { x: 250, y: 430, width: 140, height: 240, frame: 12 };
+const PHONE = { x: 250, y: 430, width: 140, height: 240 };
+/** the phone's rim around its screen */
+const PHONE_FRAME = 12;
 
 function words(text: string, y: number, fontSize: number): LayoutRecord {
   return {
@@ -25,10 +27,10 @@ export class UI_TurnPhoneUI extends View {
       {
         type: 'Rect',
         props: {
-          x: PHONE.x + PHONE.frame,
-          y: PHONE.y + PHONE.frame * 2,
-          width: PHONE.width - PHONE.frame * 2,
-          height: PHONE.height - PHONE.frame * 4,
+          x: PHONE.x + PHONE_FRAME,
+          y: PHONE.y + PHONE_FRAME * 2,
+          width: PHONE.width - PHONE_FRAME * 2,
+          height: PHONE.height - PHONE_FRAME * 4,
           color: '#32c3f3',
         },
       },

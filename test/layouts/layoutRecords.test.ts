@@ -1,0 +1,32 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createNode, type LayoutRecord } from '../../src/engine/ui/Layout';
+// The game's scenes register the components and list cells their layouts name.
+import '../../src/shell/GameScenes';
+
+interface LayoutClass {
+  name: string;
+  uiView?: LayoutRecord;
+}
+
+const modules = import.meta.glob<Record<string, unknown>>('../../src/layouts/**/*.ts', { eager: true });
+const records = Object.values(modules)
+  .flatMap((module) => Object.values(module))
+  .filter((value): value is LayoutClass => typeof value === 'function' && 'uiView' in value)
+  .map((layout) => [layout.name, layout.uiView as LayoutRecord] as const);
+
+describe('every layout record', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('finds the layout classes', () => {
+    expect(records.length).toBeGreaterThan(30);
+  });
+
+  it.each(records)('%s names only types, properties and components the builder knows', (_name, record) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    createNode(record);
+    const complaints = log.mock.calls
+      .map((call) => String(call[0]))
+      .filter((line) => line.startsWith('Layout:'));
+    expect(complaints).toEqual([]);
+  });
+});
