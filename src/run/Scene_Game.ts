@@ -80,6 +80,8 @@ export class Scene_Game extends Zunt.Scene implements GamePlayRunner, RunResultH
   /** clock time the snake turned invincible, and whether the tail's blink is lit */
   _invincible_since_ms = 0;
   _invincible_blink_lit = false;
+  /** views over the run that hold it (the back key's); the run goes on once none is left */
+  private _holds = 0;
   readonly _game_play_plugin: GamePlayPlugin[] = [];
   /** the block the head pressed against last; none once it is knocked out */
   _knock_block: WidgetBlock | null = null;
@@ -193,6 +195,26 @@ export class Scene_Game extends Zunt.Scene implements GamePlayRunner, RunResultH
     this._state.is_end = on;
   }
 
+  /** Over, paused by a prompt or video, or held under a view. */
+  private get is_stopped(): boolean {
+    return this._is_end || this._holds > 0;
+  }
+
+  /**
+   * Holds the run where it stands until the returned release is called (once per hold; a second call is
+   * ignored). The run goes on when the last hold is released, steering again only from a new touch.
+   */
+  hold_run(): () => void {
+    this._holds += 1;
+    let released = false;
+    return () => {
+      if (released || this.destroyed) return;
+      released = true;
+      this._holds -= 1;
+      if (this._holds === 0) this._forget_gesture();
+    };
+  }
+
   get _is_second_life(): boolean {
     return this._state.is_second_life;
   }
@@ -256,7 +278,7 @@ export class Scene_Game extends Zunt.Scene implements GamePlayRunner, RunResultH
 
   override update(dt: number): void {
     super.update(dt);
-    if (this._is_end) return;
+    if (this.is_stopped) return;
     this._elpased_timer += dt;
     const plugins = this._game_play_plugin;
     for (let i = 0; i < plugins.length; i++) plugins[i]!.on_game_update(dt);
@@ -439,6 +461,7 @@ export class Scene_Game extends Zunt.Scene implements GamePlayRunner, RunResultH
 
   /** Adds one owed piece; the 5-frame growth timer stops once nothing is owed. */
   add_one_char_tail(): void {
+    if (this._holds > 0) return;
     this._tail_add_count -= 1;
     this.add_char_tail(1);
     if (this._tail_add_count <= 0) timer.clear(this, this.add_one_char_tail);
@@ -490,15 +513,15 @@ export class Scene_Game extends Zunt.Scene implements GamePlayRunner, RunResultH
   }
 
   _on_touch_began(id: number, x: number): void {
-    if (!this._is_end) this._steering.on_touch_began(id, x);
+    if (!this.is_stopped) this._steering.on_touch_began(id, x);
   }
 
   _on_touch_moved(id: number, x: number): void {
-    if (!this._is_end) this._steering.on_touch_moved(id, x);
+    if (!this.is_stopped) this._steering.on_touch_moved(id, x);
   }
 
   _on_touch_ended(id: number, _x: number): void {
-    if (!this._is_end) this._steering.on_touch_ended(id);
+    if (!this.is_stopped) this._steering.on_touch_ended(id);
   }
 
   /** Forgets the steering gesture: a finger still down steers again only from its next touch. */
