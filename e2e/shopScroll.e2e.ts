@@ -130,4 +130,20 @@ describe('scrolling the skin shop in the browser', () => {
       expect(errors).toEqual([]);
     },
   );
+
+  it('on a desktop, the mouse wheel over the list scrolls it and buys nothing', async () => {
+    const { page, errors } = await pages.boot();
+    await evalGame(page, (g, points) => g.refresh_game_point(points), BALANCE);
+    await mouse(page).tap(MENU.skin);
+    await waitForDialog(page, 'scroll_skin');
+    const over = await stageToPage(page, (await dragUpTheList(page)).from);
+    await page.mouse.move(over.x, over.y);
+    await page.mouse.wheel(0, 200);
+    const down = await waitForRest(page);
+    expect(down.scrollY).toBeGreaterThan(0);
+    expect(down).toMatchObject({ points: BALANCE, current: 0, newSkinDialogs: 0 });
+    await page.mouse.wheel(0, -1000);
+    expect((await waitForRest(page)).scrollY).toBe(0);
+    expect(errors).toEqual([]);
+  });
 });

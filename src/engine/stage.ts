@@ -4,7 +4,7 @@
 // layers reach past the design area into the bands a showall fit leaves), pointers in stage pixels with
 // their touch identity, and a headless mode where the same node tree runs without a renderer.
 import 'pixi.js/unsafe-eval';
-import { Application, EventEmitter, type Renderer } from 'pixi.js';
+import { Application, type Container, EventEmitter, type Renderer } from 'pixi.js';
 import { bubblePath, dispatchAlong, hitTest, POINTER_TYPE, type PointerPhase, StagePointer } from './events';
 import { FrameClock } from './frameClock';
 import { Node } from './node';
@@ -193,6 +193,19 @@ export class Stage extends EventEmitter<StageEvents> {
     }
   }
 
+  /**
+   * A mouse wheel turned over a stage point by `deltaY` stage pixels (down positive): the nearest node
+   * under the point, or its ancestor, that scrolls by wheel takes it. Nothing is clicked or pressed.
+   */
+  dispatchWheel(x: number, y: number, deltaY: number): void {
+    for (let c: Container | null = this.hitTest(x, y); c !== null && c !== this.root; c = c.parent) {
+      if (isWheelScroller(c)) {
+        c.scrollByWheel(deltaY);
+        return;
+      }
+    }
+  }
+
   /** Forgets the press of this pointer, so its release clicks nothing (a list drag calls this). */
   cancelClick(id: number): void {
     this.presses.delete(id);
@@ -270,6 +283,16 @@ export class Stage extends EventEmitter<StageEvents> {
       this.cancelClick(e.pointerId);
       feed('up', e);
     });
+    canvas.addEventListener(
+      'wheel',
+      (e) => {
+        e.preventDefault();
+        const box = canvas.getBoundingClientRect();
+        const p = this.screenToStage(e.clientX - box.left, e.clientY - box.top);
+        this.dispatchWheel(p.x, p.y, wheelPixels(e, box.height) / this.fit.scaleY);
+      },
+      { passive: false },
+    );
   }
 
   /**
@@ -296,6 +319,24 @@ export class Stage extends EventEmitter<StageEvents> {
     this.fitScreen(w, h);
     this.refitted = true;
   }
+}
+
+/** A node a mouse wheel scrolls (a list). */
+interface WheelScroller {
+  scrollByWheel(deltaY: number): void;
+}
+
+function isWheelScroller(node: Container): node is Container & WheelScroller {
+  return typeof (node as Partial<WheelScroller>).scrollByWheel === 'function';
+}
+
+/** CSS pixels a wheel event asks to scroll: its lines and pages made pixels. */
+const WHEEL_LINE_PX = 40;
+
+function wheelPixels(e: WheelEvent, pagePx: number): number {
+  if (e.deltaMode === WheelEvent.DOM_DELTA_LINE) return e.deltaY * WHEEL_LINE_PX;
+  if (e.deltaMode === WheelEvent.DOM_DELTA_PAGE) return e.deltaY * pagePx;
+  return e.deltaY;
 }
 
 function positiveOr(value: number | undefined, fallback: number): number {

@@ -2,7 +2,7 @@
 // list scrolls, a row that leaves one edge comes back at the other showing new items. A press released
 // over the cell it went down on, never having moved TAP_SLOP from where it went down and not cancelled,
 // is a tap (click, selection, `tappedIndex`); a pointer that moves further drags the list, which then
-// coasts a little on the game clock. Hand-written: PixiJS has no list, and the cells, callbacks and selection
+// coasts a little on the game clock; a mouse wheel over it scrolls it too. Hand-written: PixiJS has no list, and the cells, callbacks and selection
 // follow the game's layouts.
 import { Container, Graphics, Point } from 'pixi.js';
 import type { StagePointer } from '../events';
@@ -137,6 +137,13 @@ export class List extends Node {
     if (next === this._scrollY) return;
     this._scrollY = next;
     this.placeCells(false);
+  }
+
+  /** A mouse wheel over the list: scrolls by that many stage pixels, ending any coasting. */
+  scrollByWheel(deltaY: number): void {
+    if (!Number.isFinite(deltaY)) return;
+    this.stopCoasting();
+    this.scrollY = this._scrollY + deltaY / this.worldScaleY();
   }
 
   get maxScroll(): number {

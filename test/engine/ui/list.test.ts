@@ -186,3 +186,34 @@ describe('List pointer', () => {
     expect(stage.listenerCount('pointermove')).toBe(0);
   });
 });
+
+describe('List wheel', () => {
+  it('scrolls by the wheel over the list, clamped to its ends, and stops a coast', () => {
+    stage.dispatchWheel(100, 700, 150);
+    expect(list.scrollY).toBe(150);
+    stage.dispatchWheel(100, 700, -400);
+    expect(list.scrollY).toBe(0);
+    stage.dispatchWheel(100, 700, 1e6);
+    expect(list.scrollY).toBe(list.maxScroll);
+
+    drag(700, 900, 4);
+    stage.dispatchWheel(100, 700, -50);
+    const held = list.scrollY;
+    timer.step(FRAME);
+    expect(list.scrollY).toBe(held);
+    expect(pointer.filter((line) => line.startsWith('click'))).toEqual([]);
+  });
+
+  it('leaves the list alone for a wheel outside it, in a scaled parent by content pixels', () => {
+    stage.dispatchWheel(30, 700, 150);
+    expect(list.scrollY).toBe(0);
+
+    const holder = new Node();
+    holder.scale.set(0.5);
+    stage.addChild(holder);
+    holder.addChild(list);
+    // The list now spans stage y 100-410; 50 stage pixels of wheel are 100 of its own.
+    stage.dispatchWheel(50, 300, 50);
+    expect(list.scrollY).toBe(100);
+  });
+});
