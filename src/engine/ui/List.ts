@@ -139,11 +139,20 @@ export class List extends Node {
     this.placeCells(false);
   }
 
-  /** A mouse wheel over the list: scrolls by that many stage pixels, ending any coasting. */
+  /**
+   * A mouse wheel over the list: scrolls by that many stage pixels, ending any coasting. A press still
+   * down is no tap once the list has moved under it, as after a drag: its release clicks nothing.
+   */
   scrollByWheel(deltaY: number): void {
     if (!Number.isFinite(deltaY)) return;
     this.stopCoasting();
-    this.scrollY = this._scrollY + deltaY / this.worldScaleY();
+    const before = this._scrollY;
+    this.scrollY = before + deltaY / this.worldScaleY();
+    const drag = this.drag;
+    if (drag === null || this._scrollY === before) return;
+    drag.startScroll += this._scrollY - before;
+    drag.moved = true;
+    stage.cancelClick(drag.id);
   }
 
   get maxScroll(): number {

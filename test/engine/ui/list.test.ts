@@ -204,6 +204,28 @@ describe('List wheel', () => {
     expect(pointer.filter((line) => line.startsWith('click'))).toEqual([]);
   });
 
+  it('makes a press still down under the wheel no tap: its release clicks and selects nothing', () => {
+    const cellClicks = vi.fn();
+    for (const cell of list.cells) (cell as Cell).btn.on('click', cellClicks);
+    // Cell 5 (stage y 370-540) stays under the pointer after a short turn: the same cell, the same item.
+    stage.dispatchPointer('down', 200, 380);
+    stage.dispatchWheel(200, 380, 40);
+    stage.dispatchPointer('up', 200, 380);
+    expect(list.scrollY).toBe(40);
+    expect(list.tappedIndex).toBe(-1);
+    expect(list.selectedIndex).toBe(-1);
+    expect(pointer.filter((line) => line.startsWith('click'))).toEqual([]);
+    expect(cellClicks).not.toHaveBeenCalled();
+  });
+
+  it('takes no wheel through a view laid over the list', () => {
+    const cover = stage.addChild(new Node());
+    cover.setSize(640, 1136);
+    cover.mouseEnabled = true;
+    stage.dispatchWheel(100, 700, 150);
+    expect(list.scrollY).toBe(0);
+  });
+
   it('leaves the list alone for a wheel outside it, in a scaled parent by content pixels', () => {
     stage.dispatchWheel(30, 700, 150);
     expect(list.scrollY).toBe(0);
