@@ -68,6 +68,8 @@ export async function bootGame(options: BootOptions = {}): Promise<Booted> {
   CommonUtil.set_clock(() => clock.ms);
   CommonUtil.set_random_source(CommonUtil.seeded_random(options.seed ?? 1));
   options.beforeConstruct?.();
+  // Tests start runs at once, as a player's tap after the menu's first frames finds the run's code here.
+  await GAME_SCENES.load_game();
   const game = new Game({ headless: true, scenes: GAME_SCENES });
   const step = (frames = 1): void => {
     for (let i = 0; i < frames; i++) {

@@ -4,6 +4,9 @@
 // layers reach past the design area into the bands a showall fit leaves), pointers in stage pixels with
 // their touch identity, and a headless mode where the same node tree runs without a renderer.
 import 'pixi.js/unsafe-eval';
+// The filters' render pipe: the one browser extension the game draws with. PixiJS's own start-up would
+// also fetch its event system, accessibility and DOM layers, which the game never uses (skipExtensionImports).
+import 'pixi.js/filters';
 import { Application, type Container, EventEmitter, type Renderer } from 'pixi.js';
 import { bubblePath, dispatchAlong, hitTest, POINTER_TYPE, type PointerPhase, StagePointer } from './events';
 import { FrameClock } from './frameClock';
@@ -238,6 +241,7 @@ export class Stage extends EventEmitter<StageEvents> {
       height: window.innerHeight,
       // Pointers go through our own hit test (events.ts); PixiJS's event system has nothing to do.
       eventFeatures: { move: false, globalMove: false, click: false, wheel: false },
+      skipExtensionImports: true,
     });
     app.stage.eventMode = 'none';
     app.stage.addChild(this.root);

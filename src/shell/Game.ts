@@ -48,7 +48,10 @@ export type GameSceneType = (typeof GAME_SCENE_TYPE)[keyof typeof GAME_SCENE_TYP
 export interface GameScenes {
   loading(duration: number, callback: () => void): Zunt.Scene;
   welcome(after_run: boolean): Zunt.Scene;
-  game(arg: GameCreateArg): Zunt.Scene;
+  /** The run scene, or null while its code is still on the way (see `load_game`). */
+  game(arg: GameCreateArg): Zunt.Scene | null;
+  /** Fetches the run scene's code; settles at once once it is here. */
+  load_game(): Promise<void>;
 }
 
 export interface GameOptions {
@@ -64,6 +67,7 @@ const Z_LOADING = 8886;
 /** The alert's text size; a long text (an ad network's error report) shrinks down to the smaller one to stay in its frame. */
 const ALERT_FONT_SIZE = 40;
 const ALERT_MIN_FONT_SIZE = 18;
+const LOAD_FAILED_TEXT = 'Loading failed, try again';
 
 export class Game extends PlayerRecord {
   static instance: Game;
@@ -82,6 +86,8 @@ export class Game extends PlayerRecord {
   private _alert_dismissals: (() => void)[] = [];
   private readonly bootProgress = new BootProgress();
   private readonly scenes: GameScenes;
+  /** The run asked for before the run scene's code arrived: it starts when the code does. */
+  private waiting_run: GameCreateArg | null = null;
 
   constructor(options: GameOptions) {
     super();
@@ -222,23 +228,55 @@ export class Game extends PlayerRecord {
 
   change_scene_loading(duration: number, callback: () => void): void {
     console.log('Game change_scene_loading');
+    this.waiting_run = null;
     this.destroy_cur_scene();
     this.show_scene(this.scenes.loading(duration, callback), GAME_SCENE_TYPE.LOADING);
   }
 
   change_scene_welcome(_arg: object): void {
     console.log('Game change_scene_welcome');
+    this.waiting_run = null;
     this.destroy_cur_scene();
     this.play_music('bgm1');
     const after_run = this._scene_type === GAME_SCENE_TYPE.GAME;
     this.show_scene(this.scenes.welcome(after_run), GAME_SCENE_TYPE.WELCOME);
+    // The run's code is fetched once the menu is drawn, so a tap to play finds it here.
+    timer.frameOnce(1, this, this.warm_game);
   }
 
+  /** Starts a run; asked before the run scene's code has arrived, the run starts when it does. */
   change_scene_game(arg: GameCreateArg): void {
     console.log('Game change_scene_game');
+    const scene = this.scenes.game(arg);
+    if (scene === null) {
+      this.wait_for_game(arg);
+      return;
+    }
+    this.waiting_run = null;
     this.destroy_cur_scene();
     this.play_music('bgm2');
-    this.show_scene(this.scenes.game(arg), GAME_SCENE_TYPE.GAME);
+    this.show_scene(scene, GAME_SCENE_TYPE.GAME);
+  }
+
+  private warm_game(): void {
+    this.scenes.load_game().catch((error: unknown) => {
+      console.log(`Game: the run's code did not load (${String(error)}); a tap to play tries again`);
+    });
+  }
+
+  private wait_for_game(arg: GameCreateArg): void {
+    this.waiting_run = arg;
+    this.scenes.load_game().then(
+      () => {
+        if (this.waiting_run === arg) this.change_scene_game(arg);
+      },
+      (error: unknown) => {
+        if (this.waiting_run !== arg) return;
+        this.waiting_run = null;
+        console.log(`Game: the run's code did not load (${String(error)}); staying on this screen`);
+        this.alertText(LOAD_FAILED_TEXT);
+      },
+    );
   }
 
   private show_scene(scene: Zunt.Scene, type: GameSceneType): void {
