@@ -7,6 +7,7 @@ import { AdsUtil } from '../../src/services/AdsUtil';
 import { PlatformUtil } from '../../src/services/PlatformUtil';
 import { alert_player } from '../../src/services/PlayerAlert';
 import { GAME_SCENE_TYPE, GAME_STATUS, Game } from '../../src/shell/Game';
+import { GAME_SCENES } from '../../src/shell/GameScenes';
 import { Scene_Welcome } from '../../src/shell/Scene_Welcome';
 import { type BootOptions, bootGame } from '../harness';
 
@@ -133,6 +134,71 @@ describe('scene switching', () => {
     expect(child.destroyed).toBe(true);
     expect(game._alert_text?.destroyed).toBe(false);
     expect(game._loading_view?.visible).toBe(true);
+  });
+});
+
+describe("the run scene's code, fetched after the menu", () => {
+  /** The run scene's chunk as not yet arrived: `arrive` or `fail` settles the fetch the shell waits on. */
+  function holdRunCode() {
+    let arrived = false;
+    const fetch = { resolve: () => {}, reject: (_error: Error) => {} };
+    const settled = new Promise<void>((resolve, reject) => Object.assign(fetch, { resolve, reject }));
+    vi.spyOn(GAME_SCENES, 'load_game').mockReturnValue(settled);
+    const real = GAME_SCENES.game;
+    vi.spyOn(GAME_SCENES, 'game').mockImplementation((arg) => (arrived ? real(arg) : null));
+    return {
+      arrive: () => {
+        arrived = true;
+        fetch.resolve();
+      },
+      fail: () => fetch.reject(new Error('offline')),
+    };
+  }
+
+  it('is fetched once the menu has drawn a frame', async () => {
+    const booted = await bootToRun();
+    const load = vi.spyOn(GAME_SCENES, 'load_game');
+    booted.game.change_scene_welcome({});
+    expect(load).not.toHaveBeenCalled();
+    booted.step();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts a run asked for before it arrived as soon as it does, the latest ask winning', async () => {
+    const booted = await bootToRun();
+    const code = holdRunCode();
+    const challenge = { ...make_endless_create_arg(), id: 3 };
+    booted.game.change_scene_game(make_endless_create_arg());
+    booted.game.change_scene_game(challenge);
+    expect(booted.game.SceneType).toBe(GAME_SCENE_TYPE.WELCOME);
+    const create = vi.mocked(GAME_SCENES.game);
+    create.mockClear();
+    code.arrive();
+    await booted.settle();
+    expect(booted.game.SceneType).toBe(GAME_SCENE_TYPE.GAME);
+    expect(create.mock.calls.map(([arg]) => arg)).toEqual([challenge]);
+  });
+
+  it('forgets a waiting run when the menu is shown again before the code arrives', async () => {
+    const booted = await bootToRun();
+    const code = holdRunCode();
+    booted.game.change_scene_game(make_endless_create_arg());
+    booted.game.change_scene_welcome({});
+    code.arrive();
+    await booted.settle();
+    expect(booted.game.SceneType).toBe(GAME_SCENE_TYPE.WELCOME);
+  });
+
+  it('that fails to arrive leaves the player on the menu with a notice', async () => {
+    const booted = await bootToRun();
+    const code = holdRunCode();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    booted.game.change_scene_game(make_endless_create_arg());
+    code.fail();
+    await booted.settle();
+    expect(booted.game.SceneType).toBe(GAME_SCENE_TYPE.WELCOME);
+    expect(booted.game._alert_text?.lbl_text.text).toBe('Loading failed, try again');
+    expect(log.mock.calls.some(([line]) => String(line).includes('offline'))).toBe(true);
   });
 });
 
