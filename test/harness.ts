@@ -12,6 +12,7 @@ import { AdsUtil } from '../src/services/AdsUtil';
 import { PlatformUtil } from '../src/services/PlatformUtil';
 import { Game } from '../src/shell/Game';
 import { GAME_SCENES } from '../src/shell/GameScenes';
+import { Scene_Welcome } from '../src/shell/Scene_Welcome';
 
 export const FRAME_MS = 1000 / 60;
 
@@ -70,6 +71,7 @@ export async function bootGame(options: BootOptions = {}): Promise<Booted> {
   options.beforeConstruct?.();
   // Tests start runs at once, as a player's tap after the menu's first frames finds the run's code here.
   await GAME_SCENES.load_game();
+  await Scene_Welcome.screens.load();
   const game = new Game({ headless: true, scenes: GAME_SCENES });
   const step = (frames = 1): void => {
     for (let i = 0; i < frames; i++) {

@@ -67,7 +67,8 @@ const Z_LOADING = 8886;
 /** The alert's text size; a long text (an ad network's error report) shrinks down to the smaller one to stay in its frame. */
 const ALERT_FONT_SIZE = 40;
 const ALERT_MIN_FONT_SIZE = 18;
-const LOAD_FAILED_TEXT = 'Loading failed, try again';
+/** The notice when code fetched after start-up (the run, the shop and wheel) does not arrive. */
+export const LOAD_FAILED_TEXT = 'Loading failed, try again';
 
 export class Game extends PlayerRecord {
   static instance: Game;

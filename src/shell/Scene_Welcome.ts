@@ -2,20 +2,20 @@
 // buttons to every other screen, three reminder badges and the countdown to the next free spin. Back
 // from a run it may show an interstitial, at most once every 30 s.
 import { CommonUtil } from '../common/CommonUtil';
+import { LateModule } from '../common/LateModule';
 import { is_skin_unlocked, SKIN_CONF } from '../common/SkinConf';
 import type { Node } from '../engine/node';
+import { timer } from '../engine/timer';
 import { UI_WelcomeUI } from '../layouts/scene/UI_WelcomeUI';
 import { make_endless_create_arg } from '../run/GameCreateArg';
 import { SPIN_REWARD_INTERVAL } from '../screens/SpinConf';
 import { UI_ChallengeList } from '../screens/UI_ChallengeList';
 import { UI_Setting } from '../screens/UI_Setting';
-import { UI_SkinShop } from '../screens/UI_SkinShop';
-import { UI_SpinReward } from '../screens/UI_SpinReward';
 import { WidgetDynamicBg } from '../screens/WidgetDynamicBg';
 import { ADS_GROUP } from '../services/AdsConf';
 import { AdsUtil } from '../services/AdsUtil';
 import { LOG_EVENT_NAME_CLICK_CHALLENGE, LOG_EVENT_NAME_CLICK_SKIN, LogEvent } from '../services/LogEvent';
-import { Game } from './Game';
+import { Game, LOAD_FAILED_TEXT } from './Game';
 import * as Zunt from './Zunt';
 
 /** The shortest time between two interstitials requested from the menu. */
@@ -23,7 +23,11 @@ const INTERSTITIAL_GAP_MS = 30000;
 /** How long the loading overlay shows before the interstitial. */
 const INTERSTITIAL_DELAY_SEC = 1.5;
 
+type MenuScreens = typeof import('../screens/MenuScreens');
+
 export class Scene_Welcome extends Zunt.Scene {
+  /** The shop and the wheel, fetched once the menu has drawn its first frame. */
+  static readonly screens = new LateModule(() => import('../screens/MenuScreens'));
   /** When the menu last asked for an interstitial (ms); the program's start counts as one. */
   static _last_interstitial_ad_tp = CommonUtil.now();
 
@@ -36,6 +40,8 @@ export class Scene_Welcome extends Zunt.Scene {
   readonly dynamic_bg: WidgetDynamicBg;
   readonly ui: UI_WelcomeUI;
   private _bad_skin_reported = false;
+  /** A screen was asked for before the screens' chunk arrived: later taps wait with it. */
+  private _screen_waiting = false;
 
   constructor(after_run: boolean) {
     super('Welcome');
@@ -50,6 +56,7 @@ export class Scene_Welcome extends Zunt.Scene {
     this.ui.hint_skin.visible = false;
     this.ui.sub_spin.hint_spin.visible = false;
     this.ui.hint_challenge.visible = false;
+    timer.frameOnce(1, this, this.warm_screens);
   }
 
   override update(dt: number): void {
@@ -80,7 +87,7 @@ export class Scene_Welcome extends Zunt.Scene {
 
   on_btn_click_skin(): void {
     LogEvent.instance().log(LOG_EVENT_NAME_CLICK_SKIN, {});
-    this.open_dialog(new UI_SkinShop());
+    this.open_screen((screens) => this.open_dialog(new screens.UI_SkinShop()));
   }
 
   on_btn_click_setting(): void {
@@ -88,7 +95,7 @@ export class Scene_Welcome extends Zunt.Scene {
   }
 
   on_btn_click_spin_reward(): void {
-    this.addChild(new UI_SpinReward());
+    this.open_screen((screens) => this.addChild(new screens.UI_SpinReward()));
   }
 
   on_btn_click_rank(): void {
@@ -105,6 +112,34 @@ export class Scene_Welcome extends Zunt.Scene {
     ui.btn_setting.on('click', this.on_btn_click_setting, this);
     ui.sub_spin.btn_spin_reward.on('click', this.on_btn_click_spin_reward, this);
     ui.btn_rank.on('click', this.on_btn_click_rank, this);
+  }
+
+  private warm_screens(): void {
+    Scene_Welcome.screens.load().catch((error: unknown) => {
+      console.log(`Scene_Welcome: the shop and wheel did not load (${String(error)}); a tap tries again`);
+    });
+  }
+
+  /** Opens a screen of the late chunk: at once when it is here, else when it arrives. */
+  private open_screen(open: (screens: MenuScreens) => void): void {
+    const screens = Scene_Welcome.screens.ready;
+    if (screens !== null) {
+      open(screens);
+      return;
+    }
+    if (this._screen_waiting) return;
+    this._screen_waiting = true;
+    Scene_Welcome.screens.load().then(
+      (arrived) => {
+        this._screen_waiting = false;
+        if (!this.destroyed) open(arrived);
+      },
+      (error: unknown) => {
+        this._screen_waiting = false;
+        console.log(`Scene_Welcome: the shop and wheel did not load (${String(error)}); staying on the menu`);
+        if (!this.destroyed) Game.instance.alertText(LOAD_FAILED_TEXT);
+      },
+    );
   }
 
   /** Adds a freshly opened dialog to the running scene (this menu, in practice). */

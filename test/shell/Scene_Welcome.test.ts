@@ -322,6 +322,43 @@ describe('Scene_Welcome taps', () => {
     expect(start).toHaveBeenCalledOnce();
   });
 
+  describe('before the shop and wheel have arrived', () => {
+    /** The screens' chunk as not yet fetched: the returned promise's resolvers settle the fetch. */
+    function holdScreens() {
+      const fetch = { resolve: () => {}, reject: (_error: Error) => {} };
+      const real = Scene_Welcome.screens.load();
+      const settled = new Promise<void>((resolve, reject) => Object.assign(fetch, { resolve, reject }));
+      vi.spyOn(Scene_Welcome.screens, 'ready', 'get').mockReturnValue(null);
+      vi.spyOn(Scene_Welcome.screens, 'load').mockReturnValue(settled.then(() => real));
+      return fetch;
+    }
+
+    it.each<[string, (ui: UI_WelcomeUI) => Node, new () => Node]>([
+      ['the skin button', (ui) => ui.btn_skin, UI_SkinShop],
+      ['the gift', (ui) => ui.sub_spin.btn_spin_reward, UI_SpinReward],
+    ])('%s opens its screen once, when the chunk arrives', async (_case, button, screen) => {
+      const { menu, settle } = await menuReadyForTaps();
+      const fetch = holdScreens();
+      button(menu().ui).emit('click');
+      button(menu().ui).emit('click');
+      expect(menu().children.some((child) => child instanceof screen)).toBe(false);
+      fetch.resolve();
+      await settle();
+      expect(menu().children.filter((child) => child instanceof screen)).toHaveLength(1);
+    });
+
+    it('leaves the menu with a notice when the chunk fails to arrive', async () => {
+      const { game, menu, settle } = await menuReadyForTaps();
+      const fetch = holdScreens();
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      menu().ui.btn_skin.emit('click');
+      fetch.reject(new Error('offline'));
+      await settle();
+      expect(menu().children.some((child) => child instanceof UI_SkinShop)).toBe(false);
+      expect(game._alert_text?.lbl_text.text).toBe('Loading failed, try again');
+    });
+  });
+
   it('opens a fresh settings dialog on every tap', async () => {
     const { menu } = await bootToMenu();
     menu().ui.btn_setting.emit('click');
