@@ -1,4 +1,4 @@
-// The menu's first frame waits for no code it does not draw: the run and the shop and wheel are fetched
+// The menu's first frame waits for no code it does not draw: the run and the menu's dialogs are fetched
 // after it, without a tap, so the first tap to play finds them here.
 import { describe, expect, it } from 'vitest';
 import { evalGame, type Page, useGamePages, waitForGame } from './browser';
@@ -21,7 +21,7 @@ function fetchedScripts(page: Page): Promise<string[]> {
 describe('code fetched after the first menu frame', () => {
   const pages = useGamePages();
 
-  it('is the run and the shop and wheel: not before that frame, then at once without a tap', async () => {
+  it("is the run and the menu's dialogs: not before that frame, then at once without a tap", async () => {
     const { page, errors } = await pages.open({ initScript: WATCH_FIRST_MENU_FRAME });
     await waitForGame(page, () => (globalThis as { __firstMenuScripts?: unknown }).__firstMenuScripts);
     const first = (await page.evaluate('globalThis.__firstMenuScripts')) as string[];

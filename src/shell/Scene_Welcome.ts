@@ -9,8 +9,6 @@ import { timer } from '../engine/timer';
 import { UI_WelcomeUI } from '../layouts/scene/UI_WelcomeUI';
 import { make_endless_create_arg } from '../run/GameCreateArg';
 import { SPIN_REWARD_INTERVAL } from '../screens/SpinConf';
-import { UI_ChallengeList } from '../screens/UI_ChallengeList';
-import { UI_Setting } from '../screens/UI_Setting';
 import { WidgetDynamicBg } from '../screens/WidgetDynamicBg';
 import { ADS_GROUP } from '../services/AdsConf';
 import { AdsUtil } from '../services/AdsUtil';
@@ -26,7 +24,7 @@ const INTERSTITIAL_DELAY_SEC = 1.5;
 type MenuScreens = typeof import('../screens/MenuScreens');
 
 export class Scene_Welcome extends Zunt.Scene {
-  /** The shop and the wheel, fetched once the menu has drawn its first frame. */
+  /** The menu's dialogs (challenges, shop, wheel, settings), fetched once the menu has drawn its first frame. */
   static readonly screens = new LateModule(() => import('../screens/MenuScreens'));
   /** When the menu last asked for an interstitial (ms); the program's start counts as one. */
   static _last_interstitial_ad_tp = CommonUtil.now();
@@ -40,7 +38,7 @@ export class Scene_Welcome extends Zunt.Scene {
   readonly dynamic_bg: WidgetDynamicBg;
   readonly ui: UI_WelcomeUI;
   private _bad_skin_reported = false;
-  /** A screen was asked for before the screens' chunk arrived: later taps wait with it. */
+  /** A dialog was asked for before the dialogs' chunk arrived: later taps wait with it. */
   private _screen_waiting = false;
 
   constructor(after_run: boolean) {
@@ -82,7 +80,7 @@ export class Scene_Welcome extends Zunt.Scene {
 
   on_btn_click_play_challenge(): void {
     LogEvent.instance().log(LOG_EVENT_NAME_CLICK_CHALLENGE, {});
-    this.open_dialog(new UI_ChallengeList());
+    this.open_screen((screens) => this.open_dialog(new screens.UI_ChallengeList()));
   }
 
   on_btn_click_skin(): void {
@@ -91,7 +89,7 @@ export class Scene_Welcome extends Zunt.Scene {
   }
 
   on_btn_click_setting(): void {
-    this.open_dialog(new UI_Setting());
+    this.open_screen((screens) => this.open_dialog(new screens.UI_Setting()));
   }
 
   on_btn_click_spin_reward(): void {
@@ -116,7 +114,7 @@ export class Scene_Welcome extends Zunt.Scene {
 
   private warm_screens(): void {
     Scene_Welcome.screens.load().catch((error: unknown) => {
-      console.log(`Scene_Welcome: the shop and wheel did not load (${String(error)}); a tap tries again`);
+      console.log(`Scene_Welcome: the menu's dialogs did not load (${String(error)}); a tap tries again`);
     });
   }
 
@@ -136,7 +134,7 @@ export class Scene_Welcome extends Zunt.Scene {
       },
       (error: unknown) => {
         this._screen_waiting = false;
-        console.log(`Scene_Welcome: the shop and wheel did not load (${String(error)}); staying on the menu`);
+        console.log(`Scene_Welcome: the menu's dialogs did not load (${String(error)}); staying on the menu`);
         if (!this.destroyed) Game.instance.alertText(LOAD_FAILED_TEXT);
       },
     );

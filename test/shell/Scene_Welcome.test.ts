@@ -322,7 +322,7 @@ describe('Scene_Welcome taps', () => {
     expect(start).toHaveBeenCalledOnce();
   });
 
-  describe('before the shop and wheel have arrived', () => {
+  describe("before the menu's dialogs have arrived", () => {
     /** The screens' chunk as not yet fetched: the returned promise's resolvers settle the fetch. */
     function holdScreens() {
       const fetch = { resolve: () => {}, reject: (_error: Error) => {} };
@@ -334,7 +334,9 @@ describe('Scene_Welcome taps', () => {
     }
 
     it.each<[string, (ui: UI_WelcomeUI) => Node, new () => Node]>([
+      ['the challenge button', (ui) => ui.btn_play_challenge, UI_ChallengeList],
       ['the skin button', (ui) => ui.btn_skin, UI_SkinShop],
+      ['the settings button', (ui) => ui.btn_setting, UI_Setting],
       ['the gift', (ui) => ui.sub_spin.btn_spin_reward, UI_SpinReward],
     ])('%s opens its screen once, when the chunk arrives', async (_case, button, screen) => {
       const { menu, settle } = await menuReadyForTaps();
