@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createNode, type LayoutRecord } from '../../src/engine/ui/Layout';
-// The game's scenes register the components and list cells their layouts name.
+// The game's scenes and the screens fetched after start-up register the components and list cells their
+// layouts name.
+import '../../src/run/Scene_Game';
+import '../../src/screens/MenuScreens';
 import '../../src/shell/GameScenes';
 
 interface LayoutClass {
