@@ -60,6 +60,14 @@ async function runWithVideoReady(game: GamePage): Promise<void> {
   await waitForGame(page, (g) => g.SceneType === 3);
 }
 
+/** Ends a run with a video ready and takes the revive offer's video. */
+async function watchReviveVideo(game: GamePage): Promise<void> {
+  await runWithVideoReady(game);
+  await endRun(game.page);
+  await waitForDialog(game.page, 'lbl_countdown');
+  await tapStage(game.page, REVIVE.watch);
+}
+
 /** Waits until the record holds exactly `points` game points. */
 async function waitForPoints(page: Page, points: number): Promise<void> {
   await page.waitForFunction(
@@ -107,10 +115,7 @@ describe('ads through the native host stand-in', () => {
   }, async () => {
     const game = await pages.boot({ query: ANDROID });
     const { page } = game;
-    await runWithVideoReady(game);
-    await endRun(page);
-    await waitForDialog(page, 'lbl_countdown');
-    await tapStage(page, REVIVE.watch);
+    await watchReviveVideo(game);
     await page.waitForSelector('#ad-view[data-kind="rewarded"]');
     await shot(page, 'ads-3-revive-video');
     await watchVideo(page);
@@ -144,10 +149,7 @@ describe('ads through the native host stand-in', () => {
   }, async () => {
     const game = await pages.boot({ query: ANDROID });
     const { page } = game;
-    await runWithVideoReady(game);
-    await endRun(page);
-    await waitForDialog(page, 'lbl_countdown');
-    await tapStage(page, REVIVE.watch);
+    await watchReviveVideo(game);
     await page.click('#ad-view[data-kind="rewarded"] #ad-close');
     await waitForDialog(page, 'btn_retry');
     expect(await evalGame(page, (g) => (g.running_scene as unknown as Scene_Game)._is_end)).toBe(true);
