@@ -90,6 +90,7 @@ export class AdsUnit {
     }
     if (!this._owner.mutex_show(this.group_id())) return;
     this._iStatus = ADS_UNIT_STATUS.PLAYING;
+    this._owner.show_began(this);
     this._bridge?.call(NATIVE_ADS_METHOD.SHOW);
   }
 
@@ -171,6 +172,7 @@ export class AdsUnit {
     this._cb = null;
     this._is_reward = false;
     this._iNextLoadTP = Math.max(this._iNextLoadTP, CommonUtil.now() + RELOAD_FLOOR_MS);
+    this._owner.show_ended(this);
     callback?.(answer);
   }
 

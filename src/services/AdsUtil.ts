@@ -20,6 +20,9 @@ import type { AdsUnit } from './AdsUnit';
 import type { AdsUnitOwner } from './AdsUnitBridge';
 import { NATIVE_ADS_METHOD, NATIVE_SPLASH_CLASS } from './NativeAdsContract';
 
+/** Hears `true` when an ad is asked to show while none was, `false` when the last show running ends. */
+export type AdScreenListener = (showing: boolean) => void;
+
 /** The splash ends on its own after this long, unless a splash ad holds the placement then. */
 const SPLASH_MAX_SEC = 7;
 /** A splash ad is only shown once the splash has been up this long. */
@@ -37,6 +40,9 @@ export class AdsUtil implements AdsUnitOwner {
   _splash_cb: AdsCallback | null = null;
   readonly _modules: AdsModule[] = [];
   private readonly _mutex = new Map<number, boolean>();
+  /** the units whose show has begun and not yet ended */
+  private readonly _showing = new Set<object>();
+  private readonly _screen_listeners = new Set<{ listener: AdScreenListener }>();
 
   static instance(): AdsUtil {
     if (AdsUtil._instance === null) AdsUtil._instance = new AdsUtil();
@@ -122,6 +128,48 @@ export class AdsUtil implements AdsUnitOwner {
 
   cancel_force_show(group: number): void {
     for (const module of this._modules) module.cancel_force_show(group as AdsGroup);
+  }
+
+  // --- ad on screen ------------------------------------------------------------------------------------
+
+  /**
+   * Tells `listener` when an ad takes the screen (`true`: a unit was asked to show and no other show was
+   * running) and when the screen is the game's again (`false`: that show, or the last of several, ended
+   * by its close, an error or its time limit). Answers the unsubscribe.
+   */
+  on_ad_screen(listener: AdScreenListener): () => void {
+    const entry = { listener };
+    this._screen_listeners.add(entry);
+    return () => {
+      this._screen_listeners.delete(entry);
+    };
+  }
+
+  /** Whether a show has begun and not ended yet. */
+  is_ad_on_screen(): boolean {
+    return this._showing.size > 0;
+  }
+
+  show_began(unit: object): void {
+    if (this._showing.has(unit)) return;
+    this._showing.add(unit);
+    if (this._showing.size === 1) this.tell_ad_screen(true);
+  }
+
+  show_ended(unit: object): void {
+    if (!this._showing.delete(unit)) return;
+    if (this._showing.size === 0) this.tell_ad_screen(false);
+  }
+
+  private tell_ad_screen(showing: boolean): void {
+    console.log(`AdsUtil ad on screen: ${showing}`);
+    for (const entry of [...this._screen_listeners]) {
+      try {
+        entry.listener(showing);
+      } catch (error) {
+        console.log(`AdsUtil: an ad-screen listener threw (${String(error)}); the others still hear`);
+      }
+    }
   }
 
   // --- splash ------------------------------------------------------------------------------------------

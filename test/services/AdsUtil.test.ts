@@ -343,3 +343,69 @@ describe('AdsUtil unit flags', () => {
     expect(world.unit('Interstitial').calls).not.toContain('export_close');
   });
 });
+
+describe('AdsUtil ad on screen', () => {
+  /** Android with the rewarded unit loaded, and what a listener has heard. */
+  function listening() {
+    const world = androidStarted();
+    world.report('RewardedVideo', 'loaded');
+    world.step();
+    const heard: boolean[] = [];
+    const unsubscribe = world.ads.on_ad_screen((showing) => heard.push(showing));
+    return { world, heard, unsubscribe };
+  }
+
+  it.each([
+    ['watched to its end', ['show', 'reward', 'closed']],
+    ['closed early', ['show', 'closed']],
+    ['failed to show', ['error']],
+  ])('is on from the ask until the show ends (%s)', (_, reports) => {
+    const { world, heard } = listening();
+    world.ads.show_ads(ADS_GROUP.REWARD_VIDEO_REVIVE, null);
+    expect([heard, world.ads.is_ad_on_screen()]).toEqual([[true], true]);
+    world.report('RewardedVideo', ...reports);
+    world.step();
+    expect([heard, world.ads.is_ad_on_screen()]).toEqual([[true, false], false]);
+  });
+
+  it('is off before the caller hears the outcome, so a reward is granted over a game that runs again', () => {
+    const { world } = listening();
+    const on_screen_at_answer: boolean[] = [];
+    world.ads.show_ads(ADS_GROUP.REWARD_VIDEO_SPIN, () =>
+      on_screen_at_answer.push(world.ads.is_ad_on_screen()),
+    );
+    world.report('RewardedVideo', 'show', 'reward', 'closed');
+    world.step();
+    expect(on_screen_at_answer).toEqual([true, true, false]);
+  });
+
+  it('a load, a dropped request or a queued forced show puts nothing on screen', () => {
+    const { world, heard } = listening();
+    world.ads.show_ads(ADS_GROUP.INTERSTITIAL, null);
+    world.report('Interstitial', 'error');
+    world.step();
+    world.ads.show_ads(ADS_GROUP.REWARD_VIDEO_SPIN, null);
+    world.ads.show_ads(ADS_GROUP.REWARD_VIDEO_SPIN, null);
+    expect(heard).toEqual([true]);
+  });
+
+  it('two shows at once are one time on screen; a throwing listener and an unsubscribed one do not stop it', () => {
+    const { world, heard, unsubscribe } = listening();
+    world.ads.on_ad_screen(() => {
+      throw new Error('listener fault');
+    });
+    const late: boolean[] = [];
+    world.ads.on_ad_screen((showing) => late.push(showing));
+    world.report('Interstitial', 'loaded');
+    world.step();
+    world.ads.show_ads(ADS_GROUP.INTERSTITIAL, null);
+    world.ads.show_ads(ADS_GROUP.REWARD_VIDEO_SPIN, null);
+    world.report('Interstitial', 'show', 'closed');
+    world.step();
+    expect(late).toEqual([true]);
+    unsubscribe();
+    world.report('RewardedVideo', 'show', 'closed');
+    world.step();
+    expect([heard, late]).toEqual([[true], [true, false]]);
+  });
+});

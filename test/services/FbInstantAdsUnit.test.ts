@@ -93,6 +93,8 @@ describe('FbInstantAdsUnit', () => {
       mutex_show: () => true,
       release_mutex_show: () => undefined,
       cancel_force_show: () => undefined,
+      show_began: () => undefined,
+      show_ended: () => undefined,
     };
     const unit = new AdsUnit(conf('native'), FbInstantAdsUnit.newUnit(conf('native')), owner);
     expect(log.mock.calls.map((c: unknown[]) => c[0])).toContain('unsupport ads type on FbInstant:native');
