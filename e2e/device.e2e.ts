@@ -115,6 +115,28 @@ describe('the instant-games start-up in the browser', () => {
     expect(errors).toEqual([]);
   });
 
+  it('fits the game on a phone keeping its shape, so a tap lands where the control is drawn', async () => {
+    const { page, errors } = await pages.open({ query: 'host=fbinstant&e2e=1', phone: true });
+    await page.getByRole('button', { name: 'Play' }).tap({ timeout: 20_000 });
+    await waitForGame(page, (g) => g._status === 3 && g.running_scene?.tapsHeld === false);
+    const head = await evalGame(page, (g) => {
+      const sprite = (g.running_scene as unknown as { ui: { sub_char: { sprt: unknown } } }).ui.sub_char
+        .sprt as {
+        width: number;
+        height: number;
+        toGlobal(p: { x: number; y: number }): { x: number; y: number };
+      };
+      const a = sprite.toGlobal({ x: 0, y: 0 });
+      const b = sprite.toGlobal({ x: sprite.width, y: sprite.height });
+      return { across: b.x - a.x, down: b.y - a.y };
+    });
+    expect(head.across).toBeGreaterThan(0);
+    expect(head.down / head.across).toBeCloseTo(1, 2);
+    await tapStage(page, MENU.setting);
+    await waitForDialog(page, 'btn_sound_on');
+    expect(errors).toEqual([]);
+  });
+
   it('says on the page that the game could not start when the SDK fails', async () => {
     const { page, errors } = await pages.open({ query: 'host=fbinstant&sdk=fail&e2e=1' });
     const message = page.locator('#page-message');

@@ -1,5 +1,5 @@
 // The eighteen challenges, in list order. Each row is the create argument of its run, used unchanged.
-// Challenge numbers 6 and 16 are not used. The die-in-time rows (5, 15) run a 30 s timer.
+// Challenge numbers 6 and 16 are not used.
 
 import type { GameCreateArg } from './GameCreateArg';
 import { GAME_MODE } from './RunDefine';
@@ -31,7 +31,7 @@ const ROWS: GameCreateArg[] = [
     timer_max: 30,
     need_dead: true,
     init_life: 100,
-    desc: 'die in 00:15 \n-has 100 tails',
+    desc: 'die in 00:30 \n-has 100 tails',
   },
   {
     mode: CHALLENGE,
@@ -84,7 +84,7 @@ const ROWS: GameCreateArg[] = [
     timer_max: 30,
     need_dead: true,
     init_life: 125,
-    desc: 'die in 00:15 \n-has 125 tails',
+    desc: 'die in 00:30 \n-has 125 tails',
   },
   {
     mode: CHALLENGE,

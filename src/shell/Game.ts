@@ -1,7 +1,6 @@
 // The shell: starts the engine, walks the start-up status machine, owns the running scene and the three
 // overlays, and carries the player record's operations (inherited from PlayerRecord).
 import { CommonUtil } from '../common/CommonUtil';
-import { Browser } from '../engine/browser';
 import { loader } from '../engine/loader';
 import { native } from '../engine/native';
 import { show_page_message } from '../engine/PageMessage';
@@ -98,7 +97,8 @@ export class Game extends PlayerRecord {
       .init({
         width: 640,
         height: 1136,
-        scaleMode: Browser.onFBInstant ? 'exactfit' : 'showall',
+        // Every platform fits the design area keeping its shape; the screen covers fill the margins.
+        scaleMode: 'showall',
         headless: options.headless ?? typeof document === 'undefined',
         background: '#32c3f3',
       })

@@ -28,7 +28,7 @@ describe('CHALLENGE_CONF', () => {
     [2, 'gain 30 tails'],
     [3, 'gain 50 score'],
     [4, 'survive for 00:60 \n-has 100 tails \n-at super speed 1'],
-    [5, 'die in 00:15 \n-has 100 tails'],
+    [5, 'die in 00:30 \n-has 100 tails'],
     [7, 'gain 750 score in 00:35 \n-invincible'],
     [8, 'move 100m \n-only one tail'],
     [9, 'gain 30 score \n-insane block'],
@@ -37,7 +37,7 @@ describe('CHALLENGE_CONF', () => {
     [12, 'gain 50 tails'],
     [13, 'gain 100 score'],
     [14, 'survive for 00:60 \n-has 100 tails \n-at super speed 2'],
-    [15, 'die in 00:15 \n-has 125 tails'],
+    [15, 'die in 00:30 \n-has 125 tails'],
     [17, 'gain 850 score in 00:35 \n-invincible'],
     [18, 'gain 50 score \n-insane block'],
     [19, 'move 300m \n-only one tail'],
@@ -69,6 +69,13 @@ describe('CHALLENGE_CONF', () => {
     const { mode: _mode, id: _id, desc: _desc, init_life: _life, ...rest } = row(id);
     expect(rest).toEqual(fields);
     expect(init_life_of(row(id))).toBe(life);
+  });
+
+  it('tells the time its timer counts down from', () => {
+    for (const r of CHALLENGE_CONF.filter((conf) => is_arg_set(conf.timer_max))) {
+      const [, minutes, seconds] = /in (\d\d):(\d\d)/.exec(r.desc ?? '') ?? [];
+      expect(Number(minutes) * 60 + Number(seconds), `challenge ${r.id}`).toBe(r.timer_max);
+    }
   });
 
   it('cannot be changed between runs', () => {
