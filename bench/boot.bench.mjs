@@ -2,6 +2,7 @@
 // each run (nothing cached), median of a few runs.
 export const name = 'boot';
 export const description = 'navigation to the first welcome frame, Chromium, median of runs';
+export const browser = true;
 
 const RUNS = Number(process.env.BENCH_BOOT_RUNS ?? 5);
 const TARGET_MS = 800;
@@ -40,7 +41,7 @@ export async function run(ctx) {
   pageUrl.search = 'e2e=1';
   const browser = await ctx.browser();
   const times = [];
-  for (let i = 0; i < Math.max(1, RUNS); i++) times.push(await bootOnce(browser, pageUrl.href));
+  for (let i = 0; i < ctx.size(Math.max(1, RUNS), 1); i++) times.push(await bootOnce(browser, pageUrl.href));
   const spread = `${times.length} runs, ${Math.min(...times).toFixed(0)}-${Math.max(...times).toFixed(0)} ms`;
   return [
     { label: 'first welcome frame', value: median(times), unit: 'ms', target: TARGET_MS, note: spread },

@@ -2,20 +2,57 @@
 // served site, a Chromium, and TypeScript sources imported into Node.
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { runnerImport } from 'vite';
+import { createRunnableDevEnvironment, resolveConfig } from 'vite';
 import { findChromium, launchOptions, missingChromiumLine } from '../e2e/chromium.mjs';
 import { ensureBuilt, ROOT, serveDist } from '../e2e/site.mjs';
 
-export function createContext() {
+/**
+ * A Vite module runner for TypeScript sources in Node, kept open until `close()`: the sources load late
+ * parts by dynamic imports, which need the runner long after the entry's import has resolved. The
+ * options are those `runnerImport` of Vite uses, without its closing the runner once the entry is in.
+ */
+async function openModuleRunner() {
+  const config = await resolveConfig(
+    {
+      configFile: false,
+      root: ROOT,
+      logLevel: 'warn',
+      envDir: false,
+      environments: {
+        bench: {
+          consumer: 'server',
+          dev: { moduleRunnerTransform: true },
+          resolve: { external: true, mainFields: [], conditions: ['node'] },
+        },
+      },
+    },
+    'serve',
+  );
+  const environment = createRunnableDevEnvironment('bench', config, {
+    runnerOptions: { hmr: { logger: false } },
+    hot: false,
+  });
+  await environment.init();
+  await environment.runner.import(join(ROOT, 'test', 'setup.ts'));
+  return environment;
+}
+
+/** `smoke`: the benchmarks only show they can measure (few frames, one round, small tails). */
+export function createContext({ smoke = false } = {}) {
   let built = false;
   let site = null;
   let browser = null;
-  let nodeReady = false;
-  const viteOptions = { configFile: false, root: ROOT, logLevel: 'warn' };
+  let runner = null;
 
   return {
     root: ROOT,
     dist: join(ROOT, 'dist'),
+    smoke,
+
+    /** `full` in a measuring run, `short` in a smoke run. */
+    size(full, short) {
+      return smoke ? short : full;
+    },
 
     /** Builds dist/ when it is stale (once a run). */
     build() {
@@ -44,16 +81,16 @@ export function createContext() {
     },
 
     /** Imports a TypeScript module of the project into Node, as the unit tests see it (`navigator`
-     * defined for PixiJS). Each call builds its own module graph: import one entry per benchmark. */
+     * defined for PixiJS). All benchmarks of a run share one module graph, open until `close()`. */
     async importSource(relativePath) {
-      if (!nodeReady) await runnerImport(join(ROOT, 'test', 'setup.ts'), viteOptions);
-      nodeReady = true;
-      return (await runnerImport(join(ROOT, relativePath), viteOptions)).module;
+      runner ??= openModuleRunner();
+      return (await runner).runner.import(join(ROOT, relativePath));
     },
 
     async close() {
       await browser?.close();
       await site?.close();
+      if (runner !== null) await (await runner).close();
     },
   };
 }

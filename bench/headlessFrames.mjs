@@ -4,7 +4,9 @@ import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
 /** Frames played before measuring, so the code is compiled and the field and effects are in full swing. */
-export const WARMUP_FRAMES = Number(process.env.BENCH_RUN_WARMUP ?? 600);
+export function warmupFrames(ctx) {
+  return ctx.size(Number(process.env.BENCH_RUN_WARMUP ?? 600), 60);
+}
 
 let assetsChecked = false;
 
@@ -25,13 +27,14 @@ export async function importSteadyRuns(ctx) {
   ensureAssets(ctx);
   const entry = await ctx.importSource('bench/headlessRun.ts');
   const publicDir = join(ctx.root, 'public');
+  const warmup = warmupFrames(ctx);
   return {
     /** A steady run with `tail` tail pieces, played through the warm-up. */
     /** `onFrame(run)`, when given, runs after each warm-up frame. */
     async start(tail, onFrame = () => {}) {
       const run = await entry.start_steady_run({ init_life: tail, public_dir: publicDir });
       try {
-        for (let i = 0; i < WARMUP_FRAMES; i++) {
+        for (let i = 0; i < warmup; i++) {
           run.frame();
           run.keep();
           onFrame(run);

@@ -8,17 +8,20 @@
 
 import v8 from 'node:v8';
 import { runInNewContext } from 'node:vm';
-import { importSteadyRuns, WARMUP_FRAMES } from './headlessFrames.mjs';
+import { importSteadyRuns, warmupFrames } from './headlessFrames.mjs';
 
 export const name = 'run-alloc';
 export const description = 'memory allocated per frame in steady play, headless in Node (V8 GC profiler)';
 
-const TAILS = [50, 500];
-const FRAMES = Number(process.env.BENCH_ALLOC_FRAMES ?? 3000);
-/** Retention is small against the heap's own noise: it is watched over many more frames. */
-const RETAIN_FRAMES = Number(process.env.BENCH_RETAIN_FRAMES ?? 60_000);
-/** Frames the census watches after the warm-up. */
-const CENSUS_FRAMES = FRAMES;
+/** Tails measured, frames counted for allocation (and the census), frames watched for retention: small
+ * against the heap's own noise, retention is watched over many more frames. */
+const FULL = {
+  tails: [50, 500],
+  frames: Number(process.env.BENCH_ALLOC_FRAMES ?? 3000),
+  retainFrames: Number(process.env.BENCH_retainFrames ?? 60_000),
+};
+/** A smoke run: one short tail, a few hundred frames of each. */
+const SMOKE = { tails: [20], frames: 300, retainFrames: 300 };
 /** Close to zero: a kilobyte a frame is 60 KB a second of garbage for the collector. */
 const ALLOCATED_TARGET = 1024;
 /** Steady play keeps what it has (rows, pieces and effects come back from their pools); the heap's own
@@ -78,13 +81,14 @@ async function frames(run, count, onFrame = () => {}) {
   }
 }
 
-/** Pieces built after the warm-up beyond the pools' new peaks, counted in a run of its own. */
-async function census(runs, tail) {
+/** Pieces built after the warm-up beyond the pools' new peaks, counted in a run of its own over `count`
+ * frames after the warm-up. */
+async function census(runs, tail, count) {
   const look = (run) => run.census.count(run.scene);
   const run = await runs.start(tail, look);
   try {
     run.census.mark();
-    await frames(run, CENSUS_FRAMES, look);
+    await frames(run, count, look);
     return run.census.excess();
   } finally {
     run.close();
@@ -98,20 +102,21 @@ async function turns(run, count) {
 export async function run(ctx) {
   const gc = collector();
   const runs = await importSteadyRuns(ctx);
+  const { tails, frames: count, retainFrames } = ctx.size(FULL, SMOKE);
   const measures = [];
-  for (const tail of TAILS) {
+  for (const tail of tails) {
     const steady = await runs.start(tail);
     try {
-      const ownTurns = await allocatedBy(gc, () => turns(steady, FRAMES));
-      const allocated = await allocatedBy(gc, () => frames(steady, FRAMES));
+      const ownTurns = await allocatedBy(gc, () => turns(steady, count));
+      const allocated = await allocatedBy(gc, () => frames(steady, count));
       const moves = await allocatedBy(gc, async () => {
-        for (let i = 0; i < FRAMES; i++) steady.act();
+        for (let i = 0; i < count; i++) steady.act();
       });
-      const retained = await retainedBy(gc, () => frames(steady, RETAIN_FRAMES));
+      const retained = await retainedBy(gc, () => frames(steady, retainFrames));
       if (!steady.is_playing()) throw new Error(`the run with ${tail} tail pieces ended while measured`);
-      const perFrame = (allocated - ownTurns) / FRAMES;
-      const perMove = moves / FRAMES;
-      const note = `${FRAMES} frames after ${WARMUP_FRAMES}; the bot's finger move ${perMove.toFixed(0)} B of it`;
+      const perFrame = (allocated - ownTurns) / count;
+      const perMove = moves / count;
+      const note = `${count} frames after ${warmupFrames(ctx)}; the bot's finger move ${perMove.toFixed(0)} B of it`;
       measures.push({
         label: `tail ${tail}, allocated`,
         value: perFrame,
@@ -121,21 +126,21 @@ export async function run(ctx) {
       });
       measures.push({
         label: `tail ${tail}, retained`,
-        value: retained / RETAIN_FRAMES,
+        value: retained / retainFrames,
         unit: 'B/frame',
         target: RETAINED_TARGET,
-        note: `${(retained / 1024).toFixed(0)} KiB of data heap over ${RETAIN_FRAMES} more frames, compiled code left out`,
+        note: `${(retained / 1024).toFixed(0)} KiB of data heap over ${retainFrames} more frames, compiled code left out`,
       });
     } finally {
       steady.close();
     }
-    const built = await census(runs, tail);
+    const built = await census(runs, tail, count);
     measures.push({
       label: `tail ${tail}, pieces built after warm-up beyond new pool peaks`,
       value: built.total,
       unit: 'pieces',
       target: 1,
-      note: `${CENSUS_FRAMES} frames: ${built.note}`,
+      note: `${count} frames: ${built.note}`,
     });
   }
   return measures;

@@ -12,13 +12,18 @@ import { build, preview } from 'vite';
 export const name = 'run-fps';
 export const description =
   'browser frame rate of a run against bare PixiJS drawing as many sprites, Chromium';
+export const browser = true;
 
-const MEASURE_MS = Number(process.env.BENCH_FPS_MS ?? 3000);
-const ROUNDS = Number(process.env.BENCH_FPS_ROUNDS ?? 3);
-const TAILS = [50, 300];
+/** Milliseconds counted a page, after a warm-up; alternating rounds; tails measured. */
+const FULL = {
+  measureMs: Number(process.env.BENCH_FPS_MS ?? 3000),
+  warmupMs: 1500,
+  rounds: Math.max(1, Number(process.env.BENCH_FPS_ROUNDS ?? 3)),
+  tails: [50, 300],
+};
+const SMOKE = { measureMs: 400, warmupMs: 200, rounds: 1, tails: [20] };
 /** The run's rate against the bare page's. */
 const RATIO_TARGET = 0.95;
-const WARMUP_MS = 1500;
 const TARGET_FPS = 60;
 /** A phone: 390 × 844 CSS pixels at 3 device pixels each (the stage caps its resolution). */
 const VIEWPORT = { width: 390, height: 844 };
@@ -134,7 +139,7 @@ function sweepFinger(page) {
   };
 }
 
-async function measureRun(browser, siteUrl, keepTail) {
+async function measureRun(browser, siteUrl, keepTail, timing) {
   const url = new URL(siteUrl);
   url.search = 'e2e=1&run=endless';
   const context = await browser.newContext({
@@ -152,8 +157,8 @@ async function measureRun(browser, siteUrl, keepTail) {
     const finger = sweepFinger(page);
     let result;
     try {
-      await sleep(WARMUP_MS);
-      result = await page.evaluate(`${MEASURE}(${JSON.stringify([MEASURE_MS, 'game'])})`);
+      await sleep(timing.warmupMs);
+      result = await page.evaluate(`${MEASURE}(${JSON.stringify([timing.measureMs, 'game'])})`);
     } finally {
       await finger.stop();
     }
@@ -213,7 +218,7 @@ async function serveBare(root) {
   };
 }
 
-async function measureBare(browser, bareUrl, sprites, size) {
+async function measureBare(browser, bareUrl, sprites, size, timing) {
   const url = new URL(bareUrl);
   url.search = `sprites=${sprites}&size=${size.toFixed(1)}`;
   const context = await browser.newContext({
@@ -225,8 +230,8 @@ async function measureBare(browser, bareUrl, sprites, size) {
     const page = await context.newPage();
     await page.goto(url.href);
     await page.waitForFunction('globalThis.__bareReady === true', undefined, { timeout: 30_000 });
-    await sleep(WARMUP_MS);
-    return await page.evaluate(`${MEASURE}(${JSON.stringify([MEASURE_MS, 'bare'])})`);
+    await sleep(timing.warmupMs);
+    return await page.evaluate(`${MEASURE}(${JSON.stringify([timing.measureMs, 'bare'])})`);
   } finally {
     await context.close();
   }
@@ -250,12 +255,12 @@ function median(values) {
 }
 
 /** Alternating rounds at one tail: each round a run page, then the bare page drawing what it drew. */
-async function rounds(browser, siteUrl, bareUrl, tail) {
+async function rounds(browser, siteUrl, bareUrl, tail, timing) {
   const results = [];
-  for (let i = 0; i < Math.max(1, ROUNDS); i++) {
-    const game = await measureRun(browser, siteUrl, tail);
+  for (let i = 0; i < timing.rounds; i++) {
+    const game = await measureRun(browser, siteUrl, tail, timing);
     const drawn = drawnBy(game);
-    const plain = await measureBare(browser, bareUrl, drawn.sprites, drawn.size);
+    const plain = await measureBare(browser, bareUrl, drawn.sprites, drawn.size, timing);
     results.push({ game, plain, drawn, ratio: game.fps / plain.fps });
   }
   return results;
@@ -267,10 +272,11 @@ export async function run(ctx) {
   const siteUrl = await ctx.siteUrl();
   const browser = await ctx.browser();
   const bare = await serveBare(ctx.root);
+  const timing = ctx.size(FULL, SMOKE);
   const measures = [];
   try {
-    for (const tail of TAILS) {
-      const results = await rounds(browser, siteUrl, bare.url, tail);
+    for (const tail of timing.tails) {
+      const results = await rounds(browser, siteUrl, bare.url, tail, timing);
       const ratios = results.map((r) => r.ratio);
       const last = results[results.length - 1];
       measures.push({
@@ -287,7 +293,7 @@ export async function run(ctx) {
         unit: 'fps',
         target: TARGET_FPS,
         better: 'higher',
-        note: `${(MEASURE_MS / 1000).toFixed(1)} s a round after ${WARMUP_MS / 1000} s`,
+        note: `${(timing.measureMs / 1000).toFixed(1)} s a round after ${timing.warmupMs / 1000} s`,
       });
     }
   } finally {

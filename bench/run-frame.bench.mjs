@@ -3,13 +3,15 @@
 // lengths. A frame is the bot's finger move and one step of the game clock, timed with performance.now();
 // the keeper's top-ups and what the frame left pending (promise callbacks, loads) run outside the timing,
 // as they would between browser frames. Ordinary and invincible frames are reported apart.
-import { importSteadyRuns, summary, WARMUP_FRAMES } from './headlessFrames.mjs';
+import { importSteadyRuns, summary, warmupFrames } from './headlessFrames.mjs';
 
 export const name = 'run-frame';
 export const description = 'run scene cost per frame, headless in Node, ordinary play by a bot, by tail';
 
 const TAILS = [50, 200, 500];
+const SMOKE_TAILS = [10, 40];
 const FRAMES = Number(process.env.BENCH_RUN_FRAMES ?? 6000);
+const SMOKE_FRAMES = 300;
 const BUDGET_MS = 1000 / 60;
 /** Ordinary play at tail 50: the mean within 2 % of the frame budget, the p99 within 5 %. */
 const MEAN_TARGET_MS = BUDGET_MS * 0.02;
@@ -18,14 +20,14 @@ const P99_TARGET_MS = BUDGET_MS * 0.05;
 const PER_PIECE_TARGET_US = 1;
 
 /** Frame times split into ordinary and invincible frames, with what the run did meanwhile. */
-async function frameTimes(run) {
+async function frameTimes(run, frames) {
   const ordinary = [];
   const invincible = [];
   let moving = 0;
   let tailSum = 0;
   const score = run.score();
   const toppedUp = run.topped_up();
-  for (let i = 0; i < FRAMES; i++) {
+  for (let i = 0; i < frames; i++) {
     const star = run.is_invincible();
     tailSum += run.tail_length();
     const started = performance.now();
@@ -43,8 +45,8 @@ async function frameTimes(run) {
   return {
     ordinary: summary(ordinary),
     invincible: summary(invincible),
-    moveMean: moving / FRAMES,
-    meanTail: tailSum / FRAMES,
+    moveMean: moving / frames,
+    meanTail: tailSum / frames,
     knocks: run.score() - score,
     toppedUp: run.topped_up() - toppedUp,
   };
@@ -59,11 +61,12 @@ const ms = (value) => `${value.toFixed(3)} ms`;
 
 export async function run(ctx) {
   const runs = await importSteadyRuns(ctx);
+  const frames = ctx.size(FRAMES, SMOKE_FRAMES);
   const results = [];
-  for (const tail of TAILS) {
+  for (const tail of ctx.size(TAILS, SMOKE_TAILS)) {
     const steady = await runs.start(tail);
     try {
-      results.push({ tail, ...(await frameTimes(steady)), rows: steady.rows_generated() });
+      results.push({ tail, ...(await frameTimes(steady, frames)), rows: steady.rows_generated() });
     } finally {
       steady.close();
     }
@@ -71,7 +74,7 @@ export async function run(ctx) {
   const measures = [];
   for (const r of results) {
     const played = `tail ${r.meanTail.toFixed(0)} on average, ${r.knocks} knocks, ${r.rows} rows, keeper gave ${r.toppedUp} hp`;
-    const split = `${r.ordinary.count} ordinary + ${r.invincible.count} invincible of ${FRAMES} frames after ${WARMUP_FRAMES}`;
+    const split = `${r.ordinary.count} ordinary + ${r.invincible.count} invincible of ${frames} frames after ${warmupFrames(ctx)}`;
     measures.push({
       label: `tail ${r.tail}, ordinary, mean`,
       value: r.ordinary.mean,

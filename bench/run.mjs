@@ -1,8 +1,10 @@
 // `npm run bench [name ...]`: runs every bench/*.bench.mjs (or the named ones) and prints each measure
 // beside its target as a ratio. Nothing is asserted: the numbers are for reading. See bench/README.md.
+// `--smoke` runs each benchmark briefly, only to show it can still measure (what `npm test` does).
 import { readdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { findChromium, missingChromiumLine } from '../e2e/chromium.mjs';
 import { createContext } from './context.mjs';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
@@ -33,20 +35,46 @@ export function formatMeasure({ label, value, unit, target, better = 'lower', no
   return `  ${label}: ${formatNumber(value)} ${unit} / ${formatNumber(target)} ${unit} = ${ratio.toFixed(2)} (${verdict})${extra}`;
 }
 
+/** The measures of one benchmark; throws when it measured nothing or a figure is not a number. */
+async function measuresOf(bench, ctx) {
+  const measures = await bench.run(ctx);
+  if (measures.length === 0) throw new Error('no measure came back');
+  const broken = measures.find((m) => !Number.isFinite(m.value) || !Number.isFinite(m.target));
+  if (broken) throw new Error(`"${broken.label}" is ${broken.value} against ${broken.target}`);
+  return measures;
+}
+
+/** Outside CI a smoke run without Chromium skips the browser benchmarks, as the browser tests do. */
+function skipsBrowser(smoke) {
+  const inCI = process.env.CI === 'true' || process.env.CI === '1';
+  return smoke && !inCI && findChromium() === null;
+}
+
 async function main() {
-  const files = benchFiles(process.argv.slice(2));
-  const ctx = createContext();
+  const args = process.argv.slice(2);
+  const smoke = args.includes('--smoke');
+  const files = benchFiles(args.filter((arg) => arg !== '--smoke'));
+  const ctx = createContext({ smoke });
+  const noBrowser = skipsBrowser(smoke);
+  if (smoke)
+    console.log('bench --smoke: each benchmark briefly, to show it can measure; the figures mean nothing');
   let failed = 0;
   try {
     for (const file of files) {
       const bench = await import(pathToFileURL(`${HERE}/${file}`).href);
       console.log(`${bench.name}: ${bench.description}`);
+      if (bench.browser && noBrowser) {
+        console.log(`  skipped: ${missingChromiumLine()}`);
+        continue;
+      }
+      const started = performance.now();
       try {
-        for (const measure of await bench.run(ctx)) console.log(formatMeasure(measure));
+        for (const measure of await measuresOf(bench, ctx)) console.log(formatMeasure(measure));
       } catch (error) {
         failed++;
         console.log(`  could not measure: ${error instanceof Error ? error.message : String(error)}`);
       }
+      if (smoke) console.log(`  (${((performance.now() - started) / 1000).toFixed(1)} s)`);
     }
   } finally {
     await ctx.close();

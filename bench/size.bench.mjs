@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 
 export const name = 'size';
 export const description = 'gzip size of the JavaScript fetched before the first menu frame, Chromium';
+export const browser = true;
 
 const TARGET_KIB = 200;
 
