@@ -4,7 +4,9 @@
 // eaten: its hit points at once, its tail pieces one at a time.
 //
 // The resolver sees the run only through KnockRun and the shell only through KnockShell.
+
 import { CommonUtil } from '../common/CommonUtil';
+import { tr } from '../common/Lang';
 import type { Node } from '../engine/node';
 import { ADS_GROUP, type AdsResult } from '../services/AdsConf';
 import { AdsUtil } from '../services/AdsUtil';
@@ -26,7 +28,6 @@ const EXPLODE_ABOVE_HEAD = 50;
 /** Skin-change blocks draw a skin id from this range (index = id − 1), never one of the first nine skins. */
 const SKIN_CHANGE_ID_MIN = 10;
 const SKIN_CHANGE_ID_MAX = 66;
-const LUCKY_BLOCK_ALERT = 'Watch video to pass the lucky block!';
 const LUCKY_BLOCK_ALERT_BUTTON = 'ok';
 
 /** The block the head presses against, as a knock sees it. */
@@ -181,7 +182,9 @@ export class KnockResolver {
     scene._state.is_end = true;
     this._is_watching_lucky_video = true;
     if (this.shell.check_set_firsttime_video_block()) {
-      this.shell.alertDialog(LUCKY_BLOCK_ALERT, LUCKY_BLOCK_ALERT_BUTTON, () => this.show_lucky_video());
+      this.shell.alertDialog(tr('lucky_block_alert'), LUCKY_BLOCK_ALERT_BUTTON, () =>
+        this.show_lucky_video(),
+      );
     } else {
       this.show_lucky_video();
     }

@@ -9,6 +9,7 @@
 // The lifecycle sees the run only through LifecycleRun, the shell through LifecycleShell and the dialogs
 // through RunDialogs.
 
+import { tr } from '../common/Lang';
 import type { Dialog } from '../engine/ui/Dialog';
 import { ADS_GROUP } from '../services/AdsConf';
 import { AdsUtil } from '../services/AdsUtil';
@@ -22,7 +23,6 @@ import type { RunState } from './RunState';
 
 /** Seconds of the loading scene before a retried run starts. */
 const RETRY_LOADING_SEC = 1.5;
-const START_VIDEO_QUESTION = 'Watch video to get 5 more hp?';
 /** The run's dialogs stay in front of the effects added after them. */
 const RUN_DIALOG_Z = 1000;
 
@@ -87,7 +87,7 @@ export class RunLifecycle {
     const scene = this.scene;
     scene._state.is_end = true;
     this.open(
-      this.dialogs.start_video(START_VIDEO_QUESTION, group, (watched) => {
+      this.dialogs.start_video(tr('extra_hp_question'), group, (watched) => {
         if (scene.destroyed) return;
         if (watched) {
           scene._char.add_hp(BONUS_LIFE);

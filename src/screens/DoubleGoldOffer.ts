@@ -1,5 +1,6 @@
 // The double-payout offer shared by the endless result and the first challenge win: a watched video
 // pays the payout a second time, once.
+import { tr } from '../common/Lang';
 import type { Button } from '../engine/ui/Button';
 import { ADS_GROUP, type AdsResult } from '../services/AdsConf';
 import { AdsUtil } from '../services/AdsUtil';
@@ -35,7 +36,7 @@ export class DoubleGoldOffer {
     if (this._is_doubled || this._view.destroyed) return;
     const group = ADS_GROUP.REWARD_VIDEO_DOUBLE_GOLD;
     if (!AdsUtil.instance().is_ads_loaded(group)) {
-      Game.instance.alertText('no ads ready');
+      Game.instance.alertText(tr('no_ads_ready'));
       return;
     }
     AdsUtil.instance().show_ads(group, (result) => this.on_ads_result(result));

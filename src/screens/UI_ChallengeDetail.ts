@@ -1,4 +1,5 @@
 // One challenge's title and description, with the button that starts its run.
+import { tr, tr_text } from '../common/Lang';
 import { UI_ChallengeDetailUI } from '../layouts/scene/UI_ChallengeDetailUI';
 import type { GameCreateArg } from '../run/GameCreateArg';
 import { Game } from '../shell/Game';
@@ -9,8 +10,8 @@ export class UI_ChallengeDetail extends UI_ChallengeDetailUI {
   constructor(row: GameCreateArg) {
     super();
     this._row = row;
-    this.lbl_title.text = `Challenge ${row.id ?? ''}`;
-    this.lbl_desc.text = row.desc ?? '';
+    this.lbl_title.text = tr('challenge_title', { id: row.id ?? '' });
+    this.lbl_desc.text = tr_text(row.desc ?? '');
     this.btn_start.on('click', this.onBtnStart, this);
     this.btn_cancel.on('click', this.onBtnCancel, this);
     this.popup();

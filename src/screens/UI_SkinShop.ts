@@ -2,6 +2,7 @@
 // points. It shows copies of the balance and the investment list, but every change is computed from the
 // record at the moment it is stored: points paid in while the shop is open (a late video of an earlier
 // shop or of a result dialog) are never overwritten.
+import { tr } from '../common/Lang';
 import { is_skin_unlocked, SKIN_CONF, SKIN_COUNT, type SkinConfRow } from '../common/SkinConf';
 import type { StagePointer } from '../engine/events';
 import type { Node } from '../engine/node';
@@ -103,7 +104,7 @@ export class UI_SkinShop extends UI_SkinShopUI {
   onBtnWatchRewardAds(): void {
     const ads = AdsUtil.instance();
     if (!ads.is_ads_loaded(ADS_GROUP.REWARD_VIDEO_SKIN_SHOP)) {
-      Game.instance.alertText('no ads ready');
+      Game.instance.alertText(tr('no_ads_ready'));
       return;
     }
     ads.show_ads(ADS_GROUP.REWARD_VIDEO_SKIN_SHOP, (result) => this.on_watch_ads_result(result));

@@ -1,7 +1,9 @@
 // The daily spin wheel: one free spin every 12 hours, and once that is spent one more spin for a
 // rewarded video, again at most every 12 hours. The wheel turns for 6 seconds, the prize is drawn by
 // weight, the plate turns on to its sector and the prize is paid: game points, or a skin still locked.
+
 import { CommonUtil } from '../common/CommonUtil';
+import { tr } from '../common/Lang';
 import { is_skin_unlocked, SKIN_CONF } from '../common/SkinConf';
 import { timer } from '../engine/timer';
 import { Tween } from '../engine/tween';
@@ -100,7 +102,7 @@ export class UI_SpinReward extends UI_SpinRewardUI {
     if (!(now_sec() > watch_spin_at())) return;
     const ads = AdsUtil.instance();
     if (!ads.is_ads_loaded(ADS_GROUP.REWARD_VIDEO_SPIN)) {
-      Game.instance.alertText('no ads ready');
+      Game.instance.alertText(tr('no_ads_ready'));
       return;
     }
     LogEvent.instance().log(LOG_EVENT_NAME_SPIN_WATCH);

@@ -2,7 +2,9 @@
 // the shell may exist: the flag every service reads is set first, then the SDK is initialised, told the
 // loading is done and asked to start; only then does the entry's start step run. Elsewhere `init` answers
 // false and sets nothing, and the entry starts the shell itself.
+
 import { CommonUtil } from '../common/CommonUtil';
+import { tr_text } from '../common/Lang';
 import { Browser } from '../engine/browser';
 import { show_page_message } from '../engine/PageMessage';
 import { sdk_promise } from './FbInstantAdsUnit';
@@ -46,7 +48,7 @@ export class FbInstantUtil {
         console.log(
           `FbInstantUtil init: the platform did not start the game (${CommonUtil.dump(error instanceof Error ? error.message : error)})`,
         );
-        show_page_message(FB_INSTANT_FAILED_MESSAGE);
+        show_page_message(tr_text(FB_INSTANT_FAILED_MESSAGE));
       });
     return true;
   }

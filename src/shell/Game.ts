@@ -1,6 +1,7 @@
 // The shell: starts the engine, walks the start-up status machine, owns the running scene and the three
 // overlays, and carries the player record's operations (inherited from PlayerRecord).
 import { CommonUtil } from '../common/CommonUtil';
+import { tr, tr_text } from '../common/Lang';
 import { loader } from '../engine/loader';
 import { native } from '../engine/native';
 import { show_page_message } from '../engine/PageMessage';
@@ -8,6 +9,7 @@ import { sound } from '../engine/sound';
 import { stage } from '../engine/stage';
 import { timer } from '../engine/timer';
 import { fit_font_size } from '../engine/ui/fitFontSize';
+import { setLayoutTextFilter } from '../engine/ui/Layout';
 import type { View } from '../engine/ui/View';
 import { AlertTextUI } from '../layouts/scene/AlertTextUI';
 import { UI_AlertUI } from '../layouts/scene/UI_AlertUI';
@@ -59,15 +61,12 @@ export interface GameOptions {
   headless?: boolean;
 }
 
-const NO_RENDERER_MESSAGE = 'This device cannot run the game: WebGL is unavailable';
 const Z_ALERT_TEXT = 8888;
 const Z_ALERT_DIALOG = 8887;
 const Z_LOADING = 8886;
 /** The alert's text size; a long text (an ad network's error report) shrinks down to the smaller one to stay in its frame. */
 const ALERT_FONT_SIZE = 40;
 const ALERT_MIN_FONT_SIZE = 18;
-/** The notice when code fetched after start-up (the run, the shop and wheel) does not arrive. */
-export const LOAD_FAILED_TEXT = 'Loading failed, try again';
 
 export class Game extends PlayerRecord {
   static instance: Game;
@@ -92,6 +91,7 @@ export class Game extends PlayerRecord {
   constructor(options: GameOptions) {
     super();
     this.scenes = options.scenes;
+    setLayoutTextFilter(tr_text);
     this._scene_type = GAME_SCENE_TYPE.NONE;
     void stage
       .init({
@@ -134,7 +134,7 @@ export class Game extends PlayerRecord {
   /** Without a renderer nothing draws or steps the clock: the page says so instead of a bar that never fills. */
   private on_renderer_failed(): void {
     this.bootProgress.hide();
-    show_page_message(NO_RENDERER_MESSAGE);
+    show_page_message(tr('no_renderer'));
   }
 
   update(): void {
@@ -201,7 +201,13 @@ export class Game extends PlayerRecord {
     if (delay <= 0) delay = SPIN_REMINDER_WHEN_READY_SEC;
     console.log(`iLeftSecForSpinReward=${delay}`);
     const { title, content, ticker_text } = NOTIFICATION_SPIN_REWARD;
-    PlatformUtil.instance().send_notify(NOTIFICATION_ID_SPIN_REWARD, title, content, ticker_text, delay);
+    PlatformUtil.instance().send_notify(
+      NOTIFICATION_ID_SPIN_REWARD,
+      tr_text(title),
+      tr_text(content),
+      tr_text(ticker_text),
+      delay,
+    );
   }
 
   update_status_init(): void {
@@ -275,7 +281,7 @@ export class Game extends PlayerRecord {
         if (this.waiting_run !== arg) return;
         this.waiting_run = null;
         console.log(`Game: the run's code did not load (${String(error)}); staying on this screen`);
-        this.alertText(LOAD_FAILED_TEXT);
+        this.alertText(tr('load_failed'));
       },
     );
   }

@@ -1,6 +1,8 @@
 // The player's record: every value the game keeps between launches, under fixed keys of the engine's
 // key-value store. Reads are served from the store's memory cache, so the menu may ask every frame.
+
 import { CommonUtil } from '../common/CommonUtil';
+import { tr_text } from '../common/Lang';
 import { storage } from '../engine/storage';
 import {
   NOTIFICATION_ID_SPIN_REWARD,
@@ -234,9 +236,9 @@ export class PlayerRecord {
     const { title, content, ticker_text } = NOTIFICATION_SPIN_REWARD;
     PlatformUtil.instance().send_notify(
       NOTIFICATION_ID_SPIN_REWARD,
-      title,
-      content,
-      ticker_text,
+      tr_text(title),
+      tr_text(content),
+      tr_text(ticker_text),
       SPIN_REWARD_INTERVAL,
     );
   }

@@ -1,7 +1,9 @@
 // The main menu: title, best score and the head in the selected skin over the moving backdrop, the
 // buttons to every other screen, three reminder badges and the countdown to the next free spin. Back
 // from a run it may show an interstitial, at most once every 30 s.
+
 import { CommonUtil } from '../common/CommonUtil';
+import { tr } from '../common/Lang';
 import { LateModule } from '../common/LateModule';
 import { is_skin_unlocked, SKIN_CONF } from '../common/SkinConf';
 import type { Node } from '../engine/node';
@@ -13,7 +15,7 @@ import { WidgetDynamicBg } from '../screens/WidgetDynamicBg';
 import { ADS_GROUP } from '../services/AdsConf';
 import { AdsUtil } from '../services/AdsUtil';
 import { LOG_EVENT_NAME_CLICK_CHALLENGE, LOG_EVENT_NAME_CLICK_SKIN, LogEvent } from '../services/LogEvent';
-import { Game, LOAD_FAILED_TEXT } from './Game';
+import { Game } from './Game';
 import * as Zunt from './Zunt';
 
 /** The shortest time between two interstitials requested from the menu. */
@@ -99,7 +101,7 @@ export class Scene_Welcome extends Zunt.Scene {
   on_btn_click_rank(): void {
     const board = Game.instance.Leaderboards;
     if (board !== null) board.showLeaderboards();
-    else Game.instance.alertText('Coming soon...');
+    else Game.instance.alertText(tr('coming_soon'));
   }
 
   private connect_buttons(): void {
@@ -135,7 +137,7 @@ export class Scene_Welcome extends Zunt.Scene {
       (error: unknown) => {
         this._screen_waiting = false;
         console.log(`Scene_Welcome: the menu's dialogs did not load (${String(error)}); staying on the menu`);
-        if (!this.destroyed) Game.instance.alertText(LOAD_FAILED_TEXT);
+        if (!this.destroyed) Game.instance.alertText(tr('load_failed'));
       },
     );
   }
@@ -153,7 +155,7 @@ export class Scene_Welcome extends Zunt.Scene {
     if (now - Scene_Welcome._last_interstitial_ad_tp <= INTERSTITIAL_GAP_MS) return;
     if (!AdsUtil.instance().is_ads_loaded(ADS_GROUP.INTERSTITIAL)) return;
     Scene_Welcome._last_interstitial_ad_tp = now;
-    Game.instance.showLoading(true, 'loading ads...');
+    Game.instance.showLoading(true, tr('loading_ads'));
     this._iDelayForInterstitial = INTERSTITIAL_DELAY_SEC;
   }
 
@@ -173,7 +175,7 @@ export class Scene_Welcome extends Zunt.Scene {
     const now = CommonUtil.now() / 1000;
     const ready_at = Game.instance.get_last_free_spin_reward_tp() + SPIN_REWARD_INTERVAL;
     const label = this.ui.sub_spin.lbl_spin_countdown;
-    label.text = now < ready_at ? CommonUtil.format_sec2string(ready_at - Math.floor(now)) : 'Free Spin';
+    label.text = now < ready_at ? CommonUtil.format_sec2string(ready_at - Math.floor(now)) : tr('free_spin');
   }
 
   /** Re-judged only when the points change: shown when they reach the price of a skin not yet owned. */

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { EN } from '../../src/common/lang/en';
 import { createNode, type LayoutRecord } from '../../src/engine/ui/Layout';
 // The game's scenes and the screens fetched after start-up register the components and list cells their
 // layouts name.
@@ -31,5 +32,20 @@ describe('every layout record', () => {
       .map((call) => String(call[0]))
       .filter((line) => line.startsWith('Layout:'));
     expect(complaints).toEqual([]);
+  });
+});
+
+/** The texts a record gives its labels and buttons, with its children's. */
+function record_texts(record: LayoutRecord): string[] {
+  const own = [record.props?.text, record.props?.label].filter((t): t is string => typeof t === 'string');
+  return [...own, ...(record.children ?? []).flatMap(record_texts)];
+}
+
+const englishTexts = new Set<string>(Object.values(EN));
+
+describe('every layout text with words', () => {
+  it.each(records)('%s has its text in the text tables, so it shows in every language', (_name, record) => {
+    const words = record_texts(record).filter((text) => /\p{L}{2}/u.test(text));
+    expect(words.filter((text) => !englishTexts.has(text))).toEqual([]);
   });
 });

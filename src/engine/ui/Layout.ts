@@ -95,6 +95,10 @@ const BUILTIN: Record<string, () => Node> = {
   Rect: () => new Rect(),
 };
 
+/** The props whose strings the player reads; they pass through the text filter as a record is built. */
+const TEXT_PROPS = ['text', 'label'] as const;
+let textFilter: (text: string) => string = (text) => text;
+
 const classes = new Map<string, NodeClass>();
 const components = new Map<string, ComponentClass>();
 const reported = new Set<string>();
@@ -107,6 +111,11 @@ export function registerClass(name: string, cls: NodeClass): void {
 /** Makes a behaviour component attachable by name in records' `comps`. */
 export function registerComponent(name: string, cls: ComponentClass): void {
   components.set(name, cls);
+}
+
+/** Sets what a record's texts become as they are built (the game's translation); identity by default. */
+export function setLayoutTextFilter(filter: (text: string) => string): void {
+  textFilter = filter;
 }
 
 /** The class registered under the name, if any. */
@@ -173,6 +182,10 @@ function nameControl(owner: Node, name: string, node: Node, named: Map<string, N
 
 function applyProps(node: Node, props: LayoutProps, type: string): void {
   const values: Record<string, unknown> = { ...props };
+  for (const name of TEXT_PROPS) {
+    const text = values[name];
+    if (typeof text === 'string' && text !== '') values[name] = textFilter(text);
+  }
   if (node instanceof List && typeof values['itemRender'] === 'string') {
     values['itemRender'] = resolveCellClass(values['itemRender']);
   }
