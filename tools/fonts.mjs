@@ -25,8 +25,6 @@ export const FONTS = [
     stroke: C.navy,
     outline: 5,
     glyphs: ASCII_GLYPHS,
-    // the outline nearly closes the small holes of 8, 9, B, e...; open them up so they read at 0.4 scale
-    openCounters: 2,
   },
   // a plain block number face
   { name: 'block', size: 60, fill: C.white, stroke: '#333344', outline: 5, glyphs: NUMBER_GLYPHS },

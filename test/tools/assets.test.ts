@@ -173,10 +173,10 @@ function parseFnt(text: string) {
   return { info, common, page, chars };
 }
 
-/** The sizes of a glyph's holes: regions that are not the white face and that its outside cannot reach. */
+/** The sizes of a glyph's see-through holes: clear regions its clear outside cannot reach. */
 function holeSizes(image: { data: Uint8ClampedArray; width: number; height: number }): number[] {
   const { data, width: w, height: h } = image;
-  const face = (i: number) => data[i * 4 + 3]! > 160 && data[i * 4]! > 200 && data[i * 4 + 2]! > 200;
+  const face = (i: number) => data[i * 4 + 3]! > 40;
   const region = new Int32Array(w * h).fill(-1);
   const fill = (start: number, id: number): number => {
     const todo = [start];
@@ -253,19 +253,24 @@ describe('generated resources', () => {
   });
 
   it.each([
-    ['8', 2],
-    ['9', 1],
-  ])('the mission font keeps the holes of %s open', async (ch, holes) => {
-    const font = parseFnt(readText('res/texture/mission.fnt'));
+    ['mission', '0', 1],
+    ['mission', '6', 1],
+    ['mission', '8', 2],
+    ['mission', '9', 1],
+    ['top_score', '0', 1],
+    ['top_score', '8', 2],
+    ['block1', '6', 1],
+    ['block1', '9', 1],
+  ])('font %s shows what lies behind through the holes of %s', async (name, ch, holes) => {
+    const font = parseFnt(readText(`res/texture/${name}.fnt`));
     const g = font.chars.get(ch.codePointAt(0)!)!;
     const { createCanvas, loadImage } = await import('@napi-rs/canvas');
-    const page = await loadImage(read('res/texture/mission.png'));
+    const page = await loadImage(read(`res/texture/${name}.png`));
     const ctx = createCanvas(g.width, g.height).getContext('2d');
     ctx.drawImage(page, g.x, g.y, g.width, g.height, 0, 0, g.width, g.height);
-    // each hole of a 44 px glyph must stay a few pixels across, or it closes up at the 0.4 scale food uses
+    // a hole must stay a few see-through pixels across, or it closes up at the 0.4 scale food uses
     const sizes = holeSizes(ctx.getImageData(0, 0, g.width, g.height));
-    // (left to its outline the 8's holes come to 18 and 40 pixels, the 9's to 32)
-    expect(sizes.filter((size) => size >= 50)).toHaveLength(holes);
+    expect(sizes.filter((size) => size >= 8)).toHaveLength(holes);
   });
 
   it('writes particle settings for every skin hit and block level with the documented fields', () => {

@@ -11,10 +11,13 @@ export const ASCII_GLYPHS = Array.from({ length: 95 }, (_, i) => String.fromChar
 
 /**
  * @typedef {{ name: string, size: number, fill: string, stroke: string, outline: number, glyphs: string,
- *   shadow?: string, gradient?: [string, string], openCounters?: number }} FontSpec
- * `openCounters`: widen the enclosed holes of glyphs (8, 9, B...) by this many pixels, for a face whose
- * outline would otherwise close them up at small sizes.
+ *   shadow?: string, gradient?: [string, string] }} FontSpec
  */
+
+/** The outline kept inside a counter: thinner than the outside one, so small holes stay open. */
+function counterRim(spec) {
+  return Math.max(1, spec.outline * 0.2);
+}
 
 /** Renders one font; returns the ".fnt" text and the page canvas. */
 export function renderFont(spec) {
@@ -60,7 +63,7 @@ export function renderFont(spec) {
     const y = spot ? spot.y + 1 : 0;
     if (spot) {
       drawGlyph(ctx, spec, g, x + pad - g.left, y + pad + g.top, shadowDrop);
-      if (spec.openCounters) openCounters(ctx, spec, x, y, g.w, g.h);
+      clearCounters(ctx, spec, g, x, y, counterRim(spec));
     }
     const xoffset = spot ? g.left - pad : 0;
     const yoffset = spot ? ascent - g.top - pad : 0;
@@ -105,13 +108,19 @@ function drawGlyph(ctx, spec, g, x, baseline, shadowDrop) {
 }
 
 /**
- * Widens a glyph's counters: the pixels that are not face and that the outside cannot reach without
- * crossing the face are holes; face pixels within `openCounters` of a hole take the outline's colour.
+ * Makes a glyph's counters see-through: the holes of the bare face (the pixels its outside cannot reach
+ * without crossing it) are cleared, all but a rim of outline `rim` pixels wide along the face, so the
+ * outline drawn on both sides of each stroke never fills the hole of a 0, 6, 8 or 9.
  */
-function openCounters(ctx, spec, x0, y0, w, h) {
-  const image = ctx.getImageData(x0, y0, w, h);
-  const px = image.data;
-  const isFace = (i) => px[i * 4 + 3] > 160 && px[i * 4] > 200 && px[i * 4 + 1] > 200 && px[i * 4 + 2] > 200;
+function clearCounters(ctx, spec, g, x0, y0, rim) {
+  const { w, h } = g;
+  const bare = createCanvas(w, h).getContext('2d');
+  bare.font = ctx.font;
+  bare.textBaseline = 'alphabetic';
+  bare.fillStyle = '#ffffff';
+  bare.fillText(g.ch, spec.outline + 2 - g.left, spec.outline + 2 + g.top);
+  const alpha = bare.getImageData(0, 0, w, h).data;
+  const isFace = (i) => alpha[i * 4 + 3] > 127;
   const outside = new Uint8Array(w * h);
   const queue = [];
   for (let i = 0; i < w * h; i++) {
@@ -131,29 +140,23 @@ function openCounters(ctx, spec, x0, y0, w, h) {
       queue.push(n);
     }
   }
-  const r = spec.openCounters;
-  const ink = hexRgb(spec.stroke);
-  const widen = [];
-  for (let i = 0; i < w * h; i++) {
-    if (outside[i] || isFace(i)) continue;
-    const cx = i % w;
-    const cy = Math.floor(i / w);
-    for (let dy = -r; dy <= r; dy++) {
-      for (let dx = -r; dx <= r; dx++) {
+  const image = ctx.getImageData(x0, y0, w, h);
+  const px = image.data;
+  const reach = Math.ceil(rim);
+  const nearFace = (cx, cy) => {
+    for (let dy = -reach; dy <= reach; dy++) {
+      for (let dx = -reach; dx <= reach; dx++) {
         const nx = cx + dx;
         const ny = cy + dy;
-        if (nx < 0 || ny < 0 || nx >= w || ny >= h || dx * dx + dy * dy > r * r) continue;
-        if (isFace(ny * w + nx)) widen.push(ny * w + nx);
+        if (nx < 0 || ny < 0 || nx >= w || ny >= h || dx * dx + dy * dy > rim * rim) continue;
+        if (isFace(ny * w + nx)) return true;
       }
     }
-  }
-  for (const i of widen) {
-    px.set([ink[0], ink[1], ink[2], 255], i * 4);
+    return false;
+  };
+  for (let i = 0; i < w * h; i++) {
+    if (outside[i] || isFace(i) || nearFace(i % w, Math.floor(i / w))) continue;
+    px[i * 4 + 3] = 0;
   }
   ctx.putImageData(image, x0, y0);
-}
-
-function hexRgb(hex) {
-  const n = Number.parseInt(hex.slice(1), 16);
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
 }
