@@ -31,7 +31,7 @@ function show_mini_game_login(): void {
 }
 
 function start(): void {
-  const game = new Game({ scenes: GAME_SCENES });
+  const game = new Game({ scenes: GAME_SCENES, language: query.get('lang') });
   if (testing) (globalThis as { __game?: Game }).__game = game;
   start_requested_run(game);
 }

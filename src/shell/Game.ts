@@ -1,7 +1,7 @@
 // The shell: starts the engine, walks the start-up status machine, owns the running scene and the three
 // overlays, and carries the player record's operations (inherited from PlayerRecord).
 import { CommonUtil } from '../common/CommonUtil';
-import { tr, tr_text } from '../common/Lang';
+import { choose_language, set_language, tr, tr_text } from '../common/Lang';
 import { loader } from '../engine/loader';
 import { native } from '../engine/native';
 import { show_page_message } from '../engine/PageMessage';
@@ -24,9 +24,11 @@ import {
 import { ADS_GROUP } from '../services/AdsConf';
 import { AdsUtil } from '../services/AdsUtil';
 import type { Leaderboards } from '../services/Leaderboards';
+import { platform_locales } from '../services/PlatformLocale';
 import { PlatformUtil } from '../services/PlatformUtil';
 import { set_player_alert } from '../services/PlayerAlert';
 import { BackButton } from './BackButton';
+import { register_bitmap_font_looks } from './BitmapFontLooks';
 import { BootProgress } from './BootProgress';
 import './ButtonSound';
 import { QUICK_TAP_MS } from '../engine/ui/Dialog';
@@ -59,6 +61,8 @@ export interface GameOptions {
   scenes: GameScenes;
   /** No renderer: the stage is a bare node tree and the clock is stepped by hand (tests, bots). */
   headless?: boolean;
+  /** A language forced for testing (`?lang=zh`); an unknown one is passed over. */
+  language?: string | null;
 }
 
 const Z_ALERT_TEXT = 8888;
@@ -91,7 +95,9 @@ export class Game extends PlayerRecord {
   constructor(options: GameOptions) {
     super();
     this.scenes = options.scenes;
+    set_language(choose_language(options.language, this.get_device_setting().lang, platform_locales()));
     setLayoutTextFilter(tr_text);
+    register_bitmap_font_looks();
     this._scene_type = GAME_SCENE_TYPE.NONE;
     void stage
       .init({

@@ -15,6 +15,10 @@ export interface DeviceSetting {
   music_mute: boolean;
   sfx_mute: boolean;
   disable_vibrate: boolean;
+  /** The language the player chose ("zh"), or '' for the platform's. */
+  lang: string;
+  /** Less motion on screen, also when the system does not ask for it. */
+  reduce_motion: boolean;
 }
 
 export interface ChallengeRecord {
@@ -189,12 +193,21 @@ export class PlayerRecord {
       music_mute: stored.music_mute === true,
       sfx_mute: stored.sfx_mute === true,
       disable_vibrate: stored.disable_vibrate === true,
+      lang: typeof stored.lang === 'string' ? stored.lang : '',
+      reduce_motion: stored.reduce_motion === true,
     };
   }
 
+  /** The language and the motion switch are kept only once the player has set them. */
   set_device_setting(setting: DeviceSetting): void {
-    const { music_mute, sfx_mute, disable_vibrate } = setting;
-    storage.setJSON(KEY.device_setting, { music_mute, sfx_mute, disable_vibrate });
+    const { music_mute, sfx_mute, disable_vibrate, lang, reduce_motion } = setting;
+    storage.setJSON(KEY.device_setting, {
+      music_mute,
+      sfx_mute,
+      disable_vibrate,
+      ...(lang !== '' ? { lang } : {}),
+      ...(reduce_motion ? { reduce_motion } : {}),
+    });
   }
 
   set_challenge_ui_open(): void {

@@ -34,6 +34,8 @@ describe('a fresh installation', () => {
       music_mute: false,
       sfx_mute: false,
       disable_vibrate: false,
+      lang: '',
+      reduce_motion: false,
     });
     expect(record.get_last_free_spin_reward_tp()).toBe(0);
     expect(record.get_last_watch_spin_reward_tp()).toBe(0);
@@ -130,8 +132,26 @@ describe('structured values', () => {
   });
 
   it('stores the device settings in their order and only on set', () => {
-    record.set_device_setting({ disable_vibrate: true, music_mute: true, sfx_mute: false });
+    const setting = {
+      disable_vibrate: true,
+      music_mute: true,
+      sfx_mute: false,
+      lang: '',
+      reduce_motion: false,
+    };
+    record.set_device_setting(setting);
     expect(stored('device_setting')).toBe('{"music_mute":true,"sfx_mute":false,"disable_vibrate":true}');
+    record.set_device_setting({ ...setting, lang: 'ru', reduce_motion: true });
+    expect(record.get_device_setting()).toMatchObject({ lang: 'ru', reduce_motion: true });
+  });
+
+  it.each([
+    ['{"lang":7,"reduce_motion":"yes"}', '', false],
+    ['{"lang":"xx"}', 'xx', false],
+  ])('reads stored language and motion %s as %j and %j', (text, lang, reduce_motion) => {
+    backend.setItem('device_setting', text);
+    storage.useBackend(backend);
+    expect(record.get_device_setting()).toMatchObject({ lang, reduce_motion });
   });
 
   it('counts challenge results from a first record', () => {

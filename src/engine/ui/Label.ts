@@ -1,7 +1,18 @@
-// A text inside the node's explicit size: a bitmap font when `font` names an installed one, otherwise
-// a system font. Alignment uses the text's own anchor, so nothing here measures text: measuring needs
-// a canvas, which a headless run does not have, and PixiJS measures lazily when it draws.
-import { type BitmapFont, BitmapText, Cache, Text, type TextStyleOptions } from 'pixi.js';
+// A text inside the node's explicit size: a bitmap font when `font` names an installed one that has
+// every glyph of the text, otherwise a system font (with the bitmap font's registered colours and outline,
+// so a word the font lacks, Chinese say, keeps the look). A text wider than its box (or, wrapped, taller)
+// is drawn smaller to fit, never clipped: bitmap widths come from the glyph advances, system-font sizes
+// from the canvas where there is one and from an estimate in a headless run. Alignment uses the text's
+// own anchor.
+import {
+  type BitmapFont,
+  BitmapText,
+  Cache,
+  CanvasTextMetrics,
+  Text,
+  TextStyle,
+  type TextStyleOptions,
+} from 'pixi.js';
 import { loader } from '../loader';
 import { Node } from '../node';
 
@@ -11,6 +22,28 @@ export type LabelVAlign = 'top' | 'middle' | 'bottom';
 const ALIGN_FRACTION: Record<LabelAlign, number> = { left: 0, center: 0.5, right: 1 };
 const VALIGN_FRACTION: Record<LabelVAlign, number> = { top: 0, middle: 0.5, bottom: 1 };
 const DEFAULT_FAMILY = 'Arial';
+/** The system fonts a bitmap font's stand-in draws with: rounded and bold where the platform has one. */
+const FALLBACK_FAMILY =
+  '"Arial Rounded MT Bold", "Trebuchet MS", "PingFang SC", "Microsoft YaHei", sans-serif';
+/** Headless estimate of a system-font glyph's width: Latin about 0.55 em, CJK a whole em. */
+const LATIN_EM = 0.55;
+const WIDE_EM = 1;
+const LINE_EM = 1.2;
+
+/** How a bitmap font looks, for drawing its text in a system font when the font lacks a glyph. */
+export interface BitmapFontLook {
+  fill: string;
+  stroke: string;
+  /** Outline width at the font's own size. */
+  outline: number;
+}
+
+const fontLooks = new Map<string, BitmapFontLook>();
+
+/** Registers a bitmap font's colours and outline for its system-font stand-in. */
+export function registerBitmapFontLook(font: string, look: BitmapFontLook): void {
+  fontLooks.set(font, look);
+}
 
 export class Label extends Node {
   private _text = '';
@@ -42,8 +75,15 @@ export class Label extends Node {
   set text(value: string) {
     const next = value === null || value === undefined ? '' : String(value);
     if (next === this._text) return;
+    const wasBitmap = this.isBitmap;
     this._text = next;
-    if (this.display !== null && !this.destroyed) this.display.text = next;
+    if (this.display === null || this.destroyed) return;
+    if (this.usesBitmap() !== wasBitmap) {
+      this.refresh();
+      return;
+    }
+    this.display.text = next;
+    this.fit();
   }
 
   /** A bitmap font's name (a `.fnt` file's base name) or a system font family. */
@@ -164,12 +204,33 @@ export class Label extends Node {
    * needed); 0 when the font is not installed. For placing things beside a label, never for rules.
    */
   get textWidth(): number {
-    const font = this._font === '' ? undefined : Cache.get<BitmapFont>(`${this._font}-bitmap`);
-    if (font === undefined || !loader.hasBitmapFont(this._font)) return 0;
+    return this.isBitmap ? this.bitmapLineWidth() * (this.display?.scale.x ?? 1) * this.scale.x : 0;
+  }
+
+  /** One line's width at the label's font size, unshrunk, from the glyph advances. */
+  private bitmapLineWidth(text = this._text): number {
+    const font = this.bitmapFont();
+    if (font === null) return 0;
     const scale = this.fontSizeSet ? this._fontSize / font.baseMeasurementFontSize : 1;
     let advance = 0;
-    for (const char of this._text) advance += font.chars[char]?.xAdvance ?? 0;
-    return advance * scale * this.scale.x;
+    for (const char of text) advance += font.chars[char]?.xAdvance ?? 0;
+    return advance * scale;
+  }
+
+  private bitmapFont(): BitmapFont | null {
+    if (this._font === '' || !loader.hasBitmapFont(this._font)) return null;
+    return Cache.get<BitmapFont>(`${this._font}-bitmap`) ?? null;
+  }
+
+  /** The bitmap font is used when it is installed and has every glyph of the text. */
+  private usesBitmap(): boolean {
+    if (this._font === '' || !loader.hasBitmapFont(this._font)) return false;
+    const font = this.bitmapFont();
+    if (font === null) return true;
+    for (const char of this._text) {
+      if (char !== ' ' && char !== '\n' && font.chars[char] === undefined) return false;
+    }
+    return true;
   }
 
   protected override onResize(): void {
@@ -179,7 +240,7 @@ export class Label extends Node {
   /** Brings the drawn text in line with every setting; cheap enough to run on each change. */
   private refresh(): void {
     if (this.destroyed) return;
-    const bitmap = this._font !== '' && loader.hasBitmapFont(this._font);
+    const bitmap = this.usesBitmap();
     this.ensureDisplay(bitmap);
     const display = this.display!;
     display.style = bitmap ? this.bitmapStyle() : this.systemStyle();
@@ -187,6 +248,53 @@ export class Label extends Node {
     const ay = this.height > 0 ? VALIGN_FRACTION[this._valign] : 0;
     display.anchor.set(ax, ay);
     display.position.set(this.width * ax, this.height * ay);
+    this.fit();
+  }
+
+  /** Draws the text smaller when it does not fit the box: one line by width, wrapped text by height. */
+  private fit(): void {
+    const display = this.display!;
+    const wrapped = this._wordWrap && this.width > 0;
+    const room = wrapped ? this.height : this.width;
+    const natural = wrapped ? this.naturalHeight() : this.naturalWidth();
+    display.scale.set(room > 0 && natural > room ? room / natural : 1);
+  }
+
+  private naturalWidth(): number {
+    if (this.isBitmap) return this.bitmapLineWidth();
+    const measured = this.measureSystem();
+    if (measured !== null) return measured.width;
+    const size = this.styleSize();
+    return Math.max(...this._text.split('\n').map((line) => estimated_width(line, size)));
+  }
+
+  private naturalHeight(): number {
+    const size = this.styleSize();
+    if (!this.isBitmap) {
+      const measured = this.measureSystem();
+      if (measured !== null) return measured.height;
+    }
+    const lineWidth = (line: string) =>
+      this.isBitmap ? this.bitmapLineWidth(line) : estimated_width(line, size);
+    const lines = this._text
+      .split('\n')
+      .reduce((sum, line) => sum + Math.max(1, Math.ceil(lineWidth(line) / this.width)), 0);
+    return lines * (size * LINE_EM + this._leading);
+  }
+
+  private styleSize(): number {
+    const size = this.display?.style.fontSize;
+    return typeof size === 'number' ? size : this._fontSize;
+  }
+
+  /** The system-font text's size drawn on a canvas; null in a headless run. */
+  private measureSystem(): { width: number; height: number } | null {
+    if (typeof document === 'undefined' || !(this.display instanceof Text)) return null;
+    const style = this.display.style;
+    return CanvasTextMetrics.measureText(
+      this._text,
+      style instanceof TextStyle ? style : new TextStyle(style),
+    );
   }
 
   private ensureDisplay(bitmap: boolean): void {
@@ -212,11 +320,29 @@ export class Label extends Node {
   }
 
   private systemStyle(): TextStyleOptions {
+    const font = this.bitmapFont();
+    if (font !== null) return this.standInStyle(font);
     return {
       ...this.commonStyle(),
       fontFamily: this._font !== '' ? this._font : DEFAULT_FAMILY,
       fontSize: this._fontSize,
       fill: this._color,
+    };
+  }
+
+  /** A bitmap font's text in a system font: its size, its colours (or the label's tint) and outline. */
+  private standInStyle(font: BitmapFont): TextStyleOptions {
+    const look = fontLooks.get(this._font) ?? { fill: '#ffffff', stroke: '#000000', outline: 0 };
+    const ownSize = font.baseMeasurementFontSize;
+    const size = this.fontSizeSet ? this._fontSize : ownSize;
+    const outline = (look.outline * size) / ownSize;
+    return {
+      ...this.commonStyle(),
+      fontFamily: FALLBACK_FAMILY,
+      fontWeight: 'bold',
+      fontSize: size,
+      fill: this.colorSet ? this._color : look.fill,
+      stroke: outline > 0 ? { color: look.stroke, width: outline, join: 'round' } : undefined,
     };
   }
 
@@ -230,4 +356,11 @@ export class Label extends Node {
       fill: this.colorSet ? this._color : '#ffffff',
     };
   }
+}
+
+/** A headless guess of a line's width in a system font: wide (CJK) glyphs take a whole em. */
+function estimated_width(line: string, size: number): number {
+  let ems = 0;
+  for (const char of line) ems += (char.codePointAt(0) ?? 0) >= 0x2e80 ? WIDE_EM : LATIN_EM;
+  return ems * size;
 }

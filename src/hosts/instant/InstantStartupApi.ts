@@ -1,7 +1,8 @@
 // The start-up calls of the instant-games SDK stand-in, with the platform's promise behaviour: the start
 // screen shows from `initializeAsync`, follows `setLoadingProgress`, and `startGameAsync` settles once the
 // player taps "Play". With `&sdk=fail` the platform never initialises: the start screen goes and
-// `initializeAsync` rejects, as it does when the platform cannot reach its servers.
+// `initializeAsync` rejects, as it does when the platform cannot reach its servers. `getLocale` answers
+// `&locale=` (the platform's form, "zh_CN"), else the browser's language.
 import { host_log } from '../HostLog';
 import { InstantStartScreen } from './startup/InstantStartScreen';
 
@@ -25,6 +26,9 @@ export function instant_startup_api(query: URLSearchParams): Record<string, unkn
           reject({ code: 'INITIALIZATION_FAILED', message: 'the platform could not be reached' });
         }, INITIALIZE_MS);
       });
+    },
+    getLocale(): string {
+      return query.get('locale') ?? navigator.language.replace('-', '_');
     },
     setLoadingProgress(percent: unknown): void {
       host_log('fbinstant', `setLoadingProgress ${String(percent)}`);

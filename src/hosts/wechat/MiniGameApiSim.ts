@@ -22,7 +22,7 @@ type Listener = (data?: unknown) => void;
 const ANSWER_MS = 120;
 const SIM_USER = { nickName: 'Guest Player', avatarUrl: '', gender: 0, language: 'en' };
 
-export function mini_game_api_sim(failing: ReadonlySet<WxFailure>): Record<string, unknown> {
+export function mini_game_api_sim(failing: ReadonlySet<WxFailure>, language = 'en'): Record<string, unknown> {
   const listeners = {
     show: new Set<Listener>(),
     hide: new Set<Listener>(),
@@ -58,6 +58,7 @@ export function mini_game_api_sim(failing: ReadonlySet<WxFailure>): Record<strin
         { userInfo: SIM_USER, errMsg: 'getUserInfo:ok' },
         options,
       ),
+    getSystemInfoSync: () => ({ platform: 'devtools', language }),
     onShow: (listener: Listener) => listeners.show.add(listener),
     offShow: (listener: Listener) => listeners.show.delete(listener),
     onHide: (listener: Listener) => listeners.hide.add(listener),
