@@ -131,7 +131,7 @@ describe.each<Device>(['phone', 'desktop'])('quick second taps on the %s', (devi
     // The run is lost with its second life used: the result comes at once.
     await evalGame(page, (g) => {
       const run = g.running_scene as Scene_Game;
-      run.set_second_life(true);
+      run._is_second_life = true;
       run.pop_game_over();
     });
     await waitForDialog(page, 'btn_retry');

@@ -43,7 +43,7 @@ describe('a tall phone screen', () => {
     await waitForGame(page, (g) => g.SceneType === 3);
     await evalGame(page, (g) => {
       const scene = g.running_scene as unknown as Scene_Game;
-      scene.set_second_life(true);
+      scene._is_second_life = true;
       scene.pop_game_over();
     });
     await waitForDialog(page, 'btn_retry');

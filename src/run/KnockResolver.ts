@@ -16,6 +16,7 @@ import type { ClearedBlock } from './GamePlayRunner';
 import { INVINCIBLE_LUCKY_SEC, INVINCIBLE_SEC, OBSTACLE, STAR_BLOCK_HP_STEP } from './RunDefine';
 import { EXPLODE_EMIT_RATE, EXPLODE_EMIT_SEC, vibrate_once } from './RunEffects';
 import { type CollideBox, is_obj_collide_x, is_obj_collide_y } from './RunGeometry';
+import type { RunPauses } from './RunPhase';
 import { tag_of } from './RunPieces';
 import type { RunState } from './RunState';
 
@@ -56,8 +57,10 @@ type EatenFood = Node & { get_hp(): number };
 
 /** What the resolver reads and changes of the run. */
 export interface KnockRun {
-  /** score, pause flag, invincibility time and owed tail pieces are changed here */
+  /** score, invincibility time and owed tail pieces are changed here */
   readonly _state: RunState;
+  /** the run's phase: a knock lands only in play; the lucky block's video pauses it */
+  readonly _lifecycle: RunPauses;
   readonly destroyed: boolean;
   readonly _create_arg: GameCreateArg;
   readonly _char: KnockHead;
@@ -83,9 +86,6 @@ export interface KnockRun {
 export type KnockShell = Pick<Game, 'get_cur_skin' | 'check_set_firsttime_video_block' | 'alertDialog'>;
 
 export class KnockResolver {
-  /** set while the run waits for the lucky-block video */
-  _is_watching_lucky_video = false;
-
   constructor(
     private readonly scene: KnockRun,
     private readonly shell: KnockShell,
@@ -95,7 +95,7 @@ export class KnockResolver {
   on_char_knock_complete(): void {
     const scene = this.scene;
     const block = scene._knock_block;
-    if (scene._state.is_end || block === null) return;
+    if (scene._lifecycle.phase !== 'playing' || block === null) return;
     this.play_hit_effect();
     this.take_hit_points(block);
     scene.update_score();
@@ -176,11 +176,11 @@ export class KnockResolver {
   /** With a video loaded the run waits for it (after a one-time alert); without one the block is simply passed. */
   private on_lucky_block(): void {
     const scene = this.scene;
-    // A run already decided in this knock (a won objective) doesn't go on to a video.
-    if (scene._state.is_end) return;
+    // A run decided in this knock (a won objective) or ending with it (the snake's last hit point) goes
+    // on to its result, not to a video.
+    if (scene._lifecycle.phase !== 'playing' || scene._char.is_dead()) return;
     if (!AdsUtil.instance().is_ads_loaded(ADS_GROUP.REWARD_VIDEO_LUCKY_BLOCK)) return;
-    scene._state.is_end = true;
-    this._is_watching_lucky_video = true;
+    scene._lifecycle.pause('video');
     if (this.shell.check_set_firsttime_video_block()) {
       this.shell.alertDialog(tr('lucky_block_alert'), LUCKY_BLOCK_ALERT_BUTTON, () =>
         this.show_lucky_video(),
@@ -200,9 +200,8 @@ export class KnockResolver {
     const status = result?.status;
     if (status !== 'reward_closed' && status !== 'closed' && status !== 'error') return;
     const scene = this.scene;
-    if (!this._is_watching_lucky_video || scene.destroyed) return;
-    this._is_watching_lucky_video = false;
-    scene._state.is_end = false;
+    if (!scene._lifecycle.reasons.has('video') || scene.destroyed) return;
+    scene._lifecycle.resume('video');
     scene._forget_gesture();
     scene._set_snake_invincible(true);
     scene._state.invincible_left_sec = INVINCIBLE_LUCKY_SEC;

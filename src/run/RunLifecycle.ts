@@ -1,10 +1,11 @@
 // How a run waits for its start video, ends, is revived and is left: the best score, the payout, the
 // challenge record, the analytics and the dialog that follows each outcome.
 //
-// The first outcome of a run stands. Once a result dialog (or the revive offer) is open, a later win or
-// loss is ignored, so a knock that wins an objective and kills the snake, or two plugins deciding in the
-// same frame, never record or pay twice. The one loss that still counts after the revive offer is the
-// offer's own decline, which marks the second life as used before it asks for the result.
+// The lifecycle owns the run's phase (RunPhase) and makes every move on it: the pauses others ask for,
+// the revive offer, the revive and the end. The first outcome of a run stands: once a result dialog (or
+// the revive offer) is open, a later win or loss is refused, so a knock that wins an objective and kills
+// the snake, or two plugins deciding in the same frame, never record or pay twice. The revive offer ends
+// by its own moves, the revive or its decline.
 //
 // The lifecycle sees the run only through LifecycleRun, the shell through LifecycleShell and the dialogs
 // through RunDialogs.
@@ -19,6 +20,13 @@ import type { Game } from '../shell/Game';
 import type { GameCreateArg } from './GameCreateArg';
 import { BONUS_LIFE, FIRST_WIN_REWARD, GAME_MODE, INVINCIBLE_SEC } from './RunDefine';
 import type { RunDialogs } from './RunDialogs';
+import {
+  type RunPauseReason,
+  type RunPauses,
+  RunPhase,
+  type RunPhaseListener,
+  type RunPhaseName,
+} from './RunPhase';
 import type { RunState } from './RunState';
 
 /** Seconds of the loading scene before a retried run starts. */
@@ -26,12 +34,9 @@ const RETRY_LOADING_SEC = 1.5;
 /** The run's dialogs stay in front of the effects added after them. */
 const RUN_DIALOG_Z = 1000;
 
-/** Where the run stands: in play (perhaps paused), offering the revive, or over. */
-export type RunOutcome = 'playing' | 'revive_offered' | 'over';
-
 /** What the lifecycle reads and changes of the run. */
 export interface LifecycleRun {
-  /** the pause flag, the score, the second life and the invincibility time */
+  /** the score, the second life and the invincibility time */
   readonly _state: RunState;
   readonly destroyed: boolean;
   readonly _create_arg: GameCreateArg;
@@ -62,14 +67,39 @@ export type LifecycleShell = Pick<
   | 'change_scene_welcome'
 >;
 
-export class RunLifecycle {
-  _outcome: RunOutcome = 'playing';
+export class RunLifecycle implements RunPauses {
+  private readonly _phase = new RunPhase();
 
   constructor(
     private readonly scene: LifecycleRun,
     private readonly shell: LifecycleShell,
     private readonly dialogs: RunDialogs,
   ) {}
+
+  get phase(): RunPhaseName {
+    return this._phase.phase;
+  }
+
+  get reasons(): ReadonlySet<RunPauseReason> {
+    return this._phase.reasons;
+  }
+
+  /** Not yet won or lost: playing or paused. */
+  get is_undecided(): boolean {
+    return this._phase.is_undecided;
+  }
+
+  pause(reason: RunPauseReason): boolean {
+    return this._phase.pause(reason);
+  }
+
+  resume(reason: RunPauseReason): boolean {
+    return this._phase.resume(reason);
+  }
+
+  on_change(listener: RunPhaseListener): () => void {
+    return this._phase.on_change(listener);
+  }
 
   private get is_endless(): boolean {
     return this.scene._create_arg.mode === GAME_MODE.INFINITE;
@@ -85,7 +115,7 @@ export class RunLifecycle {
     if (!this.is_endless || this.shell.get_best_score() <= 0) return;
     if (!AdsUtil.instance().is_ads_loaded(group)) return;
     const scene = this.scene;
-    scene._state.is_end = true;
+    this._phase.pause('prompt');
     this.open(
       this.dialogs.start_video(tr('extra_hp_question'), group, (watched) => {
         if (scene.destroyed) return;
@@ -93,36 +123,37 @@ export class RunLifecycle {
           scene._char.add_hp(BONUS_LIFE);
           scene.add_char_tail(BONUS_LIFE);
         }
-        scene._state.is_end = false;
+        this._phase.resume('prompt');
       }),
     );
   }
 
+  /** The run is lost: the revive offer where one is to be had, else the result. */
   pop_game_over(): void {
     const scene = this.scene;
-    if (!this.accepts_loss()) return;
-    scene._state.is_end = true;
+    if (!this._phase.check_undecided('pop_game_over')) return;
     if (!this.is_endless) {
+      this._phase.end();
       this.shell.set_challenge_done(this.challenge_id, false);
-      this.end_with(this.dialogs.challenge_fail());
+      this.open(this.dialogs.challenge_fail());
       return;
     }
     const game = this.shell;
     game.refresh_best_score(scene._state.score);
     if (scene._state.is_second_life || (!game.is_firsttime_revive() && !this.is_revive_video_loaded())) {
+      this._phase.end();
       this.game_over();
     } else {
-      this._outcome = 'revive_offered';
+      this._phase.offer_revive();
       this.open(this.dialogs.revive());
     }
   }
 
-  /** A loss counts while in play, and after the revive offer only as the offer's decline. */
-  private accepts_loss(): boolean {
-    if (this._outcome === 'playing') return true;
-    if (this._outcome === 'revive_offered' && this.scene._state.is_second_life) return true;
-    console.log(`Scene_Game pop_game_over: the run is ${this._outcome} already; ignored`);
-    return false;
+  /** The revive offer declined or run out: the second life counts as used, and the result follows. */
+  decline_revive(): void {
+    if (!this._phase.decline_revive()) return;
+    this.scene._state.is_second_life = true;
+    this.game_over();
   }
 
   private is_revive_video_loaded(): boolean {
@@ -135,43 +166,31 @@ export class RunLifecycle {
     const score = this.scene._state.score;
     const reward = Math.max(1, Math.floor(score / 2));
     game.refresh_game_point(game.get_game_points() + reward);
-    this.end_with(this.dialogs.game_over(reward));
+    this.open(this.dialogs.game_over(reward));
     game.Leaderboards?.submitNewSocre(LEADERBOARDS_TYPE.INFINITE_SCORE, score);
   }
 
   pop_game_win(): void {
-    const scene = this.scene;
-    if (this._outcome !== 'playing') {
-      console.log(`Scene_Game pop_game_win: the run is ${this._outcome} already; ignored`);
-      return;
-    }
-    scene._state.is_end = true;
+    if (!this._phase.check_undecided('pop_game_win')) return;
+    this._phase.end();
     // No rule wins the endless run; it simply stops.
-    if (this.is_endless) {
-      this._outcome = 'over';
-      return;
-    }
+    if (this.is_endless) return;
     const game = this.shell;
     const id = this.challenge_id;
     if (game.is_challenge_success(id)) {
-      this.end_with(this.dialogs.challenge_win());
+      this.open(this.dialogs.challenge_win());
       return;
     }
     game.set_challenge_done(id, true);
     game.refresh_game_point(game.get_game_points() + FIRST_WIN_REWARD);
-    this.end_with(this.dialogs.challenge_first_win(FIRST_WIN_REWARD));
+    this.open(this.dialogs.challenge_first_win(FIRST_WIN_REWARD));
   }
 
   /** The second life: 5 hit points and pieces, 5 s of invincibility, the blocks on screen cleared. */
   set_gameplay_revive(): void {
     const scene = this.scene;
-    if (this._outcome !== 'revive_offered') {
-      console.log(`Scene_Game set_gameplay_revive: no revive on offer (${this._outcome}); ignored`);
-      return;
-    }
+    if (!this._phase.revive()) return;
     LogEvent.instance().log(LOG_EVENT_NAME_REVIVE, {});
-    this._outcome = 'playing';
-    scene._state.is_end = false;
     scene._state.is_second_life = true;
     scene._forget_gesture();
     scene._char.add_hp(BONUS_LIFE);
@@ -185,23 +204,15 @@ export class RunLifecycle {
   /** The same run afresh, after a short loading scene. */
   set_gameplay_retry(): void {
     const scene = this.scene;
-    if (scene.destroyed) return;
-    scene._state.is_end = true;
+    if (scene.destroyed || !this._phase.check_over('set_gameplay_retry')) return;
     const arg = scene._create_arg;
     this.shell.change_scene_loading(RETRY_LOADING_SEC, () => this.shell.change_scene_game(arg));
   }
 
   /** Back to the menu; the scene goes with the switch. */
   leave_to_menu(): void {
-    const scene = this.scene;
-    if (scene.destroyed) return;
-    scene._state.is_end = true;
+    if (this.scene.destroyed || !this._phase.check_over('leave_to_menu')) return;
     this.shell.change_scene_welcome({});
-  }
-
-  private end_with(dialog: Dialog): void {
-    this._outcome = 'over';
-    this.open(dialog);
   }
 
   private open(dialog: Dialog): void {

@@ -1,5 +1,6 @@
 // The run's numbers and flags in one plain record. The knock and lifecycle helpers change it; the scene
 // applies it to its nodes (the HUD labels) and keeps its long-standing field names as views onto it.
+// Where the run stands (playing, paused, over) is not here: that is the lifecycle's phase.
 
 export interface RunState {
   score: number;
@@ -13,8 +14,6 @@ export interface RunState {
   invincible_left_sec: number;
   /** tail pieces still owed after food */
   tail_add_count: number;
-  /** set while the run is paused by a prompt or video, and once it is over */
-  is_end: boolean;
   /** set once the revive is used */
   is_second_life: boolean;
 }
@@ -27,7 +26,6 @@ export function make_run_state(): RunState {
     timer_max: 0,
     invincible_left_sec: 0,
     tail_add_count: 0,
-    is_end: false,
     is_second_life: false,
   };
 }

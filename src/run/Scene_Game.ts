@@ -3,7 +3,8 @@
 // HUD and accessor operations the objective plugins read, and the outcome operations the result dialogs
 // call. Knocks and food are resolved by KnockResolver, the start, end and revive by RunLifecycle; each sees
 // the scene through its own narrow interface. The run's numbers and flags live in one plain record
-// (`_state`), which the older field names (`_score`, `_is_end`, ...) read and write.
+// (`_state`), which the older field names (`_score`, `_cur_distance`, ...) read and write; where the run
+// stands is the lifecycle's phase, which `_is_end` reads.
 import { CommonUtil } from '../common/CommonUtil';
 import type { StagePointer } from '../engine/events';
 import type { Node } from '../engine/node';
@@ -80,7 +81,7 @@ export class Scene_Game extends Zunt.Scene implements GamePlayRunner, RunResultH
   /** clock time the snake turned invincible, and whether the tail's blink is lit */
   _invincible_since_ms = 0;
   _invincible_blink_lit = false;
-  /** views over the run that hold it (the back key's); the run goes on once none is left */
+  /** views over the run that hold it (the back key's); the hold pause goes once none is left */
   private _holds = 0;
   readonly _game_play_plugin: GamePlayPlugin[] = [];
   /** the block the head pressed against last; none once it is knocked out */
@@ -133,8 +134,8 @@ export class Scene_Game extends Zunt.Scene implements GamePlayRunner, RunResultH
       cur_distance: () => this._cur_distance,
       snake_skin: () => this._cur_snake_skin,
     });
-    this._knock = new KnockResolver(this, Game.instance);
     this._lifecycle = new RunLifecycle(this, Game.instance, make_run_dialogs(this));
+    this._knock = new KnockResolver(this, Game.instance);
     this.on_loaded();
   }
 
@@ -187,31 +188,35 @@ export class Scene_Game extends Zunt.Scene implements GamePlayRunner, RunResultH
     this._state.tail_add_count = n;
   }
 
-  /** set while the run is paused by a prompt or video, and once it is over */
+  /**
+   * Set while the run is paused by a prompt or video, while the revive is offered and once it is over;
+   * a run paused where it stands (under a view, a hidden page, the player's pause) is not ended.
+   */
   get _is_end(): boolean {
-    return this._state.is_end;
-  }
-  set _is_end(on: boolean) {
-    this._state.is_end = on;
+    const reasons = this._lifecycle.reasons;
+    return !this._lifecycle.is_undecided || reasons.has('prompt') || reasons.has('video');
   }
 
-  /** Over, paused by a prompt or video, or held under a view. */
+  /** Over, offering the revive, or paused for any reason. */
   private get is_stopped(): boolean {
-    return this._is_end || this._holds > 0;
+    return this._lifecycle.phase !== 'playing';
   }
 
   /**
    * Holds the run where it stands until the returned release is called (once per hold; a second call is
-   * ignored). The run goes on when the last hold is released, steering again only from a new touch.
+   * ignored). The hold pause goes when the last hold is released, steering again only from a new touch.
    */
   hold_run(): () => void {
     this._holds += 1;
+    if (this._holds === 1) this._lifecycle.pause('hold');
     let released = false;
     return () => {
       if (released || this.destroyed) return;
       released = true;
       this._holds -= 1;
-      if (this._holds === 0) this._forget_gesture();
+      if (this._holds > 0) return;
+      this._lifecycle.resume('hold');
+      this._forget_gesture();
     };
   }
 
@@ -595,8 +600,9 @@ export class Scene_Game extends Zunt.Scene implements GamePlayRunner, RunResultH
     this._lifecycle.set_gameplay_revive();
   }
 
-  set_second_life(flag: boolean): void {
-    this._is_second_life = flag;
+  /** The revive offer declined or run out: the result with its payout. */
+  decline_revive(): void {
+    this._lifecycle.decline_revive();
   }
 
   /** The same run afresh through a 1.5 s loading scene. */

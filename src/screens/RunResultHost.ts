@@ -11,8 +11,6 @@ export interface RunResultHost {
   set_gameplay_lose(): void;
   /** Ends the run as won and goes to the menu. */
   set_gameplay_win(): void;
-  /** Marks the revive as used (or not). */
-  set_second_life(flag: boolean): void;
-  /** Takes the game-over decision again: the revive offer or the result with its payout. */
-  pop_game_over(): void;
+  /** Declines the revive offer: the result with its payout follows. */
+  decline_revive(): void;
 }

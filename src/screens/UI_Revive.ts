@@ -1,6 +1,6 @@
 // The revive offer at the end of an endless run: free the first time in the player's life, after that
-// for a video within a 3-second countdown. Declining (or letting the time run out) hands the run back
-// to its game-over decision, which then pays and shows the result.
+// for a video within a 3-second countdown. Declining (or letting the time run out) ends the run, which
+// then pays and shows the result.
 import { UI_ReviveUI } from '../layouts/scene/UI_ReviveUI';
 import { ADS_GROUP } from '../services/AdsConf';
 import { CountdownRewardedAds, type CountdownStatus } from '../services/CountdownRewardedAds';
@@ -69,8 +69,7 @@ export class UI_Revive extends UI_ReviveUI {
     if (this._is_end) return;
     this._is_end = true;
     this._pCountdown?.stop();
-    this._game_scene.set_second_life(true);
-    this._game_scene.pop_game_over();
+    this._game_scene.decline_revive();
     this.close();
   }
 

@@ -142,9 +142,9 @@ describe('a knock', () => {
   it('does nothing while the run is paused or with no pressed block', async () => {
     const { scene, block } = await pressing(7);
     scene._knock_block = block;
-    scene._is_end = true;
+    scene._lifecycle.pause('prompt');
     scene.on_char_knock_complete();
-    scene._is_end = false;
+    scene._lifecycle.resume('prompt');
     scene._knock_block = null;
     scene.on_char_knock_complete();
     expect([block.get_hp(), scene._char.get_hp(), scene._score]).toEqual([7, 3, 0]);
@@ -282,7 +282,7 @@ describe('food', () => {
     scene._update_move_char_h();
     expect([scene._char.get_hp(), scene._tail_add_count, food.visible]).toEqual([7, 4, false]);
     // The field stands still; the growth timer runs on the clock all the same.
-    scene._is_end = true;
+    scene._lifecycle.pause('prompt');
     const pieces: number[] = [];
     for (let f = 0; f < 20; f++) {
       step();
@@ -306,7 +306,7 @@ describe('food', () => {
 
   it('food eaten while the growth timer runs adds to what is owed without a second timer', async () => {
     const { scene, step } = await start_run(PLAIN_ARG);
-    scene._is_end = true;
+    scene._lifecycle.pause('prompt');
     place_row(scene, [['food', 2, 2]], T + 60);
     scene._update_move_char_h();
     step(3);

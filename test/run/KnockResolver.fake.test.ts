@@ -19,6 +19,7 @@ import {
   OBSTACLE,
   STAR_BLOCK_HP_STEP,
 } from '../../src/run/RunDefine';
+import { RunPhase } from '../../src/run/RunPhase';
 import { set_tag } from '../../src/run/RunPieces';
 import { make_run_state } from '../../src/run/RunState';
 import { ADS_GROUP } from '../../src/services/AdsConf';
@@ -78,6 +79,7 @@ class FakeRun implements KnockRun {
   readonly calls: string[] = [];
   readonly cleared: ClearedBlock[] = [];
   readonly _state = make_run_state();
+  readonly _lifecycle = new RunPhase();
   readonly _stage_gen = { _star_block_hp: 10 };
   readonly _game_play_plugin = [{ on_clear_block: (block: ClearedBlock) => void this.cleared.push(block) }];
   readonly rows: Box[] = [];
@@ -141,7 +143,7 @@ describe('a knock through the resolver', () => {
 
   it('does nothing while the run is paused or no block is pressed', () => {
     const paused = new FakeRun(3);
-    paused._state.is_end = true;
+    paused._lifecycle.pause('prompt');
     knock(paused, fake_block(5));
     const free = new FakeRun(3);
     new KnockResolver(free, fake_shell().shell).on_char_knock_complete();
@@ -192,12 +194,15 @@ describe('a lucky block through the resolver', () => {
     const { shell, alerts } = fake_shell(0, true);
     const run = new FakeRun(3);
     knock(run, fake_block(1, 'video'), shell);
-    expect([run._state.is_end, alerts.length, ads.shown.length]).toEqual([true, 1, 0]);
+    expect([run._lifecycle.phase, alerts.length, ads.shown.length]).toEqual(['paused', 1, 0]);
     alerts[0]!.ok();
     ads.answer('show');
-    expect([run._state.is_end, ads.shown[0]!.group]).toEqual([true, ADS_GROUP.REWARD_VIDEO_LUCKY_BLOCK]);
+    expect([run._lifecycle.phase, ads.shown[0]!.group]).toEqual([
+      'paused',
+      ADS_GROUP.REWARD_VIDEO_LUCKY_BLOCK,
+    ]);
     ads.answer('closed');
-    expect(run._state.is_end).toBe(false);
+    expect(run._lifecycle.phase).toBe('playing');
     expect(run.calls.slice(-2)).toEqual(['forget_gesture', 'invincible:true']);
     expect(run._state.invincible_left_sec).toBe(INVINCIBLE_LUCKY_SEC);
   });
@@ -206,13 +211,27 @@ describe('a lucky block through the resolver', () => {
     const ads = new FakeAds();
     const passed = new FakeRun(3);
     knock(passed, fake_block(1, 'video'));
-    expect(passed._state.is_end).toBe(false);
+    expect(passed._lifecycle.phase).toBe('playing');
     ads.loaded.add(ADS_GROUP.REWARD_VIDEO_LUCKY_BLOCK);
     const gone = new FakeRun(3);
     knock(gone, fake_block(1, 'video'), fake_shell(0, false).shell);
     gone.destroyed = true;
     ads.answer('reward_closed');
-    expect([gone._state.is_end, gone.calls.includes('forget_gesture')]).toEqual([true, false]);
+    expect([gone._lifecycle.phase, gone.calls.includes('forget_gesture')]).toEqual(['paused', false]);
+  });
+
+  it("knocked out with the snake's last hit point: the run goes to its result, with no video", () => {
+    const ads = new FakeAds();
+    ads.loaded.add(ADS_GROUP.REWARD_VIDEO_LUCKY_BLOCK);
+    const { shell, alerts } = fake_shell(0, false);
+    const run = new FakeRun(1);
+    knock(run, fake_block(1, 'video'), shell);
+    expect({ phase: run._lifecycle.phase, alerts: alerts.length, videos: ads.shown.length }).toEqual({
+      phase: 'playing',
+      alerts: 0,
+      videos: 0,
+    });
+    expect(run.calls.at(-1)).toBe('pop_game_over');
   });
 });
 

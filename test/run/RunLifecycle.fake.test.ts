@@ -102,12 +102,12 @@ describe('the endless run lost', () => {
     shell.first_revive = free;
     Object.assign(run._state, { score, is_second_life: second });
     life.pop_game_over();
-    expect([run._state.is_end, run.opened, shell.points, shell.best]).toEqual([
-      true,
-      [`${dialog}@1000`],
+    expect({ phase: life.phase, opened: run.opened, points: shell.points, best: shell.best }).toEqual({
+      phase: dialog === 'revive' ? 'revive_offered' : 'over',
+      opened: [`${dialog}@1000`],
       points,
-      score,
-    ]);
+      best: score,
+    });
   });
 
   it('submits the score to a leaderboard where one exists, once; the first outcome stands', () => {
@@ -134,7 +134,11 @@ describe('the endless run lost', () => {
     life.pop_game_over();
     life.set_gameplay_revive();
     expect(log).toHaveBeenCalledWith(LOG_EVENT_NAME_REVIVE, {});
-    expect([run._state.is_end, run._state.is_second_life, run._char.hp]).toEqual([false, true, BONUS_LIFE]);
+    expect({ phase: life.phase, second_life: run._state.is_second_life, hp: run._char.hp }).toEqual({
+      phase: 'playing',
+      second_life: true,
+      hp: BONUS_LIFE,
+    });
     expect(run.calls).toEqual([
       'forget_gesture',
       `add_char_tail:${BONUS_LIFE}`,
@@ -144,13 +148,32 @@ describe('the endless run lost', () => {
     expect([run._state.invincible_left_sec, run._knock_block.visible]).toEqual([INVINCIBLE_SEC, false]);
   });
 
-  it("the revive offer's decline still counts as the loss", () => {
+  it("the revive offer's decline uses up the second life and pays once; only while offered", () => {
     new FakeAds();
     const { run, shell, life } = lifecycle(ENDLESS);
+    life.decline_revive();
     life.pop_game_over();
-    run._state.is_second_life = true;
     life.pop_game_over();
-    expect([run.opened, shell.points]).toEqual([['revive@1000', 'game_over:1@1000'], 1]);
+    life.decline_revive();
+    life.decline_revive();
+    life.set_gameplay_revive();
+    expect({ opened: run.opened, points: shell.points, phase: life.phase }).toEqual({
+      opened: ['revive@1000', 'game_over:1@1000'],
+      points: 1,
+      phase: 'over',
+    });
+    expect(run._state.is_second_life).toBe(true);
+  });
+
+  it('a view still open over the run when the revive is taken keeps the revived run paused', () => {
+    new FakeAds();
+    const { life } = lifecycle(ENDLESS);
+    life.pop_game_over();
+    life.pause('hold');
+    life.set_gameplay_revive();
+    expect([life.phase, [...life.reasons]]).toEqual(['paused', ['hold']]);
+    life.resume('hold');
+    expect(life.phase).toBe('playing');
   });
 });
 
@@ -175,26 +198,39 @@ describe('challenge outcomes', () => {
     const { run, life } = lifecycle(ENDLESS);
     life.pop_game_win();
     life.pop_game_over();
-    expect([run._state.is_end, run.opened, life._outcome]).toEqual([true, [], 'over']);
+    expect([life.phase, run.opened]).toEqual(['over', []]);
   });
 });
 
 describe('leaving the run', () => {
+  /** A run over, as its result dialog finds it. */
+  function over(arg: GameCreateArg) {
+    const made = lifecycle(arg);
+    made.life.pop_game_win();
+    return made;
+  }
+
   it('a retry goes through 1.5 s of loading to the same run; home is the welcome scene; a run gone switches nothing', () => {
-    const retry = lifecycle(ENDLESS);
+    const retry = over(ENDLESS);
     retry.life.set_gameplay_retry();
-    const home = lifecycle(CHALLENGE_7);
+    const home = over(CHALLENGE_7);
     home.life.leave_to_menu();
-    const gone = lifecycle(ENDLESS);
+    const gone = over(ENDLESS);
     gone.run.destroyed = true;
     gone.life.set_gameplay_retry();
     gone.life.leave_to_menu();
-    expect([retry.shell.switches, home.shell.switches, gone.shell.switches]).toEqual([
-      ['loading:1.5', `game:${GAME_MODE.INFINITE}`],
-      ['welcome'],
-      [],
-    ]);
-    expect([retry.run._state.is_end, home.run._state.is_end]).toEqual([true, true]);
+    expect({ retry: retry.shell.switches, home: home.shell.switches, gone: gone.shell.switches }).toEqual({
+      retry: ['loading:1.5', `game:${GAME_MODE.INFINITE}`],
+      home: ['welcome'],
+      gone: [],
+    });
+  });
+
+  it('a run still undecided is neither retried nor left', () => {
+    const playing = lifecycle(ENDLESS);
+    playing.life.set_gameplay_retry();
+    playing.life.leave_to_menu();
+    expect([playing.shell.switches, playing.life.phase]).toEqual([[], 'playing']);
   });
 });
 
@@ -212,7 +248,10 @@ describe('the start-video offer', () => {
     shell.best = best;
     const { run, life } = lifecycle(arg, shell);
     life.offer_start_video();
-    expect([run._state.is_end, run.opened]).toEqual([offered, offered ? ['start_video@1000'] : []]);
+    expect({ phase: life.phase, opened: run.opened }).toEqual({
+      phase: offered ? 'paused' : 'playing',
+      opened: offered ? ['start_video@1000'] : [],
+    });
   });
 
   it('a watched video adds 5 hit points and pieces; either answer resumes the run', () => {
@@ -229,16 +268,22 @@ describe('the start-video offer', () => {
       },
     } as RunDialogs;
     const watched = new FakeRun(ENDLESS);
-    new RunLifecycle(watched, shell, dialogs).offer_start_video();
+    const watched_life = new RunLifecycle(watched, shell, dialogs);
+    watched_life.offer_start_video();
     answers[0]!(true);
     const declined = new FakeRun(ENDLESS);
-    new RunLifecycle(declined, shell, dialogs).offer_start_video();
+    const declined_life = new RunLifecycle(declined, shell, dialogs);
+    declined_life.offer_start_video();
     answers[1]!(false);
-    expect([watched._state.is_end, watched._char.hp, watched.calls]).toEqual([
-      false,
-      BONUS_LIFE,
-      [`add_char_tail:${BONUS_LIFE}`],
-    ]);
-    expect([declined._state.is_end, declined._char.hp, declined.calls]).toEqual([false, 0, []]);
+    expect({ phase: watched_life.phase, hp: watched._char.hp, calls: watched.calls }).toEqual({
+      phase: 'playing',
+      hp: BONUS_LIFE,
+      calls: [`add_char_tail:${BONUS_LIFE}`],
+    });
+    expect({ phase: declined_life.phase, hp: declined._char.hp, calls: declined.calls }).toEqual({
+      phase: 'playing',
+      hp: 0,
+      calls: [],
+    });
   });
 });

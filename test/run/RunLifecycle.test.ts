@@ -89,7 +89,7 @@ describe('losing the endless run', () => {
     expect(scene._tail.pieces.every((p) => p.is_invincible())).toBe(true);
     expect([pressed.visible, above.visible]).toEqual([false, true]);
     const score = scene._score;
-    scene._is_end = true; // the field stands; the delayed clears run on the clock
+    scene._lifecycle.pause('prompt'); // the field stands; the delayed clears run on the clock
     step(60);
     expect([above.visible, scene._score]).toEqual([false, score + 12]);
   });

@@ -103,10 +103,10 @@ describe('steering the run', () => {
 
   it('ignores pointers while paused and once the scene has gone', async () => {
     const { scene, game } = await start_run(PLAIN_ARG);
-    scene._is_end = true;
+    scene._lifecycle.pause('prompt');
     stage.dispatchPointer('down', 300, 900, 1);
     expect(scene._steering._touch_id).toBeNull();
-    scene._is_end = false;
+    scene._lifecycle.resume('prompt');
     game.change_scene_welcome({});
     stage.dispatchPointer('down', 300, 900, 1);
     expect(scene._steering._touch_id).toBeNull();

@@ -151,26 +151,54 @@ describe('the steering hint', () => {
 });
 
 describe('the frame', () => {
-  it('does nothing at all while the run is paused', async () => {
-    const { scene, step } = await start_run(make_endless_create_arg());
-    step(10);
-    const probe = new ProbePlugin(scene);
-    scene.add_gameplay_plugin(probe);
-    scene._is_end = true;
-    const before = [
-      scene._elpased_timer,
-      scene._cur_distance,
-      scene._cur_stage_index,
-      scene._char_track.length,
-    ];
-    step(30);
-    expect([
-      scene._elpased_timer,
-      scene._cur_distance,
-      scene._cur_stage_index,
-      scene._char_track.length,
-    ]).toEqual(before);
-    expect(probe.updates).toBe(0);
+  it.each(['prompt', 'video', 'hold', 'hidden', 'player'] as const)(
+    'does nothing at all while paused for a %s',
+    async (reason) => {
+      const { scene, step } = await start_run(make_endless_create_arg());
+      step(10);
+      const probe = new ProbePlugin(scene);
+      scene.add_gameplay_plugin(probe);
+      scene._lifecycle.pause(reason);
+      const before = [
+        scene._elpased_timer,
+        scene._cur_distance,
+        scene._cur_stage_index,
+        scene._char_track.length,
+      ];
+      step(30);
+      expect([
+        scene._elpased_timer,
+        scene._cur_distance,
+        scene._cur_stage_index,
+        scene._char_track.length,
+      ]).toEqual(before);
+      expect(probe.updates).toBe(0);
+    },
+  );
+
+  it('held under views: stands until the last hold goes, is not ended meanwhile, then steers only from a new touch', async () => {
+    const { scene, step } = await start_run(PLAIN_ARG);
+    step(5);
+    stage.dispatchPointer('down', 300, 900, 1);
+    const first = scene.hold_run();
+    const second = scene.hold_run();
+    const distance = scene._cur_distance;
+    first();
+    first();
+    step(20);
+    expect({
+      phase: scene._lifecycle.phase,
+      ended: scene._is_end,
+      moved: scene._cur_distance - distance,
+    }).toEqual({
+      phase: 'paused',
+      ended: false,
+      moved: 0,
+    });
+    second();
+    step(5);
+    expect([scene._lifecycle.phase, scene._steering._touch_id]).toEqual(['playing', null]);
+    expect(scene._cur_distance).toBeGreaterThan(distance);
   });
 
   it('still calls every plugin and the backdrop when one ends the run, then stops before the field', async () => {
@@ -251,7 +279,7 @@ describe('colour cycle, skin and growth', () => {
     const pieces = scene._tail.pieces.map((p) => vi.spyOn(p, 'invicible_anim'));
     scene._set_snake_invincible(true);
     expect(vibrate).toHaveBeenCalledWith(10, 100, -1);
-    scene._is_end = true;
+    scene._lifecycle.pause('prompt');
     step(13);
     expect(head.mock.calls).toEqual([[0], [1]]);
     expect(pieces.map((p) => p.mock.calls.at(-1))).toEqual([[1], [2], [3]]);
@@ -320,7 +348,7 @@ describe('clearing the screen after a revive', () => {
       ],
       500,
     );
-    scene._is_end = true;
+    scene._lifecycle.pause('prompt');
     scene.clearInScreenBlocks();
     step(61);
     expect(scene._score).toBe(32);

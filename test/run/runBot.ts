@@ -43,7 +43,7 @@ export function play_bot_run(booted: Booted, seed: number): BotRunResult {
     take_revive(scene);
     move_finger(scene, bot, finger);
     step();
-    if (game.running_scene !== scene || scene._lifecycle._outcome === 'over') {
+    if (game.running_scene !== scene || scene._lifecycle.phase === 'over') {
       return { frames: frame, score: scene._score, ended: 'over', standstill: null };
     }
     const now = `${scene._cur_distance}|${scene._score}|${scene._char.get_hp()}`;

@@ -7,7 +7,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const DECLINE = ['second_life:true', 'pop_game_over'];
+const DECLINE = ['decline'];
 
 async function openRevive(freeReviveUsed: boolean) {
   const booted = await bootToRun({ store: freeReviveUsed ? { firsttime_revive: 'false' } : {} });

@@ -29,11 +29,8 @@ export class FakeRunHost implements RunResultHost {
   set_gameplay_win(): void {
     this.calls.push('win');
   }
-  set_second_life(flag: boolean): void {
-    this.calls.push(`second_life:${flag}`);
-  }
-  pop_game_over(): void {
-    this.calls.push('pop_game_over');
+  decline_revive(): void {
+    this.calls.push('decline');
   }
 }
 
