@@ -261,6 +261,7 @@ export const UI_PICTURES = [
     height: 100,
     draw: wideButton('green', 'x2', [icon.play, coinIcon]),
   },
+  { path: T('btn_wide_blue'), width: 260, height: 100, draw: wideButton('blue', '') },
   { path: T('btn_home'), width: 260, height: 100, draw: wideButton('blue', 'HOME', [icon.house]) },
   { path: T('btn_reset'), width: 260, height: 100, draw: wideButton('orange', 'RETRY', [icon.retry]) },
   { path: T('btn_revive'), width: 260, height: 260, draw: reviveButton },

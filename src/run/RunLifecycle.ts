@@ -209,10 +209,10 @@ export class RunLifecycle implements RunPauses {
     this.shell.change_scene_loading(RETRY_LOADING_SEC, () => this.shell.change_scene_game(arg));
   }
 
-  /** Back to the menu; the scene goes with the switch. */
-  leave_to_menu(): void {
+  /** Back to the menu (with the challenge list open again, `to_challenges`); the scene goes with the switch. */
+  leave_to_menu(to_challenges = false): void {
     if (this.scene.destroyed || !this._phase.check_over('leave_to_menu')) return;
-    this.shell.change_scene_welcome({});
+    this.shell.change_scene_welcome(to_challenges ? { challenges: true } : {});
   }
 
   private open(dialog: Dialog): void {

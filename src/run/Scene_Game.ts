@@ -615,9 +615,9 @@ export class Scene_Game extends Zunt.Scene implements GamePlayRunner, RunResultH
     this._lifecycle.leave_to_menu();
   }
 
-  /** A won run goes back to the menu. */
+  /** A won challenge goes back to the challenge list it was started from. */
   set_gameplay_win(): void {
-    this._lifecycle.leave_to_menu();
+    this._lifecycle.leave_to_menu(true);
   }
 
   // --- HUD and accessors ---------------------------------------------------------------------------

@@ -9,7 +9,7 @@ export interface RunResultHost {
   set_gameplay_retry(): void;
   /** Ends the run as lost and goes to the menu. */
   set_gameplay_lose(): void;
-  /** Ends the run as won and goes to the menu. */
+  /** Ends the run as won and goes back to the challenge list. */
   set_gameplay_win(): void;
   /** Declines the revive offer: the result with its payout follows. */
   decline_revive(): void;

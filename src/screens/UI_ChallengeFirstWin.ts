@@ -33,9 +33,10 @@ export class UI_ChallengeFirstWin extends UI_ChallengeFirstWinUI {
     this._double_gold.onBtnWatch();
   }
 
+  /** Continue: back to the challenge list. */
   onBtnQuit(): void {
     if (is_spent(this)) return;
-    this._game_scene.set_gameplay_lose();
+    this._game_scene.set_gameplay_win();
     this.removeSelf();
     this.destroy();
   }

@@ -1,4 +1,4 @@
-// A challenge won again: nothing is paid; a tap anywhere goes to the menu.
+// A challenge won again: nothing is paid; a tap anywhere goes back to the challenge list.
 import { UI_ChallengeWinUI } from '../layouts/scene/UI_ChallengeWinUI';
 import { is_spent } from './DialogGuard';
 import { play_reward_sound } from './RewardSound';

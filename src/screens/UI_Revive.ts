@@ -1,6 +1,7 @@
 // The revive offer at the end of an endless run: free the first time in the player's life, after that
-// for a video within a 3-second countdown. Declining (or letting the time run out) ends the run, which
-// then pays and shows the result.
+// for a video within a 3-second countdown. Declining ("no thanks", the back key, the time running out or
+// a video that did not play, which the player is told) ends the run, which then pays and shows the result.
+import { tr } from '../common/Lang';
 import { UI_ReviveUI } from '../layouts/scene/UI_ReviveUI';
 import { ADS_GROUP } from '../services/AdsConf';
 import { CountdownRewardedAds, type CountdownStatus } from '../services/CountdownRewardedAds';
@@ -22,6 +23,7 @@ export class UI_Revive extends UI_ReviveUI {
     this.lbl_free.visible = false;
     this.lbl_countdown.visible = false;
     this.btn_yes.on('click', this.onBtnYes, this);
+    this.btn_no_thanks.on('click', this.decline, this);
     // Asking uses up the free revive at once, whatever the player does next.
     if (Game.instance.check_set_firsttime_revive()) this.lbl_free.visible = true;
     else this.start_countdown();
@@ -50,7 +52,10 @@ export class UI_Revive extends UI_ReviveUI {
   private on_countdown(status: CountdownStatus): void {
     if (status === 'update') this.show_seconds_left();
     else if (status === 'reward_closed') this.revive();
-    else this.decline();
+    else {
+      if (status === 'error') Game.instance.alertText(tr('revive_video_failed'));
+      this.decline();
+    }
   }
 
   private show_seconds_left(): void {
@@ -65,8 +70,9 @@ export class UI_Revive extends UI_ReviveUI {
     this.close();
   }
 
-  private decline(): void {
-    if (this._is_end) return;
+  /** No revive: the run ends with its result. What "no thanks" and the back key do. */
+  decline(): void {
+    if (this._is_end || this.destroyed) return;
     this._is_end = true;
     this._pCountdown?.stop();
     this._game_scene.decline_revive();

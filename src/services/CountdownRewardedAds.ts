@@ -1,11 +1,11 @@
 // The few seconds in which a dialog offers a rewarded video: counts down on the game clock, reports
 // every counting frame, stops counting while the video plays, and turns the ad's outcome into one of
-// four plain statuses for the dialog.
+// five plain statuses for the dialog.
 import { timer } from '../engine/timer';
 import type { AdsGroup, AdsResult } from './AdsConf';
 import { AdsUtil } from './AdsUtil';
 
-export type CountdownStatus = 'update' | 'timeover' | 'reward_closed' | 'closed';
+export type CountdownStatus = 'update' | 'timeover' | 'reward_closed' | 'closed' | 'error';
 export type CountdownCallback = (status: CountdownStatus) => void;
 
 /** Fixed 1/60 s steps never sum to an exact number of seconds; a remainder below this counts as 0. */
@@ -87,10 +87,10 @@ export class CountdownRewardedAds {
   private on_ads_result(group: AdsGroup, result: AdsResult | null | undefined): void {
     const status = result?.status;
     if (status === 'reward_closed') this.finish(group, 'reward_closed');
-    else if (status === 'closed' || status === 'error') this.finish(group, 'closed');
+    else if (status === 'closed' || status === 'error') this.finish(group, status);
   }
 
-  private finish(group: AdsGroup, status: 'reward_closed' | 'closed'): void {
+  private finish(group: AdsGroup, status: 'reward_closed' | 'closed' | 'error'): void {
     const callback = this._cb;
     if (callback === null) return;
     console.log(`CountdownRewardedAds ${group} ${status}`);

@@ -44,13 +44,18 @@ export type GameStatus = (typeof GAME_STATUS)[keyof typeof GAME_STATUS];
 export const GAME_SCENE_TYPE = { NONE: 0, SPLASH: 1, WELCOME: 2, GAME: 3, LOADING: 4 } as const;
 export type GameSceneType = (typeof GAME_SCENE_TYPE)[keyof typeof GAME_SCENE_TYPE];
 
+/** How the menu opens: `challenges` reopens the challenge list a challenge run was started from. */
+export interface WelcomeArg {
+  challenges?: boolean;
+}
+
 /**
  * The scenes the shell switches between, handed in by the start-up step: the scenes reach the shell
  * through `Game.instance`, so the shell names none of them.
  */
 export interface GameScenes {
   loading(duration: number, callback: () => void): Zunt.Scene;
-  welcome(after_run: boolean): Zunt.Scene;
+  welcome(after_run: boolean, arg: WelcomeArg): Zunt.Scene;
   /** The run scene, or null while its code is still on the way (see `load_game`). */
   game(arg: GameCreateArg): Zunt.Scene | null;
   /** Fetches the run scene's code; settles at once once it is here. */
@@ -246,13 +251,13 @@ export class Game extends PlayerRecord {
     this.show_scene(this.scenes.loading(duration, callback), GAME_SCENE_TYPE.LOADING);
   }
 
-  change_scene_welcome(_arg: object): void {
+  change_scene_welcome(arg: WelcomeArg): void {
     console.log('Game change_scene_welcome');
     this.waiting_run = null;
     this.destroy_cur_scene();
     this.play_music('bgm1');
     const after_run = this._scene_type === GAME_SCENE_TYPE.GAME;
-    this.show_scene(this.scenes.welcome(after_run), GAME_SCENE_TYPE.WELCOME);
+    this.show_scene(this.scenes.welcome(after_run, arg), GAME_SCENE_TYPE.WELCOME);
     // The run's code is fetched once the menu is drawn, so a tap to play finds it here.
     timer.frameOnce(1, this, this.warm_game);
   }

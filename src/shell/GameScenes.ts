@@ -11,7 +11,7 @@ const RUN_SCENE = new LateModule(() => import('../run/Scene_Game'));
 
 export const GAME_SCENES: GameScenes = {
   loading: (duration, callback) => new Scene_Loading(duration, callback),
-  welcome: (after_run) => new Scene_Welcome(after_run),
+  welcome: (after_run, arg) => new Scene_Welcome(after_run, arg.challenges === true),
   game: (arg) => {
     const run = RUN_SCENE.ready;
     return run === null ? null : new run.Scene_Game(arg);

@@ -43,7 +43,8 @@ export class Scene_Welcome extends Zunt.Scene {
   /** A dialog was asked for before the dialogs' chunk arrived: later taps wait with it. */
   private _screen_waiting = false;
 
-  constructor(after_run: boolean) {
+  /** `reopen_challenges`: back from a won challenge, the challenge list opens again over the menu. */
+  constructor(after_run: boolean, reopen_challenges = false) {
     super('Welcome');
     this._after_run = after_run;
     this.request_interstitial();
@@ -57,6 +58,7 @@ export class Scene_Welcome extends Zunt.Scene {
     this.ui.sub_spin.hint_spin.visible = false;
     this.ui.hint_challenge.visible = false;
     timer.frameOnce(1, this, this.warm_screens);
+    if (reopen_challenges) this.open_screen((screens) => this.open_dialog(new screens.UI_ChallengeList()));
   }
 
   override update(dt: number): void {

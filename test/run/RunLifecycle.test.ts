@@ -12,6 +12,7 @@ import { ADS_GROUP, type AdsStatus } from '../../src/services/AdsConf';
 import { LEADERBOARDS_TYPE, Leaderboards } from '../../src/services/Leaderboards';
 import { LOG_EVENT_NAME_REVIVE, LogEvent } from '../../src/services/LogEvent';
 import { GAME_SCENE_TYPE } from '../../src/shell/Game';
+import { Scene_Welcome } from '../../src/shell/Scene_Welcome';
 import { FakeAds } from '../screens/run_result_fixture';
 import { place_row, start_run } from './sceneHarness';
 
@@ -279,12 +280,15 @@ describe('where the result dialogs lead', () => {
   const lose = knock_to_death;
   const win = (scene: Scene_Game) => scene.pop_game_win();
 
-  it.each<[string, GameCreateArg, Record<string, string>, (s: Scene_Game) => void, string, string]>([
-    ['the result, home', ENDLESS, FREE_REVIVE_USED, lose_endless, 'UI_GameOver', 'btn_quit'],
-    ['the result, retry', ENDLESS, FREE_REVIVE_USED, lose_endless, 'UI_GameOver', 'btn_retry'],
-    ['a failed challenge, home', challenge(3), {}, lose, 'UI_ChallengeFail', 'btn_quit'],
-    ['a failed challenge, retry', challenge(3), {}, lose, 'UI_ChallengeFail', 'btn_retry'],
-    ['a first win, anywhere', challenge(3), {}, win, 'UI_ChallengeFirstWin', 'btn_quit'],
+  type Destination = 'menu' | 'challenge list' | 'retry';
+  it.each<
+    [string, GameCreateArg, Record<string, string>, (s: Scene_Game) => void, string, string, Destination]
+  >([
+    ['the result, home', ENDLESS, FREE_REVIVE_USED, lose_endless, 'UI_GameOver', 'btn_quit', 'menu'],
+    ['the result, retry', ENDLESS, FREE_REVIVE_USED, lose_endless, 'UI_GameOver', 'btn_retry', 'retry'],
+    ['a failed challenge, home', challenge(3), {}, lose, 'UI_ChallengeFail', 'btn_quit', 'menu'],
+    ['a failed challenge, retry', challenge(3), {}, lose, 'UI_ChallengeFail', 'btn_retry', 'retry'],
+    ['a first win, continue', challenge(3), {}, win, 'UI_ChallengeFirstWin', 'btn_quit', 'challenge list'],
     [
       'a repeated win, anywhere',
       challenge(3),
@@ -292,15 +296,20 @@ describe('where the result dialogs lead', () => {
       win,
       'UI_ChallengeWin',
       'btn_quit',
+      'challenge list',
     ],
-  ])('%s', async (_name, arg, store, end, name, button) => {
+  ])('%s', async (_name, arg, store, end, name, button, destination) => {
     const { scene, game, step } = await run(arg, store);
     end(scene);
     const shown = dialog<Record<string, { emit(e: string): void }>>(scene, name);
     shown[button]!.emit('click');
     expect(scene.destroyed).toBe(true);
-    if (button === 'btn_quit') {
+    if (destination !== 'retry') {
       expect(game.SceneType).toBe(GAME_SCENE_TYPE.WELCOME);
+      await Scene_Welcome.screens.load();
+      await Promise.resolve();
+      const opened = game.running_scene!.children.map((child) => child.constructor.name);
+      expect(opened.includes('UI_ChallengeList')).toBe(destination === 'challenge list');
       return;
     }
     expect(game.SceneType).toBe(GAME_SCENE_TYPE.LOADING);

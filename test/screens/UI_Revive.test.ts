@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UI_Revive } from '../../src/screens/UI_Revive';
 import { ADS_GROUP, type AdsStatus } from '../../src/services/AdsConf';
-import { bootToRun, FakeRunHost } from './run_result_fixture';
+import { alertTextShown, bootToRun, FakeRunHost } from './run_result_fixture';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -29,6 +29,19 @@ describe('UI_Revive, free mode (the first revive of the installation)', () => {
     step(600);
     expect(host.calls).toEqual([]);
     expect(dialog.destroyed).toBe(false);
+  });
+
+  it.each([
+    ['"no thanks"', (dialog: UI_Revive) => dialog.btn_no_thanks.emit('click')],
+    ['its decline action (the back key)', (dialog: UI_Revive) => dialog.decline()],
+  ])('is declined by %s, once: the run ends with its result', async (_by, decline) => {
+    const { dialog, host, step } = await openRevive(false);
+    decline(dialog);
+    decline(dialog);
+    dialog.btn_yes.emit('click');
+    step(30);
+    expect(host.calls).toEqual(DECLINE);
+    expect(dialog.destroyed).toBe(true);
   });
 
   it('revives on the button, once, and closes', async () => {
@@ -61,12 +74,12 @@ describe('UI_Revive, video mode', () => {
     expect(dialog.destroyed).toBe(true);
   });
 
-  it.each<[AdsStatus, string[]]>([
-    ['reward_closed', ['revive']],
-    ['closed', DECLINE],
-    ['error', DECLINE],
-  ])('pauses for the revive video and, on "%s", calls %j', async (status, calls) => {
-    const { dialog, host, ads, step } = await openRevive(true);
+  it.each<[AdsStatus, string[], string | null]>([
+    ['reward_closed', ['revive'], null],
+    ['closed', DECLINE, null],
+    ['error', DECLINE, 'The video could not play: no revive this time'],
+  ])('pauses for the revive video and, on "%s", calls %j and tells %j', async (status, calls, told) => {
+    const { dialog, host, ads, game, step } = await openRevive(true);
     step(30);
     dialog.btn_yes.emit('click');
     expect(ads.shown.map((s) => s.group)).toEqual([ADS_GROUP.REWARD_VIDEO_REVIVE]);
@@ -77,6 +90,7 @@ describe('UI_Revive, video mode', () => {
     ads.answer(status);
     step(30);
     expect(host.calls).toEqual(calls);
+    expect(alertTextShown(game)).toBe(told);
     expect(dialog.destroyed).toBe(true);
   });
 

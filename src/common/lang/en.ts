@@ -49,6 +49,9 @@ export const EN = {
   challenge_desc_18: 'gain 50 score \n-insane block',
   challenge_desc_19: 'move 300m \n-only one tail',
   challenge_desc_20: 'move 135m in 00:20 \n-the longer the faster',
+  no_thanks: 'NO THANKS',
+  continue: 'CONTINUE',
+  revive_video_failed: 'The video could not play: no revive this time',
 } as const;
 
 export type TextKey = keyof typeof EN;

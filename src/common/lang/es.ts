@@ -45,4 +45,7 @@ export const ES: TextTable = {
   challenge_desc_18: 'consigue 50 puntos \n-bloques locos',
   challenge_desc_19: 'avanza 300m \n-con una sola cola',
   challenge_desc_20: 'avanza 135m en 00:20 \n-cuanto más larga, más rápida',
+  no_thanks: 'NO, GRACIAS',
+  continue: 'CONTINUAR',
+  revive_video_failed: 'No se pudo reproducir el vídeo: esta vez no hay revivir',
 };

@@ -45,4 +45,7 @@ export const PT: TextTable = {
   challenge_desc_18: 'faça 50 pontos \n-blocos malucos',
   challenge_desc_19: 'avance 300m \n-com uma só cauda',
   challenge_desc_20: 'avance 135m em 00:20 \n-quanto mais longa, mais rápida',
+  no_thanks: 'NÃO, OBRIGADO',
+  continue: 'CONTINUAR',
+  revive_video_failed: 'Não foi possível reproduzir o vídeo: sem reviver desta vez',
 };

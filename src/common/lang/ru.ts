@@ -45,4 +45,7 @@ export const RU: TextTable = {
   challenge_desc_18: 'наберите 50 очков \n-безумные блоки',
   challenge_desc_19: 'пройдите 300 м \n-только одно звено',
   challenge_desc_20: 'пройдите 135 м за 00:20 \n-чем длиннее, тем быстрее',
+  no_thanks: 'НЕТ, СПАСИБО',
+  continue: 'ДАЛЕЕ',
+  revive_video_failed: 'Видео не запустилось: в этот раз без возрождения',
 };

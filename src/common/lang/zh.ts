@@ -45,4 +45,7 @@ export const ZH: TextTable = {
   challenge_desc_18: '获得 50 分 \n-疯狂方块',
   challenge_desc_19: '前进 300 米 \n-只有一节尾巴',
   challenge_desc_20: '在 00:20 内前进 135 米 \n-越长越快',
+  no_thanks: '不用了',
+  continue: '继续',
+  revive_video_failed: '视频无法播放：这次无法复活',
 };

@@ -1,5 +1,5 @@
 // A challenge won for the first time: the payout beside the balance, the double-payout offer, and a
-// tap anywhere else to go on.
+// continue button under it.
 import type { Timeline } from '../../engine/timeline';
 import type { Button } from '../../engine/ui/Button';
 import { Dialog } from '../../engine/ui/Dialog';
@@ -8,6 +8,7 @@ import type { Label } from '../../engine/ui/Label';
 import type { LayoutRecord } from '../../engine/ui/Layout';
 import { dim_layer } from '../screenCoverRecord';
 import { coin_row } from './coinRowRecord';
+import { wide_blue_button } from './offerButtonsRecord';
 
 const PUMP_KEYS = [
   { frame: 0, value: 0.95 },
@@ -42,8 +43,6 @@ export class UI_ChallengeFirstWinUI extends Dialog {
           anchorY: 0.5,
         },
       },
-      // Transparent and silent: a tap anywhere but on the offer goes on.
-      { type: 'Button', props: { var: 'btn_quit', width: 640, height: 1136 } },
       {
         type: 'Label',
         props: {
@@ -89,6 +88,7 @@ export class UI_ChallengeFirstWinUI extends Dialog {
         },
         comps: [{ type: 'ButtonSound', ClickSound: 'click' }],
       },
+      wide_blue_button('btn_quit', 'CONTINUE', 320, 920),
     ],
     animations: [
       {

@@ -1,4 +1,5 @@
-// The revive offer: the run dimmed behind a pulsing revive button, marked free or counting down.
+// The revive offer: the run dimmed behind a pulsing revive button, marked free or counting down, and a
+// "no thanks" under it that ends the run.
 import type { Timeline } from '../../engine/timeline';
 import type { Box } from '../../engine/ui/Box';
 import type { Button } from '../../engine/ui/Button';
@@ -7,12 +8,14 @@ import type { Image } from '../../engine/ui/Image';
 import type { Label } from '../../engine/ui/Label';
 import type { LayoutRecord } from '../../engine/ui/Layout';
 import { dim_layer } from '../screenCoverRecord';
+import { no_thanks_button } from './offerButtonsRecord';
 
 export class UI_ReviveUI extends Dialog {
   node_pump!: Box;
   btn_yes!: Button;
   lbl_free!: Image;
   lbl_countdown!: Label;
+  btn_no_thanks!: Button;
   ani_pump!: Timeline;
 
   static readonly uiView: LayoutRecord = {
@@ -59,6 +62,7 @@ export class UI_ReviveUI extends Dialog {
           },
         ],
       },
+      no_thanks_button('btn_no_thanks', 320, 760),
     ],
     animations: [
       {
