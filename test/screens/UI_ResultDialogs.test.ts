@@ -42,14 +42,7 @@ describe('result and challenge dialogs: where the buttons lead', () => {
   it.each<[string, (host: FakeRunHost) => Dialog, [number, number], string[], boolean]>([
     ['result, home', (h) => new UI_GameOver(h, 1), [320, 910], ['lose'], true],
     ['result, retry', (h) => new UI_GameOver(h, 1), [320, 1030], ['retry'], true],
-    [
-      'first win, a tap beside the offer',
-      (h) => new UI_ChallengeFirstWin(h, 500),
-      [60, 1000],
-      ['lose'],
-      false,
-    ],
-    ['first win, a tap on the frame', (h) => new UI_ChallengeFirstWin(h, 500), [320, 330], ['lose'], false],
+    ['first win, continue', (h) => new UI_ChallengeFirstWin(h, 500), [320, 920], ['win'], true],
     ['repeated win, a tap on the frame', (h) => new UI_ChallengeWin(h), [320, 540], ['win'], false],
     ['failure, home', (h) => new UI_ChallengeFail(h), [320, 610], ['lose'], true],
     ['failure, retry', (h) => new UI_ChallengeFail(h), [320, 740], ['retry'], true],
@@ -80,6 +73,17 @@ describe('result and challenge dialogs: where the buttons lead', () => {
     dialog.close();
     (dialog as unknown as Record<string, () => void>)[handler]!.call(dialog);
     expect([host.calls, game.get_game_points(), alertTextShown(game)]).toEqual([[], points, null]);
+  });
+
+  it.each([
+    ['beside the buttons', 60, 1000],
+    ['on the frame', 320, 330],
+  ])('keeps the first win open on a tap %s', async (_where, x, y) => {
+    const { dialog, host, step } = await open((h) => new UI_ChallengeFirstWin(h, 500));
+    tap(x, y);
+    step(30);
+    expect(host.calls).toEqual([]);
+    expect(dialog.destroyed).toBe(false);
   });
 
   it('keeps the first win open when the tap lands on the double-payout offer', async () => {

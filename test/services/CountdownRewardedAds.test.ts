@@ -78,7 +78,7 @@ describe('CountdownRewardedAds watch', () => {
   it.each<[AdsStatus, CountdownStatus]>([
     ['reward_closed', 'reward_closed'],
     ['closed', 'closed'],
-    ['error', 'closed'],
+    ['error', 'error'],
   ])('turns the ad status "%s" into one "%s" and stops', (adStatus, reported) => {
     countdown.watch();
     answerAd?.({ status: adStatus });
