@@ -1,5 +1,7 @@
 // Start-up: the time from navigation to the first frame of the welcome scene, in a fresh browser context
 // each run (nothing cached), median of a few runs.
+import { median } from './stats.mjs';
+
 export const name = 'boot';
 export const description = 'navigation to the first welcome frame, Chromium, median of runs';
 export const browser = true;
@@ -28,12 +30,6 @@ async function bootOnce(browser, url) {
   } finally {
     await context.close();
   }
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 export async function run(ctx) {

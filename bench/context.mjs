@@ -5,6 +5,7 @@ import { chromium } from 'playwright-core';
 import { createRunnableDevEnvironment, resolveConfig } from 'vite';
 import { findChromium, launchOptions, missingChromiumLine } from '../e2e/chromium.mjs';
 import { ensureBuilt, ROOT, serveDist } from '../e2e/site.mjs';
+import { serveBarePages } from './barePages.mjs';
 
 /**
  * A Vite module runner for TypeScript sources in Node, kept open until `close()`: the sources load late
@@ -41,6 +42,7 @@ async function openModuleRunner() {
 export function createContext({ smoke = false } = {}) {
   let built = false;
   let site = null;
+  let bare = null;
   let browser = null;
   let runner = null;
 
@@ -70,6 +72,13 @@ export function createContext({ smoke = false } = {}) {
       return site.url;
     },
 
+    /** The base URL of the bare PixiJS pages of bench/bare (`index.html`: moving sprites,
+     * `replay.html`: a captured frame drawn again), built and served once a run. */
+    async bareUrl() {
+      bare ??= serveBarePages(ROOT);
+      return (await bare).url;
+    },
+
     /** A launched Chromium (Playwright's Browser). */
     async browser() {
       if (browser === null) {
@@ -90,6 +99,7 @@ export function createContext({ smoke = false } = {}) {
     async close() {
       await browser?.close();
       await site?.close();
+      if (bare !== null) await (await bare).close();
       if (runner !== null) await (await runner).close();
     },
   };

@@ -1,29 +1,32 @@
 // The browser frame rate of a run: the built game at ?e2e=1&run=endless in Chromium, a finger (the mouse)
-// sweeping the field, frames counted with requestAnimationFrame inside the page. Against it, a bare PixiJS
-// page (bench/bare, built into a temporary folder, never into dist/) drawing as many moving sprites as the
-// run's stage showed, of the same total on-screen area. The machine's load drifts: the two are measured in
-// alternating rounds (run, bare, run, bare ...) and the median of the rounds' ratios is the figure, at a
-// short and a long tail.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { build, preview } from 'vite';
+// sweeping the field, frames counted with requestAnimationFrame inside the page. Against it, two bare
+// PixiJS pages (bench/bare): one drawing as many moving sprites as the run's stage showed, of the same
+// total on-screen area, and one replaying the run's own captured frames (the same pictures, quads, order
+// and blend modes, as a straightforward PixiJS scene draws them). The machine's load drifts: the three are
+// measured in alternating rounds (run, sprites, replay, run, ...) and the median of the rounds' ratios is
+// the figure, at a short and a long tail.
+import { captureFrames } from './frameCapture.mjs';
+import { median } from './stats.mjs';
 
 export const name = 'run-fps';
 export const description =
-  'browser frame rate of a run against bare PixiJS drawing as many sprites, Chromium';
+  'browser frame rate of a run against bare PixiJS: as many sprites, and a replay of its own frames, Chromium';
 export const browser = true;
 
 /** Milliseconds counted a page, after a warm-up; alternating rounds; tails measured. */
 const FULL = {
   measureMs: Number(process.env.BENCH_FPS_MS ?? 3000),
   warmupMs: 1500,
-  rounds: Math.max(1, Number(process.env.BENCH_FPS_ROUNDS ?? 3)),
+  rounds: Math.max(1, Number(process.env.BENCH_FPS_ROUNDS ?? 7)),
   tails: [50, 300],
 };
 const SMOKE = { measureMs: 400, warmupMs: 200, rounds: 1, tails: [20] };
-/** The run's rate against the bare page's. */
-const RATIO_TARGET = 0.95;
+/** The run's rate against the sprite page's, and against the replay of its own frames: the replay draws
+ * what a straightforward scene draws, the game draws less. */
+const SPRITES_TARGET = 0.95;
+const REPLAY_TARGET = 1.3;
+/** Frames captured for the replay, animation frames apart. */
+const CAPTURE = { frames: 8, gap: 6 };
 const TARGET_FPS = 60;
 /** A phone: 390 × 844 CSS pixels at 3 device pixels each (the stage caps its resolution). */
 const VIEWPORT = { width: 390, height: 844 };
@@ -139,9 +142,8 @@ function sweepFinger(page) {
   };
 }
 
-async function measureRun(browser, siteUrl, keepTail, timing) {
-  const url = new URL(siteUrl);
-  url.search = 'e2e=1&run=endless';
+/** A fresh phone-sized page in its own context; `use(page, errors)` runs in it, then the context closes. */
+async function withPhonePage(browser, url, use) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     deviceScaleFactor: DEVICE_SCALE,
@@ -151,14 +153,27 @@ async function measureRun(browser, siteUrl, keepTail, timing) {
   try {
     const page = await context.newPage();
     page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(url.href);
+    await page.goto(url);
+    return await use(page, errors);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The run page's frame rate and what it drew, and its frames captured for the replay. */
+function measureRun(browser, siteUrl, keepTail, timing) {
+  const url = new URL(siteUrl);
+  url.search = 'e2e=1&run=endless';
+  return withPhonePage(browser, url.href, async (page, errors) => {
     await page.waitForFunction(RUN_IS_UP, undefined, { timeout: 30_000 });
     await page.evaluate(`${KEEP_ALIVE}(${JSON.stringify([keepTail, KEEP_FLOOR])})`);
     const finger = sweepFinger(page);
     let result;
+    let capture;
     try {
       await sleep(timing.warmupMs);
       result = await page.evaluate(`${MEASURE}(${JSON.stringify([timing.measureMs, 'game'])})`);
+      capture = await page.evaluate(captureFrames, [CAPTURE.frames, CAPTURE.gap]);
     } finally {
       await finger.stop();
     }
@@ -170,71 +185,35 @@ async function measureRun(browser, siteUrl, keepTail, timing) {
       );
     }
     const tail = await page.evaluate('globalThis.__game.running_scene._tail.pieces.length');
-    return { ...result, tail };
-  } finally {
-    await context.close();
-  }
-}
-
-/** Vite's build sets NODE_ENV to production for the whole process; the benchmarks after this one (headless
- * imports of the sources among them) must still see the environment they were started with. */
-async function buildKeepingEnv(config) {
-  const nodeEnv = process.env.NODE_ENV;
-  try {
-    await build(config);
-  } finally {
-    if (nodeEnv === undefined) delete process.env.NODE_ENV;
-    else process.env.NODE_ENV = nodeEnv;
-  }
-}
-
-/** Builds bench/bare into a temporary folder and serves it; resolves to its URL and a close function. */
-async function serveBare(root) {
-  const bareRoot = join(root, 'bench', 'bare');
-  const outDir = mkdtempSync(join(tmpdir(), 'tarvoloop-bare-'));
-  const config = { configFile: false, root: bareRoot, base: './', logLevel: 'warn' };
-  let server;
-  try {
-    await buildKeepingEnv({
-      ...config,
-      build: { outDir, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 2000 },
-    });
-    server = await preview({
-      ...config,
-      build: { outDir },
-      preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
-    });
-  } catch (error) {
-    rmSync(outDir, { recursive: true, force: true });
-    throw error;
-  }
-  const address = server.httpServer.address();
-  return {
-    url: `http://127.0.0.1:${address.port}/`,
-    async close() {
-      await server.close();
-      rmSync(outDir, { recursive: true, force: true });
-    },
-  };
-}
-
-async function measureBare(browser, bareUrl, sprites, size, timing) {
-  const url = new URL(bareUrl);
-  url.search = `sprites=${sprites}&size=${size.toFixed(1)}`;
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    deviceScaleFactor: DEVICE_SCALE,
-    bypassCSP: true,
+    return { ...result, tail, capture };
   });
-  try {
-    const page = await context.newPage();
-    await page.goto(url.href);
+}
+
+/** A bare page's frame rate, once `ready` (run in the page) has it drawing. */
+function measureBare(browser, url, timing, ready = () => {}) {
+  return withPhonePage(browser, url, async (page, errors) => {
+    await ready(page);
     await page.waitForFunction('globalThis.__bareReady === true', undefined, { timeout: 30_000 });
     await sleep(timing.warmupMs);
-    return await page.evaluate(`${MEASURE}(${JSON.stringify([timing.measureMs, 'bare'])})`);
-  } finally {
-    await context.close();
-  }
+    const result = await page.evaluate(`${MEASURE}(${JSON.stringify([timing.measureMs, 'bare'])})`);
+    if (errors.length > 0) throw new Error(`the bare page failed: ${errors[0]}`);
+    return result;
+  });
+}
+
+function measureSprites(browser, bareUrl, drawn, timing) {
+  const url = new URL('index.html', bareUrl);
+  url.search = `sprites=${drawn.sprites}&size=${drawn.size.toFixed(1)}`;
+  return measureBare(browser, url.href, timing);
+}
+
+function measureReplay(browser, bareUrl, capture, timing) {
+  const url = new URL('replay.html', bareUrl);
+  return measureBare(browser, url.href, timing, (page) =>
+    page
+      .waitForFunction('typeof globalThis.__replay === "function"')
+      .then(() => page.evaluate((data) => globalThis.__replay(data), capture)),
+  );
 }
 
 /** What a run page drew, as the bare page is asked to draw it: as many quads, of the same total area. */
@@ -248,56 +227,66 @@ function drawnBy(game) {
   return { sprites, size, note };
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+/** What the replay drew and left out, from the capture. */
+function replayNote(capture) {
+  const quads = mean(capture.frames.map((frame) => frame.length));
+  const left = Object.entries(capture.skipped)
+    .filter(([, count]) => count > 0)
+    .map(([kind, count]) => `${count} ${kind}`);
+  const out = left.length > 0 ? `, left out: ${left.join(', ')}` : '';
+  return `${quads.toFixed(0)} quads a frame from ${capture.sources.length} pictures over ${capture.frames.length} frames${out}`;
 }
 
-/** Alternating rounds at one tail: each round a run page, then the bare page drawing what it drew. */
+/** Alternating rounds at one tail: each round a run page, then the sprite page drawing as much, then the
+ * replay of the run's own frames. */
 async function rounds(browser, siteUrl, bareUrl, tail, timing) {
   const results = [];
   for (let i = 0; i < timing.rounds; i++) {
     const game = await measureRun(browser, siteUrl, tail, timing);
     const drawn = drawnBy(game);
-    const plain = await measureBare(browser, bareUrl, drawn.sprites, drawn.size, timing);
-    results.push({ game, plain, drawn, ratio: game.fps / plain.fps });
+    const sprites = await measureSprites(browser, bareUrl, drawn, timing);
+    const replay = await measureReplay(browser, bareUrl, game.capture, timing);
+    results.push({ game, sprites, replay, drawn });
   }
   return results;
 }
 
-const list = (values) => values.map((v) => v.toFixed(0)).join('/');
+const list = (values, digits = 0) => values.map((v) => v.toFixed(digits)).join('/');
+
+/** The median over rounds of the run's rate against one yardstick's, with every round in the note. */
+function against(results, tail, yardstick, target, what) {
+  const ratios = results.map((r) => r.game.fps / r[yardstick].fps);
+  return {
+    label: `tail ${tail}, run against ${what}, median of ${results.length} rounds`,
+    value: median(ratios),
+    unit: '×',
+    target,
+    better: 'higher',
+    note: `run ${list(results.map((r) => r.game.fps))} fps, ${yardstick} ${list(results.map((r) => r[yardstick].fps))} fps, ratios ${list(ratios, 2)}`,
+  };
+}
 
 export async function run(ctx) {
   const siteUrl = await ctx.siteUrl();
   const browser = await ctx.browser();
-  const bare = await serveBare(ctx.root);
+  const bareUrl = await ctx.bareUrl();
   const timing = ctx.size(FULL, SMOKE);
   const measures = [];
-  try {
-    for (const tail of timing.tails) {
-      const results = await rounds(browser, siteUrl, bare.url, tail, timing);
-      const ratios = results.map((r) => r.ratio);
-      const last = results[results.length - 1];
-      measures.push({
-        label: `tail ${tail}, run against bare PixiJS, median of ${results.length} rounds`,
-        value: median(ratios),
-        unit: '×',
-        target: RATIO_TARGET,
-        better: 'higher',
-        note: `run ${list(results.map((r) => r.game.fps))} fps, bare ${list(results.map((r) => r.plain.fps))} fps, ratios ${ratios.map((r) => r.toFixed(2)).join('/')}; ${last.drawn.note}; tail ${last.game.tail} at the end`,
-      });
-      measures.push({
-        label: `tail ${tail}, run, median`,
-        value: median(results.map((r) => r.game.fps)),
-        unit: 'fps',
-        target: TARGET_FPS,
-        better: 'higher',
-        note: `${(timing.measureMs / 1000).toFixed(1)} s a round after ${timing.warmupMs / 1000} s`,
-      });
-    }
-  } finally {
-    await bare.close();
+  for (const tail of timing.tails) {
+    const results = await rounds(browser, siteUrl, bareUrl, tail, timing);
+    const last = results[results.length - 1];
+    const sprites = against(results, tail, 'sprites', SPRITES_TARGET, 'as many bare PixiJS sprites');
+    sprites.note += `; ${last.drawn.note}`;
+    const replay = against(results, tail, 'replay', REPLAY_TARGET, 'a bare PixiJS replay of its frames');
+    replay.note += `; ${replayNote(last.game.capture)}`;
+    measures.push(sprites, replay, {
+      label: `tail ${tail}, run, median`,
+      value: median(results.map((r) => r.game.fps)),
+      unit: 'fps',
+      target: TARGET_FPS,
+      better: 'higher',
+      note: `${(timing.measureMs / 1000).toFixed(1)} s a page after ${timing.warmupMs / 1000} s; tail ${last.game.tail} at the end`,
+    });
   }
   return measures;
 }

@@ -3,10 +3,9 @@
 // stage sets up its own. Each sprite shows one disc picture with soft edges (drawn here, as the game's
 // pictures are alpha-edged and sampled from larger textures). Nothing of the game is loaded.
 // `globalThis.__bareReady` turns true once it draws.
-import { Application, Sprite, Texture } from 'pixi.js';
+import { Sprite, Texture } from 'pixi.js';
+import { startBareApp } from './bareApp';
 
-/** The stage's own cap (src/engine/stage.ts). */
-const MAX_RESOLUTION = 1.5;
 /** Pixels a second the sprites scroll at: the run's own speed range. */
 const SPEED_MIN = 300;
 const SPEED_MAX = 900;
@@ -47,18 +46,7 @@ function seeded(seed: number): () => number {
 async function main(): Promise<void> {
   const count = Math.round(queryNumber('sprites', 500, 100_000));
   const size = queryNumber('size', 30, 2000);
-  const app = new Application();
-  await app.init({
-    preference: 'webgl',
-    background: '#000000',
-    resolution: Math.min(window.devicePixelRatio || 1, MAX_RESOLUTION),
-    autoDensity: true,
-    antialias: false,
-    width: window.innerWidth,
-    height: window.innerHeight,
-    eventFeatures: { move: false, globalMove: false, click: false, wheel: false },
-  });
-  document.body.appendChild(app.canvas);
+  const app = await startBareApp();
   const random = seeded(1);
   const disc = discTexture();
   const width = window.innerWidth;
