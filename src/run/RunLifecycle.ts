@@ -57,10 +57,9 @@ export type LifecycleShell = Pick<
   | 'get_best_score'
   | 'refresh_best_score'
   | 'is_firsttime_revive'
-  | 'get_game_points'
-  | 'refresh_game_point'
+  | 'add_game_points'
   | 'Leaderboards'
-  | 'is_challenge_success'
+  | 'claim_challenge_win'
   | 'set_challenge_done'
   | 'change_scene_loading'
   | 'change_scene_game'
@@ -165,7 +164,7 @@ export class RunLifecycle implements RunPauses {
     const game = this.shell;
     const score = this.scene._state.score;
     const reward = Math.max(1, Math.floor(score / 2));
-    game.refresh_game_point(game.get_game_points() + reward);
+    game.add_game_points(reward);
     this.open(this.dialogs.game_over(reward));
     game.Leaderboards?.submitNewSocre(LEADERBOARDS_TYPE.INFINITE_SCORE, score);
   }
@@ -175,15 +174,12 @@ export class RunLifecycle implements RunPauses {
     this._phase.end();
     // No rule wins the endless run; it simply stops.
     if (this.is_endless) return;
-    const game = this.shell;
-    const id = this.challenge_id;
-    if (game.is_challenge_success(id)) {
+    // The first win is recorded and paid once, even with the game open in two pages.
+    if (this.shell.claim_challenge_win(this.challenge_id, FIRST_WIN_REWARD) === 'first') {
+      this.open(this.dialogs.challenge_first_win(FIRST_WIN_REWARD));
+    } else {
       this.open(this.dialogs.challenge_win());
-      return;
     }
-    game.set_challenge_done(id, true);
-    game.refresh_game_point(game.get_game_points() + FIRST_WIN_REWARD);
-    this.open(this.dialogs.challenge_first_win(FIRST_WIN_REWARD));
   }
 
   /** The second life: 5 hit points and pieces, 5 s of invincibility, the blocks on screen cleared. */

@@ -46,8 +46,7 @@ export class DoubleGoldOffer {
     if (result?.status !== 'reward_closed' || this._is_doubled) return;
     this._is_doubled = true;
     LogEvent.instance().log(LOG_EVENT_NAME_DOUBLE_GOLD, {});
-    const game = Game.instance;
-    game.refresh_game_point(game.get_game_points() + this._reward_gold);
+    Game.instance.add_game_points(this._reward_gold);
     // A watched video is paid even when its dialog went meanwhile; only the dialog is left alone.
     if (this._view.destroyed) {
       console.log('DoubleGoldOffer: the video ended after its dialog was gone; paid without showing it');

@@ -56,7 +56,7 @@ export class UI_Setting extends UI_SettingUI {
   /** Stores the settings, then removes and destroys the dialog. */
   override onClosed(): void {
     if (this.destroyed) return;
-    Game.instance.set_device_setting(this.turned_over(Game.instance.get_device_setting()));
+    Game.instance.update_device_setting((stored) => this.turned_over(stored));
     super.onClosed();
   }
 

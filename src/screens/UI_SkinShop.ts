@@ -1,11 +1,12 @@
 // The skin shop: a grid of the 66 skins to buy with game points or to wear, and a video that pays
-// points. It shows copies of the balance and the investment list, but every change is computed from the
-// record at the moment it is stored: points paid in while the shop is open (a late video of an earlier
-// shop or of a result dialog) are never overwritten.
+// points. It shows copies of the balance and the investment list, kept in step with the record (another
+// page of the game may change it), but every change is the record's own, computed from the store at the
+// moment it is stored: points paid in while the shop is open are never overwritten, a purchase is whole.
 import { tr } from '../common/Lang';
 import { is_skin_unlocked, SKIN_CONF, SKIN_COUNT, type SkinConfRow } from '../common/SkinConf';
 import type { StagePointer } from '../engine/events';
 import type { Node } from '../engine/node';
+import { storage } from '../engine/storage';
 import { timer } from '../engine/timer';
 import type { Dialog } from '../engine/ui/Dialog';
 import { UI_SkinShopUI } from '../layouts/scene/UI_SkinShopUI';
@@ -32,13 +33,15 @@ export class UI_SkinShop extends UI_SkinShopUI {
   _skin_data_array: SkinInfo;
   _game_pt: number;
   _anim_cell_index: number;
+  /** the store's change count when the working copies were last taken */
+  private _record_version = -1;
 
   constructor() {
     super();
     const game = Game.instance;
-    this._skin_data_array = skin_working_list(game.get_skin_info());
-    this._game_pt = game.get_game_points();
-    this.game_point.text = String(this._game_pt);
+    this._skin_data_array = [];
+    this._game_pt = 0;
+    this.sync_with_record();
     this._anim_cell_index = game.get_cur_skin();
     timer.frameLoop(1, this, this.follow_record);
     const list = this.scroll_skin;
@@ -78,7 +81,7 @@ export class UI_SkinShop extends UI_SkinShopUI {
     if (row === undefined) return;
     this.sync_with_record();
     const can_pay = this._game_pt > 0 && this._game_pt >= row.unlock_game_point;
-    if (!is_skin_unlocked(this._skin_data_array, index) && can_pay) this.buy_skin(index, row);
+    if (!is_skin_unlocked(this._skin_data_array, index) && can_pay) this.buy_skin(row);
     if (is_skin_unlocked(this._skin_data_array, index)) this.on_btn_select_skin_list_one(index);
     this.scroll_skin.refresh();
   }
@@ -114,14 +117,10 @@ export class UI_SkinShop extends UI_SkinShopUI {
     this.close();
   }
 
-  private buy_skin(index: number, row: SkinConfRow): void {
-    const game = Game.instance;
-    const price = row.unlock_game_point;
-    game.refresh_game_point(game.get_game_points() - price);
-    const list = skin_working_list(game.get_skin_info());
-    list[index] = price;
-    game.refresh_skin_info(list);
+  private buy_skin(row: SkinConfRow): void {
+    const result = Game.instance.buy_skin(row.id - 1);
     this.sync_with_record();
+    if (result !== 'bought') return;
     this.open_on_running_scene(new UI_RewardSkin(row.id));
     LogEvent.instance().log(LOG_EVENT_NAME_BUY_SKIN, { SKIN_ID: row.id });
   }
@@ -129,8 +128,7 @@ export class UI_SkinShop extends UI_SkinShopUI {
   private on_watch_ads_result(result: AdsResult): void {
     if (result?.status !== 'reward_closed') return;
     LogEvent.instance().log(LOG_EVENT_NAME_SKIN_SHOP_WATCH_ADS);
-    const game = Game.instance;
-    game.refresh_game_point(game.get_game_points() + WATCH_REWARD_VIDEO_AT_SKIN_SHOP);
+    Game.instance.add_game_points(WATCH_REWARD_VIDEO_AT_SKIN_SHOP);
     if (this.destroyed) {
       // The shop went with its scene while the video played: the points are still owed.
       console.log('UI_SkinShop: video reward after the shop closed; paid into the record');
@@ -143,14 +141,21 @@ export class UI_SkinShop extends UI_SkinShopUI {
   /** The working copies and the balance shown, from the record as it is now. */
   private sync_with_record(): void {
     const game = Game.instance;
+    this._record_version = storage.version;
     this._skin_data_array = skin_working_list(game.get_skin_info());
     this._game_pt = game.get_game_points();
     this.game_point.text = String(this._game_pt);
   }
 
-  /** Points paid in from elsewhere while the shop is open show at once. */
+  /** Points and skins changed from elsewhere (a late video, another page) while the shop is open show at once. */
   private follow_record(): void {
-    if (Game.instance.get_game_points() !== this._game_pt) this.sync_with_record();
+    if (storage.version === this._record_version) return;
+    const shown = JSON.stringify(this._skin_data_array);
+    this.sync_with_record();
+    const worn = Game.instance.get_cur_skin();
+    if (shown === JSON.stringify(this._skin_data_array) && worn === this._anim_cell_index) return;
+    this._anim_cell_index = worn;
+    this.scroll_skin.refresh();
   }
 
   private open_on_running_scene(dialog: Dialog): void {

@@ -1,7 +1,8 @@
 // The daily spin wheel: one free spin every 12 hours, and once that is spent one more spin for a
-// rewarded video, again at most every 12 hours. The wheel turns for 6 seconds, the prize is drawn by
-// weight, the plate turns on to its sector and the prize is paid: game points, or a skin still locked.
-
+// rewarded video, again at most every 12 hours. The prize (game points, or a skin still locked) is drawn
+// by weight when the spin is taken and stored with its stamp; the wheel turns for 6 seconds, the plate
+// turns on to the prize's sector and the prize is paid. A prize the wheel could not pay (closed mid-turn,
+// the page gone) is still paid: when the wheel goes, or at the next start.
 import { CommonUtil } from '../common/CommonUtil';
 import { tr } from '../common/Lang';
 import { is_skin_unlocked, SKIN_CONF } from '../common/SkinConf';
@@ -19,6 +20,8 @@ import {
   LogEvent,
 } from '../services/LogEvent';
 import { Game } from '../shell/Game';
+import type { SkinInfo } from '../shell/PlayerRecord';
+import type { SpinDraw, SpinKind, SpinPrize } from '../shell/SpinPrize';
 import {
   is_spin_gold_row,
   SPIN_FINAL_TURN_DEG_PER_SEC,
@@ -38,6 +41,33 @@ export function draw_spin_row(): number | null {
   return CommonUtil.random_discrete_distribution(SPIN_REWARD_POOL, (_, row) => row.weight);
 }
 
+/** Enough draws for a row that pays: the gold rows weigh 97 % of the table. */
+const MAX_SPIN_DRAWS = 1000;
+
+/**
+ * A prize drawn by weight for a player owning `skins`: a gold row pays its amount, a skin row one of its
+ * skins still locked, each equally likely; a skin row with none left is drawn again over all rows.
+ */
+export function draw_spin_prize(skins: SkinInfo): SpinDraw | null {
+  for (let tries = 0; tries < MAX_SPIN_DRAWS; tries++) {
+    const k = draw_spin_row();
+    const row = k === null ? undefined : SPIN_REWARD_POOL[k];
+    if (k === null || row === undefined) break;
+    if (is_spin_gold_row(row)) return { row: k, gold: CommonUtil.random(row.gold_min, row.gold_max) };
+    const skin = draw_locked_skin(row, skins);
+    if (skin !== undefined) return { row: k, skin };
+  }
+  console.log('UI_SpinReward: the prize table pays nothing; no prize');
+  return null;
+}
+
+function draw_locked_skin(row: SpinSkinRow, skins: SkinInfo): number | undefined {
+  const drawn = CommonUtil.random_discrete_distribution(row.skin, (_, index) =>
+    is_skin_unlocked(skins, index) ? 0 : 1,
+  );
+  return drawn === null ? undefined : row.skin[drawn];
+}
+
 /**
  * Degrees the plate turns on, clockwise, from `plate_angle` to bring row k under the pointer. After the
  * turning timeline (four whole turns, row 0 up) that is 360 - 30k, and nothing for row 0; after a draw
@@ -51,6 +81,8 @@ export function final_turn_deg(k: number, plate_angle: number): number {
 
 export class UI_SpinReward extends UI_SpinRewardUI {
   _spin_anim_status: SpinAnimStatus = 'free';
+  /** the prize of the spin under way, stored as pending until it is paid */
+  _prize: SpinPrize | null = null;
 
   constructor() {
     super();
@@ -92,10 +124,9 @@ export class UI_SpinReward extends UI_SpinRewardUI {
   }
 
   onBtnSpin(): void {
-    if (!(now_sec() > free_spin_at())) return;
+    if (this._spin_anim_status !== 'free' || !(now_sec() > free_spin_at())) return;
     LogEvent.instance().log(LOG_EVENT_NAME_SPIN_FREE);
-    Game.instance.set_free_spin_reward_tp();
-    this._start_spin();
+    this.take_spin('free');
   }
 
   onBtnWatchToSpin(): void {
@@ -113,62 +144,63 @@ export class UI_SpinReward extends UI_SpinRewardUI {
     this.close();
   }
 
+  /** A wheel that goes before its prize was paid pays it on its way out. */
+  override destroy(options?: Parameters<UI_SpinRewardUI['destroy']>[0]): void {
+    const prize = this._prize;
+    this._prize = null;
+    if (prize !== null && !this.destroyed) {
+      console.log('UI_SpinReward: the wheel went before its prize was paid; paid now');
+      Game.instance.pay_spin_prize(prize);
+    }
+    super.destroy(options);
+  }
+
   _start_spin(): void {
     this._spin_anim_status = 'start_spin';
     this.sub_spin.ani_spin.play(0, false);
     this.lbl_spinning.visible = true;
   }
 
-  /** Draws the prize and turns the plate on to its sector; a row already under the pointer pays at once. */
+  /** Turns the plate on to the prize's sector; a sector already under the pointer pays at once. */
   _end_spin(): void {
     this._spin_anim_status = 'end_spin';
-    const k = draw_spin_row();
     this.lbl_spinning.visible = false;
-    if (k === null) {
-      console.log('UI_SpinReward: the prize table weighs nothing; no prize');
+    const prize = this._prize;
+    if (prize === null) {
       this._spin_anim_status = 'free';
       return;
     }
     const plate = this.sub_spin.img_plate;
-    const turn = final_turn_deg(k, plate.angle);
+    const turn = final_turn_deg(prize.row, plate.angle);
     if (turn === 0) {
-      this.pay_reward(k);
+      this.pay_reward(prize);
       return;
     }
     const ms = (turn / SPIN_FINAL_TURN_DEG_PER_SEC) * 1000;
-    // The plate is destroyed with the dialog; its tween then stops without paying.
-    Tween.to(plate, { angle: Math.round(plate.angle) + turn }, ms, 'linear', () => this.pay_reward(k));
+    // The plate is destroyed with the dialog; its tween then stops, and the dialog pays on its way out.
+    Tween.to(plate, { angle: Math.round(plate.angle) + turn }, ms, 'linear', () => this.pay_reward(prize));
   }
 
-  private pay_reward(k: number): void {
-    this._spin_anim_status = 'free';
-    const row = SPIN_REWARD_POOL[k];
-    if (row === undefined) return;
-    const game = Game.instance;
-    if (is_spin_gold_row(row)) {
-      const amount = CommonUtil.random(row.gold_min, row.gold_max);
-      open_on_running_scene(new UI_RewardGold(amount));
-      game.refresh_game_point(game.get_game_points() + amount);
+  /** Takes the spin (stamp and prize stored together) and turns the wheel; nothing turns when it was not taken. */
+  private take_spin(kind: SpinKind): void {
+    const claim = Game.instance.claim_spin(kind, draw_spin_prize);
+    if (claim.status !== 'claimed') {
+      console.log(`UI_SpinReward: ${kind} spin ${claim.status === 'taken' ? 'taken already' : 'not stored'}`);
       return;
     }
-    if (!this.grant_skin(row)) this._end_spin();
+    this._prize = claim.prize;
+    this._start_spin();
   }
 
-  /** Grants one of the row's skins that is still locked; false when every one of them is unlocked. */
-  private grant_skin(row: SpinSkinRow): boolean {
-    const game = Game.instance;
-    const list = game.get_skin_info() ?? [];
-    const drawn = CommonUtil.random_discrete_distribution(row.skin, (_, index) =>
-      is_skin_unlocked(list, index) ? 0 : 1,
+  private pay_reward(prize: SpinPrize): void {
+    this._spin_anim_status = 'free';
+    this._prize = null;
+    // Not paid here when another page paid it already, or the store refused (then it stays pending).
+    Game.instance.pay_spin_prize(prize);
+    const skin = prize.skin === undefined ? undefined : SKIN_CONF[prize.skin];
+    open_on_running_scene(
+      skin === undefined ? new UI_RewardGold(prize.gold ?? 0) : new UI_RewardSkin(skin.id),
     );
-    const index = drawn === null ? undefined : row.skin[drawn];
-    const skin = index === undefined ? undefined : SKIN_CONF[index];
-    if (index === undefined || skin === undefined) return false;
-    while (list.length < index) list.push(null);
-    list[index] = skin.unlock_game_point;
-    open_on_running_scene(new UI_RewardSkin(skin.id));
-    game.refresh_skin_info(list);
-    return true;
   }
 
   private on_watch_spin_result(result: AdsResult): void {
@@ -179,8 +211,7 @@ export class UI_SpinReward extends UI_SpinRewardUI {
       return;
     }
     LogEvent.instance().log(LOG_EVENT_NAME_SPIN_WATCH_REWARD);
-    Game.instance.set_watch_spin_reward_tp();
-    this._start_spin();
+    this.take_spin('watch');
   }
 
   private hide_controls(): void {

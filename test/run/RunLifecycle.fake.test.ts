@@ -57,11 +57,16 @@ class FakeShell implements LifecycleShell {
     return true;
   };
   is_firsttime_revive = () => this.first_revive;
-  get_game_points = () => this.points;
-  refresh_game_point(n: number): void {
-    this.points = n;
+  add_game_points(n: number): boolean {
+    this.points += n;
+    return true;
   }
-  is_challenge_success = (id: number) => this.done.get(id) === true;
+  claim_challenge_win = (id: number, reward: number) => {
+    if (this.done.get(id) === true) return 'again' as const;
+    this.done.set(id, true);
+    this.points += reward;
+    return 'first' as const;
+  };
   set_challenge_done = (id: number, success: boolean) =>
     void this.done.set(id, success || this.done.get(id) === true);
   change_scene_loading = (sec: number, then: () => void) => {

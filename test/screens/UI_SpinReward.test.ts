@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { CommonUtil } from '../../src/common/CommonUtil';
-import { SKIN_CONF } from '../../src/common/SkinConf';
+import { is_skin_unlocked, SKIN_CONF } from '../../src/common/SkinConf';
 import { SPIN_REWARD_POOL } from '../../src/screens/SpinConf';
 import { UI_RewardGold } from '../../src/screens/UI_RewardGold';
 import { UI_RewardSkin } from '../../src/screens/UI_RewardSkin';
@@ -73,6 +73,18 @@ function rowUnderPointer(): number {
 }
 
 afterEach(() => vi.restoreAllMocks());
+
+const RECORD_KEYS = ['game_point', 'skin_info', 'pending_spin_reward', 'last_free_spin_reward_tp'];
+
+/** What the store holds under the keys: the record a reload finds. */
+function stored(keys: string[]): Record<string, string> {
+  const held: Record<string, string> = {};
+  for (const key of keys) {
+    const text = economy.store.getItem(key);
+    if (text !== null) held[key] = text;
+  }
+  return held;
+}
 
 describe('the spin wheel', () => {
   it.each([
@@ -159,7 +171,7 @@ describe('the spin wheel', () => {
   it.each([
     ['while the timeline runs', 3],
     ['during the final turn', 6.5],
-  ])('closed %s, it pays nothing and stops its per-frame routine', (_, closeAt) => {
+  ])('closed %s, it pays its prize on the way out and stops its per-frame routine', (_, closeAt) => {
     openWheel(null, null);
     scriptDraws(uniformForRow(1), 0);
     wheel.btn_spin.emit('click');
@@ -169,12 +181,33 @@ describe('the spin wheel', () => {
     economy.run(10);
     expect(wheel.destroyed).toBe(true);
     expect(prizes()).toEqual([]);
-    expect(economy.game.get_skin_info()).toBeUndefined();
+    expect(is_skin_unlocked(economy.game.get_skin_info(), 40)).toBe(true);
+    expect(economy.game.pay_pending_spin_prizes()).toEqual([]);
     expect(economy.game.get_last_free_spin_reward_tp()).toBeGreaterThan(0);
     const calls = update.mock.calls.length;
     economy.run(1);
     expect(update.mock.calls.length).toBe(calls);
   });
+
+  it.each([
+    ['gold', 0, { game_point: '7' }, 107],
+    ['a skin', 1, {}, 0],
+  ] as const)(
+    'a spin of %s left turning by a page that went is paid at the next start, once',
+    (_, row, store, points) => {
+      openWheel(null, null, store);
+      scriptDraws(uniformForRow(row), 0);
+      wheel.btn_spin.emit('click');
+      economy.run(2);
+      // The page goes: nothing of it runs again, the store keeps what it held.
+      const next = setUpEconomy(stored(RECORD_KEYS), economy.clock.ms + 60_000);
+      expect(next.game.pay_pending_spin_prizes()).toHaveLength(1);
+      expect(next.game.pay_pending_spin_prizes()).toEqual([]);
+      expect(next.game.get_game_points()).toBe(points);
+      expect(is_skin_unlocked(next.game.get_skin_info(), 40)).toBe(row === 1);
+      expect(next.game.get_last_free_spin_reward_tp()).toBe(START_SEC);
+    },
+  );
 
   it('draws its prizes with the odds of their weights', () => {
     CommonUtil.set_random_source(CommonUtil.seeded_random(20260115));
