@@ -43,7 +43,6 @@ function describe(error: unknown): string {
 /** What a page's `storage` event carries (the fields the store reads). */
 export interface StorageChange {
   key: string | null;
-  newValue: string | null;
   storageArea?: unknown;
 }
 
@@ -66,9 +65,14 @@ export class KeyValueStore {
     this.useBackend(backend);
   }
 
-  /** Swaps the backend (null: a fresh memory backend) and forgets everything cached from the old one. */
+  /**
+   * Swaps the backend (null: a fresh memory backend) and forgets everything of the old one, its
+   * listeners included: a fresh boot.
+   */
   useBackend(backend: KeyValueBackend | null): void {
     this.backend = backend ?? memoryBackend();
+    this.refusalListeners = [];
+    this.changeListeners = [];
     this.cache = new Map();
     this.unsaved = new Map();
     this.reported = new Set();
@@ -167,8 +171,8 @@ export class KeyValueStore {
   }
 
   /**
-   * Takes in a change another page made (the window's `storage` event): memory follows the store, and
-   * what this page could not save under that key gives way to the other page's newer text.
+   * Takes in a change another page made (the window's `storage` event): memory follows what the store
+   * holds now, and what this page could not save under that key gives way to the other page's text.
    */
   follow(change: StorageChange): void {
     if (change.storageArea !== undefined && change.storageArea !== this.backend) return;
@@ -179,7 +183,8 @@ export class KeyValueStore {
     } else {
       if (this.unsaved.delete(change.key))
         console.log(`storage: "${change.key}" written by another page; this page's unsaved value dropped`);
-      this.cache.set(change.key, change.newValue);
+      // The event may come after this page wrote the key again: the store, not the event, has the last word.
+      this.cache.set(change.key, this.readBackend(change.key));
     }
     this.changed(change.key);
     // Another page's removal may have made room.

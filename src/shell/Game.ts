@@ -34,6 +34,7 @@ import './ButtonSound';
 import { QUICK_TAP_MS } from '../engine/ui/Dialog';
 import { PlayerRecord } from './PlayerRecord';
 import { RES_AUDIO } from './RES_AUDIO';
+import { RecordWatch } from './RecordWatch';
 import { startup_resources } from './StartupResources';
 import { TurnPhoneCover } from './TurnPhoneCover';
 import type * as Zunt from './Zunt';
@@ -93,6 +94,7 @@ export class Game extends PlayerRecord {
   _pLeaderboards: Leaderboards | null = null;
   private _alert_dismissals: (() => void)[] = [];
   private readonly bootProgress = new BootProgress();
+  private readonly record_watch: RecordWatch;
   private readonly scenes: GameScenes;
   /** The run asked for before the run scene's code arrived: it starts when the code does. */
   private waiting_run: GameCreateArg | null = null;
@@ -101,6 +103,7 @@ export class Game extends PlayerRecord {
     super();
     this.scenes = options.scenes;
     set_language(choose_language(options.language, this.get_device_setting().lang, platform_locales()));
+    this.record_watch = new RecordWatch(this);
     setLayoutTextFilter(tr_text);
     register_bitmap_font_looks();
     this._scene_type = GAME_SCENE_TYPE.NONE;
@@ -208,6 +211,7 @@ export class Game extends PlayerRecord {
     AdsUtil.instance().close_splash();
     this.change_scene_welcome({});
     this.bootProgress.hide();
+    this.record_watch.pay_pending_spins();
     let delay = this.get_last_free_spin_reward_tp() + SPIN_REWARD_INTERVAL - CommonUtil.now() / 1000;
     if (delay <= 0) delay = SPIN_REMINDER_WHEN_READY_SEC;
     console.log(`iLeftSecForSpinReward=${delay}`);
@@ -227,11 +231,17 @@ export class Game extends PlayerRecord {
 
   pre_status_run(): void {
     console.log('Game pre_status_run');
+    this.apply_device_setting();
+    this.set_on_back_pressed_function(() => BackButton.on_pressed(this));
+  }
+
+  /** The stored sound and vibration settings take effect (from the run status on: start-up keeps them off). */
+  apply_device_setting(): void {
+    if (this._status !== GAME_STATUS.RUN) return;
     const setting = this.get_device_setting();
     sound.musicMuted = setting.music_mute;
     sound.soundMuted = setting.sfx_mute;
     PlatformUtil.instance().setVibrateEnable(!setting.disable_vibrate);
-    this.set_on_back_pressed_function(() => BackButton.on_pressed(this));
   }
 
   update_status_run(): void {}

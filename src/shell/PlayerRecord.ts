@@ -289,7 +289,12 @@ export class PlayerRecord {
     return this.pending_spin_prizes().filter((prize) => this.pay_spin_prize(prize));
   }
 
-  protected get store(): KeyValueStore {
+  /** The store the record lives in. */
+  get record_store(): KeyValueStore {
+    return this._read.store;
+  }
+
+  private get store(): KeyValueStore {
     return this._read.store;
   }
 

@@ -40,6 +40,7 @@ export class Scene_Welcome extends Zunt.Scene {
   readonly dynamic_bg: WidgetDynamicBg;
   readonly ui: UI_WelcomeUI;
   private _bad_skin_reported = false;
+  private _shown_best_score = -1;
   /** A dialog was asked for before the dialogs' chunk arrived: later taps wait with it. */
   private _screen_waiting = false;
 
@@ -53,7 +54,7 @@ export class Scene_Welcome extends Zunt.Scene {
     this.connect_buttons();
     this.ui.sub_char.run.play(0);
     this.check_refresh_char_skin();
-    this.ui.lbl_best_score.text = String(Game.instance.get_best_score());
+    this.refresh_best_score();
     this.ui.hint_skin.visible = false;
     this.ui.sub_spin.hint_spin.visible = false;
     this.ui.hint_challenge.visible = false;
@@ -67,6 +68,7 @@ export class Scene_Welcome extends Zunt.Scene {
     this.dynamic_bg.update(dt);
     this.check_refresh_char_skin();
     this.refresh_spin_countdown();
+    this.refresh_best_score();
     this.refresh_skin_hint();
     this.refresh_challenge_hint();
     this.refresh_spin_hint();
@@ -178,6 +180,14 @@ export class Scene_Welcome extends Zunt.Scene {
     const ready_at = Game.instance.get_last_free_spin_reward_tp() + SPIN_REWARD_INTERVAL;
     const label = this.ui.sub_spin.lbl_spin_countdown;
     label.text = now < ready_at ? CommonUtil.format_sec2string(ready_at - Math.floor(now)) : tr('free_spin');
+  }
+
+  /** The best score, followed every frame: a run in another page of the game may raise it. */
+  private refresh_best_score(): void {
+    const best = Game.instance.get_best_score();
+    if (best === this._shown_best_score) return;
+    this._shown_best_score = best;
+    this.ui.lbl_best_score.text = String(best);
   }
 
   /** Re-judged only when the points change: shown when they reach the price of a skin not yet owned. */

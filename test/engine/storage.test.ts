@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type KeyValueBackend, KeyValueStore, memoryBackend } from '../../src/engine/storage';
 
-/** A backend that counts reads and can be told to refuse writes or throw on reads. */
+/** A backend that counts reads and can be told to refuse writes (all, or of some keys) or throw on reads. */
 function spyBackend(initial: Record<string, string> = {}) {
   const inner = memoryBackend(initial);
-  const state = { reads: 0, refuseWrites: false, throwOnRead: false };
+  const state = { reads: 0, refuseWrites: false, throwOnRead: false, refuseKeys: new Set<string>() };
   const backend: KeyValueBackend = {
     getItem(key) {
       state.reads++;
@@ -12,7 +12,8 @@ function spyBackend(initial: Record<string, string> = {}) {
       return inner.getItem(key);
     },
     setItem(key, value) {
-      if (state.refuseWrites) throw new DOMException('quota', 'QuotaExceededError');
+      if (state.refuseWrites || state.refuseKeys.has(key))
+        throw new DOMException('quota', 'QuotaExceededError');
       inner.setItem(key, value);
     },
     removeItem(key) {
@@ -114,5 +115,67 @@ describe('KeyValueStore', () => {
     expect(store.getItem('game_point')).toBeNull();
     store.setItem('game_point', '3');
     expect(store.getItem('game_point')).toBe('3');
+  });
+
+  it('logs an unparsable value once and removes it, so it no longer fills the store', () => {
+    const { backend, inner } = spyBackend({ skin_info: `[${'1,'.repeat(1000)}` });
+    const store = new KeyValueStore(backend);
+    for (let i = 0; i < 10; i++) expect(store.getJSON('skin_info')).toBeUndefined();
+    expect(inner.getItem('skin_info')).toBeNull();
+    expect(log).toHaveBeenCalledTimes(1);
+  });
+
+  it('stores a batch whole, or puts back what it had written when one write is refused', () => {
+    const { backend, inner, state } = spyBackend({ game_point: '1000', skin_info: '[0]' });
+    const store = new KeyValueStore(backend);
+    const refused: [readonly string[], boolean][] = [];
+    store.onRefused((keys, rolled_back) => refused.push([keys, rolled_back]));
+    state.refuseKeys.add('skin_info');
+    const purchase = [
+      ['game_point', '950'],
+      ['skin_info', '[0,0,50]'],
+    ] as const;
+    expect(store.setItems(purchase)).toBe(false);
+    expect([inner.getItem('game_point'), store.getItem('game_point')]).toEqual(['1000', '1000']);
+    expect([inner.getItem('skin_info'), store.getItem('skin_info')]).toEqual(['[0]', '[0]']);
+    expect(refused).toEqual([[['game_point', 'skin_info'], true]]);
+    // Nothing of a rolled-back batch is tried again: the player was told, and may do it once more.
+    state.refuseKeys.clear();
+    expect(store.retryUnsaved()).toBe(0);
+    expect(store.setItems(purchase)).toBe(true);
+    expect([inner.getItem('game_point'), inner.getItem('skin_info')]).toEqual(['950', '[0,0,50]']);
+  });
+
+  it('tries a refused write again when the store has room, and drops it when another page wrote the key', () => {
+    const { backend, inner, state } = spyBackend();
+    const store = new KeyValueStore(backend);
+    state.refuseWrites = true;
+    store.setItem('best_score', '40');
+    store.setItem('game_point', '7');
+    expect(store.unsavedKeys).toEqual(['best_score', 'game_point']);
+    expect(store.readCurrent('best_score')).toBe('40');
+    state.refuseWrites = false;
+    inner.setItem('game_point', '99');
+    store.follow({ key: 'game_point' });
+    expect(store.unsavedKeys).toEqual([]);
+    expect([inner.getItem('best_score'), store.getItem('game_point')]).toEqual(['40', '99']);
+  });
+
+  it.each([
+    ['one key', 'game_point', ['3', '9']],
+    ['a clear', null, [null, '9']],
+  ] as const)('follows another page: %s', (_name, key, expected) => {
+    const shared = memoryBackend({ game_point: '1', best_score: '9' });
+    const store = new KeyValueStore(shared);
+    const seen: (string | null)[] = [];
+    store.onChange((k) => seen.push(k));
+    expect([store.getItem('game_point'), store.getItem('best_score')]).toEqual(['1', '9']);
+    const version = store.version;
+    if (key === null) shared.removeItem('game_point');
+    else shared.setItem(key, '3');
+    // The event may come late and tell an older text than the store now holds: memory takes the store's.
+    store.follow({ key });
+    expect([store.getItem('game_point'), store.getItem('best_score')]).toEqual(expected);
+    expect([seen, store.version > version]).toEqual([[key], true]);
   });
 });

@@ -320,3 +320,39 @@ describe('the back button', () => {
     expect(host.exits).toBe(1);
   });
 });
+
+describe('the record', () => {
+  it('pays at start a spin prize a page left pending, and says so', async () => {
+    const pending = JSON.stringify([{ id: 'free:1', row: 6, gold: 200 }]);
+    const booted = await bootToRun({ store: { game_point: '5', pending_spin_reward: pending } });
+    expect([booted.game.get_game_points(), booted.store.getItem('pending_spin_reward')]).toEqual([205, null]);
+    expect(booted.game._alert_text?.lbl_text.text).toBe('Your last spin paid 200 gold');
+  });
+
+  it('tells a refused save once for the writes of one action, and saves it when the store has room', async () => {
+    const booted = await bootToRun({ store: { game_point: '5' } });
+    const setItem = vi.spyOn(booted.store, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    booted.game.add_game_points(3);
+    booted.game.refresh_best_score(40);
+    expect(booted.game._alert_text?.lbl_text.text).toBe('Could not save: storage is full');
+    const shown = vi.spyOn(booted.game, 'alertText');
+    booted.game.add_game_points(1);
+    expect(shown).not.toHaveBeenCalled();
+    // Kept in memory meanwhile, and written once the store takes writes again.
+    expect(booted.game.get_game_points()).toBe(9);
+    setItem.mockRestore();
+    booted.step(10 * 60);
+    expect([booted.store.getItem('game_point'), booted.store.getItem('best_score')]).toEqual(['9', '40']);
+  });
+
+  it('follows the settings another page stores', async () => {
+    const booted = await bootToRun();
+    booted.store.setItem('device_setting', '{"music_mute":true,"sfx_mute":true,"disable_vibrate":false}');
+    booted.game.record_store.follow({ key: 'device_setting' });
+    expect([sound.musicMuted, sound.soundMuted]).toEqual([true, true]);
+    sound.musicMuted = false;
+    sound.soundMuted = false;
+  });
+});

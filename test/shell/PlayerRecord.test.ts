@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonUtil } from '../../src/common/CommonUtil';
+import { is_skin_unlocked } from '../../src/common/SkinConf';
 import { memoryBackend, storage } from '../../src/engine/storage';
 import { PlatformUtil } from '../../src/services/PlatformUtil';
 import { PlayerRecord } from '../../src/shell/PlayerRecord';
@@ -181,5 +182,85 @@ describe('time stamps', () => {
       'Hey,your spin reward is ready,come back to claim it!',
       43200,
     );
+  });
+});
+
+describe('sane values', () => {
+  it.each([
+    // stored text, read as, removed
+    ['1e21', 0, true],
+    ['2.5', 0, true],
+    ['-3', 0, true],
+    ['lots', 0, true],
+    ['1000000000', 1e9, false],
+    ['1000000001', 0, true],
+    ['950', 950, false],
+  ])('a balance and a best score stored as %s read as %i', (text, value, removed) => {
+    backend.setItem('game_point', text);
+    backend.setItem('best_score', text);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    for (let frame = 0; frame < 3; frame++) {
+      expect([record.get_game_points(), record.get_best_score()]).toEqual([value, value]);
+    }
+    expect([stored('game_point'), stored('best_score')]).toEqual(removed ? [null, null] : [text, text]);
+    expect(log).toHaveBeenCalledTimes(removed ? 2 : 0);
+  });
+
+  it('never stores a balance it would read as invalid', () => {
+    record.refresh_game_point(5e21);
+    expect(stored('game_point')).toBe('1000000000');
+    record.add_game_points(2.7);
+    expect(stored('game_point')).toBe('1000000000');
+  });
+});
+
+describe('writes that belong together', () => {
+  /** The store refuses writes of these keys, as a nearly full local storage refuses a long value. */
+  function refusing(...keys: string[]): void {
+    const inner = backend;
+    storage.useBackend({
+      getItem: (key) => inner.getItem(key),
+      setItem: (key, value) => {
+        if (keys.includes(key)) throw new DOMException('full', 'QuotaExceededError');
+        inner.setItem(key, value);
+      },
+      removeItem: (key) => inner.removeItem(key),
+    });
+  }
+
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+
+  it.each([
+    ['bought', null, '950', true],
+    ['refused', 'skin_info', '1000', false],
+    ['refused', 'game_point', '1000', false],
+  ])('a purchase is %s when the store refuses %s, price and skin alike', (result, key, points, owned) => {
+    backend.setItem('game_point', '1000');
+    if (key !== null) refusing(key);
+    expect(record.buy_skin(2)).toBe(result);
+    for (const read of [record, new PlayerRecord()]) {
+      expect(read.get_game_points()).toBe(Number(points));
+      expect(is_skin_unlocked(read.get_skin_info(), 2)).toBe(owned);
+    }
+    expect(stored('game_point')).toBe(points);
+  });
+
+  it('a spin the store refuses takes no stamp; a payout it refuses stays pending for the next start', () => {
+    backend.setItem('game_point', '10');
+    refusing('pending_spin_reward');
+    expect(record.claim_spin('free', () => ({ row: 0, gold: 100 })).status).toBe('refused');
+    expect([stored('last_free_spin_reward_tp'), record.get_last_free_spin_reward_tp()]).toEqual([null, 0]);
+
+    storage.useBackend(backend);
+    const claim = record.claim_spin('free', () => ({ row: 0, gold: 100 }));
+    expect(claim.status).toBe('claimed');
+    refusing('game_point');
+    if (claim.status === 'claimed') expect(record.pay_spin_prize(claim.prize)).toBe(false);
+    expect(record.get_game_points()).toBe(10);
+    storage.useBackend(backend);
+    expect(new PlayerRecord().pay_pending_spin_prizes()).toHaveLength(1);
+    expect([record.get_game_points(), stored('pending_spin_reward')]).toEqual([110, null]);
   });
 });
