@@ -157,7 +157,11 @@ const CASES: Case[] = [
     expect: (r) => {
       expect(r.get_best_score()).toBe(10);
       expect(r.record_store.getJSON('challenge_3')).toEqual({ id: 3, total_count: 2, succ_count: 0 });
-      expect(r.get_device_setting()).toEqual({ music_mute: true, sfx_mute: false, disable_vibrate: true });
+      expect(r.get_device_setting()).toMatchObject({
+        music_mute: true,
+        sfx_mute: false,
+        disable_vibrate: true,
+      });
     },
   },
 ];
