@@ -144,6 +144,44 @@ function reviveButton(ctx, w, _h) {
   text(ctx, 'REVIVE', c, 62, { size: 36, stroke: '#17702a' });
 }
 
+/** A device held sideways (faint) turning to upright (solid), with the turning arrow between. */
+function turnDevice(ctx, w, h) {
+  const device = (cx, cy, dw, dh, alpha) => {
+    ctx.globalAlpha = alpha;
+    fillRoundRect(ctx, cx - dw / 2, cy - dh / 2 + 6, dw, dh, 22, C.navy);
+    fillRoundRect(ctx, cx - dw / 2, cy - dh / 2, dw, dh, 22, C.white);
+    fillRoundRect(ctx, cx - dw / 2 + 12, cy - dh / 2 + 22, dw - 24, dh - 44, 8, C.sky);
+    circle(ctx, cx, cy + dh / 2 - 11, 5, C.grey);
+    ctx.globalAlpha = 1;
+  };
+  device(w * 0.36, h * 0.66, 190, 116, 0.35);
+  device(w * 0.66, h * 0.5, 116, 190, 1);
+  ctx.lineCap = 'round';
+  for (const [colour, width] of [
+    [C.navy, 22],
+    [C.yellow, 10],
+  ]) {
+    ctx.beginPath();
+    ctx.arc(w * 0.32, h * 0.44, 70, Math.PI * 1.05, Math.PI * 1.6);
+    ctx.lineWidth = width;
+    ctx.strokeStyle = colour;
+    ctx.stroke();
+  }
+  const tipX = w * 0.32 + 70 * Math.cos(Math.PI * 1.6);
+  const tipY = h * 0.44 + 70 * Math.sin(Math.PI * 1.6);
+  ctx.beginPath();
+  ctx.moveTo(tipX + 22, tipY);
+  ctx.lineTo(tipX - 10, tipY - 20);
+  ctx.lineTo(tipX - 8, tipY + 20);
+  ctx.closePath();
+  ctx.lineJoin = 'round';
+  ctx.fillStyle = C.yellow;
+  ctx.strokeStyle = C.navy;
+  ctx.lineWidth = 6;
+  ctx.stroke();
+  ctx.fill();
+}
+
 function lockCell(ctx, w, h) {
   skinCard('#dfe7ef', '#9aa8b8', '#6f7b8a')(ctx, w, h);
 }
@@ -162,6 +200,7 @@ export const UI_PICTURES = [
   { path: T('blank'), width: 390, height: 45, draw: toastBar, grid: [20, 22, 20, 22] },
   { path: T('loading'), width: 110, height: 110, draw: spinner },
   { path: T('particle'), width: 32, height: 32, draw: particle },
+  { path: T('turn_device'), width: 320, height: 300, draw: turnDevice },
   // menu
   { path: T('img_main_bg'), width: 320, height: 568, draw: mainBackground },
   {

@@ -105,7 +105,7 @@ export class Stage extends EventEmitter<StageEvents> {
   private background = '#000000';
   /** The node each pointer went down on, until it goes up: a click needs both on the same node. */
   private readonly presses = new Map<number, Node | null>();
-  /** The window was refitted since the last drawn frame. */
+  /** The window was refitted, or a held screen changed, since the last drawn frame. */
   private refitted = false;
 
   constructor() {
@@ -165,6 +165,11 @@ export class Stage extends EventEmitter<StageEvents> {
 
   removeChild<T extends Node>(node: T): T {
     return this.root.removeChild(node);
+  }
+
+  /** Draws the next frame even when the clock is held and runs no step (a cover redrawn while held). */
+  requestDraw(): void {
+    this.refitted = true;
   }
 
   /** Screen pixels (CSS pixels from the canvas' top left) to stage pixels. */

@@ -204,6 +204,7 @@ export class Game extends PlayerRecord {
 
   on_load_res_ended(): void {
     this._is_res_inited = true;
+    TurnPhoneCover.restyle();
   }
 
   pre_status_init(): void {

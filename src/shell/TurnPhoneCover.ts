@@ -13,6 +13,8 @@ const Z_TURN_PHONE = 8889;
 
 export class TurnPhoneCover extends UI_TurnPhoneUI {
   private static cover: TurnPhoneCover | null = null;
+  /** The start-up pictures and fonts are in: a cover made now draws them. */
+  private static styled = false;
 
   /** Whether a screen of this shape is a phone held sideways. */
   static is_turn_needed(shape: ScreenShape): boolean {
@@ -29,7 +31,7 @@ export class TurnPhoneCover extends UI_TurnPhoneUI {
     if (TurnPhoneCover.cover?.destroyed) TurnPhoneCover.cover = null;
     if (on === timer.held && (TurnPhoneCover.cover?.visible ?? false) === on) return;
     if (on && TurnPhoneCover.cover === null) {
-      const cover = new TurnPhoneCover();
+      const cover = new TurnPhoneCover(TurnPhoneCover.styled);
       cover.zOrder = Z_TURN_PHONE;
       stage.addChild(cover);
       TurnPhoneCover.cover = cover;
@@ -39,5 +41,19 @@ export class TurnPhoneCover extends UI_TurnPhoneUI {
     console.log(
       on ? 'TurnPhoneCover: the phone is sideways; the game holds' : 'TurnPhoneCover: upright again',
     );
+  }
+
+  /** Draws the cover afresh once the start-up pictures and fonts are in (it may have come before them). */
+  static restyle(): void {
+    TurnPhoneCover.styled = true;
+    const old = TurnPhoneCover.cover;
+    if (old === null || old.destroyed) return;
+    const cover = new TurnPhoneCover();
+    cover.zOrder = Z_TURN_PHONE;
+    cover.visible = old.visible;
+    stage.addChild(cover);
+    old.destroy();
+    TurnPhoneCover.cover = cover;
+    stage.requestDraw();
   }
 }

@@ -33,4 +33,14 @@ describe('the turn-your-phone cover', () => {
     expect(run._cur_distance).toBeGreaterThan(before.distance);
     expect(timer.currFrame).toBe(before.frame + 10);
   });
+
+  it('is drawn afresh once the start-up resources are in, still one cover, still shown', async () => {
+    await start_run(PLAIN_ARG);
+    TurnPhoneCover.show(true);
+    TurnPhoneCover.restyle();
+    const covers = () => stage.root.children.filter((child) => child instanceof TurnPhoneCover);
+    expect(covers().map((cover) => cover.visible)).toEqual([true]);
+    TurnPhoneCover.show(false);
+    expect(covers().map((cover) => cover.visible)).toEqual([false]);
+  });
 });

@@ -28,7 +28,7 @@ export const EN = {
   game_over_heading: 'GAME OVER',
   settings_heading: 'SETTINGS',
   exit_question: 'EXIT THE GAME?',
-  turn_phone: 'TURN YOUR PHONE',
+  turn_device: 'TURN YOUR DEVICE',
   upright_to_play: 'UPRIGHT TO PLAY',
   steer_hint_touch: 'HOLD & DRAG TO STEER',
   steer_hint_keys: '← → TO STEER',

@@ -24,7 +24,7 @@ export const ES: TextTable = {
   game_over_heading: 'FIN DEL JUEGO',
   settings_heading: 'AJUSTES',
   exit_question: '¿SALIR DEL JUEGO?',
-  turn_phone: 'PON TU TELÉFONO',
+  turn_device: 'PON TU DISPOSITIVO',
   upright_to_play: 'EN VERTICAL PARA JUGAR',
   steer_hint_touch: 'MANTÉN Y ARRASTRA PARA GIRAR',
   steer_hint_keys: '← → PARA GIRAR',

@@ -24,7 +24,7 @@ export const PT: TextTable = {
   game_over_heading: 'FIM DE JOGO',
   settings_heading: 'AJUSTES',
   exit_question: 'SAIR DO JOGO?',
-  turn_phone: 'VIRE SEU CELULAR',
+  turn_device: 'VIRE SEU APARELHO',
   upright_to_play: 'NA VERTICAL PARA JOGAR',
   steer_hint_touch: 'SEGURE E ARRASTE PARA GUIAR',
   steer_hint_keys: '← → PARA GUIAR',

@@ -24,7 +24,7 @@ export const RU: TextTable = {
   game_over_heading: 'ИГРА ОКОНЧЕНА',
   settings_heading: 'НАСТРОЙКИ',
   exit_question: 'ВЫЙТИ ИЗ ИГРЫ?',
-  turn_phone: 'ПОВЕРНИТЕ ТЕЛЕФОН',
+  turn_device: 'ПОВЕРНИТЕ УСТРОЙСТВО',
   upright_to_play: 'ВЕРТИКАЛЬНО, ЧТОБЫ ИГРАТЬ',
   steer_hint_touch: 'ЗАЖМИТЕ И ВЕДИТЕ, ЧТОБЫ РУЛИТЬ',
   steer_hint_keys: '← → ЧТОБЫ РУЛИТЬ',

@@ -24,7 +24,7 @@ export const ZH: TextTable = {
   game_over_heading: '游戏结束',
   settings_heading: '设置',
   exit_question: '退出游戏？',
-  turn_phone: '请把手机',
+  turn_device: '请把设备',
   upright_to_play: '竖过来玩',
   steer_hint_touch: '按住并拖动来转向',
   steer_hint_keys: '← → 转向',

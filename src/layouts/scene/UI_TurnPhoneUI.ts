@@ -1,45 +1,59 @@
-// The cover over the whole game while a phone is held sideways: a deep blue layer to the screen's edges,
-// a phone drawn upright and the words asking to turn it, taking every touch while shown.
+// The cover over the whole game while a phone or tablet is held sideways: the game's sky to the screen's
+// edges, a device turning upright and the words asking to turn it, taking every touch while shown.
 import type { LayoutRecord } from '../../engine/ui/Layout';
 import { View } from '../../engine/ui/View';
-import { screen_fill } from '../screenCoverRecord';
-
-const PHONE = { x: 250, y: 430, width: 140, height: 240 };
-/** the phone's rim around its screen */
-const PHONE_FRAME = 12;
+import { main_bg_picture, screen_fill } from '../screenCoverRecord';
 
 function words(text: string, y: number, fontSize: number): LayoutRecord {
   return {
     type: 'Label',
-    props: { text, font: 'mission', fontSize, x: 0, y, width: 640, height: fontSize + 20, align: 'center' },
+    props: {
+      text,
+      font: 'mission',
+      fontSize,
+      // the look of the font's system stand-in, for the moment before the bitmap font has arrived
+      color: '#ffffff',
+      stroke: 6,
+      strokeColor: '#1b3f7a',
+      x: 20,
+      y,
+      width: 600,
+      height: fontSize + 20,
+      align: 'center',
+      valign: 'middle',
+    },
   };
 }
+
+const SKY = screen_fill('#32c3f3');
+const TAKE_TOUCHES: LayoutRecord = { type: 'Button', props: { width: 640, height: 1136, pressedScale: 1 } };
 
 export class UI_TurnPhoneUI extends View {
   static readonly uiView: LayoutRecord = {
     type: 'View',
     props: { width: 640, height: 1136 },
     children: [
-      screen_fill('#10224a', 0.96),
-      { type: 'Button', props: { width: 640, height: 1136, pressedScale: 1 } },
-      words('TURN YOUR PHONE', 250, 80),
-      { type: 'Rect', props: { ...PHONE, color: '#ffffff' } },
+      SKY,
+      main_bg_picture(),
+      TAKE_TOUCHES,
+      words('TURN YOUR DEVICE', 250, 76),
       {
-        type: 'Rect',
-        props: {
-          x: PHONE.x + PHONE_FRAME,
-          y: PHONE.y + PHONE_FRAME * 2,
-          width: PHONE.width - PHONE_FRAME * 2,
-          height: PHONE.height - PHONE_FRAME * 4,
-          color: '#32c3f3',
-        },
+        type: 'Image',
+        props: { skin: 'res/texture/turn_device.png', x: 160, y: 400, width: 320, height: 300 },
       },
-      words('UPRIGHT TO PLAY', 740, 64),
+      words('UPRIGHT TO PLAY', 750, 64),
     ],
   };
 
-  constructor() {
+  /** Before the start-up pictures have arrived: the sky and the words only, nothing fetched on its own. */
+  static readonly plainView: LayoutRecord = {
+    type: 'View',
+    props: { width: 640, height: 1136 },
+    children: [SKY, TAKE_TOUCHES, words('TURN YOUR DEVICE', 250, 76), words('UPRIGHT TO PLAY', 750, 64)],
+  };
+
+  constructor(pictures = true) {
     super();
-    this.createView(UI_TurnPhoneUI.uiView);
+    this.createView(pictures ? UI_TurnPhoneUI.uiView : UI_TurnPhoneUI.plainView);
   }
 }
