@@ -6,7 +6,9 @@
 // (`_state`), which the older field names (`_score`, `_cur_distance`, ...) read and write; where the run
 // stands is the lifecycle's phase, which `_is_end` reads.
 import { CommonUtil } from '../common/CommonUtil';
+import { tr } from '../common/Lang';
 import type { StagePointer } from '../engine/events';
+import { is_keyboard_device, keys } from '../engine/keys';
 import type { Node } from '../engine/node';
 import { stage } from '../engine/stage';
 import { timer } from '../engine/timer';
@@ -247,7 +249,7 @@ export class Scene_Game extends Zunt.Scene implements GamePlayRunner, RunResultH
     this.create_head(init_life_of(arg));
     this._main_ui = this.addChild(new UI_GameMainUI());
     for (const group of this.hud_groups()) group.visible = false;
-    if (Game.instance.check_set_firsttime_steer_hint()) this._steer_hint = this.addChild(new SteerHintUI());
+    if (Game.instance.check_set_firsttime_steer_hint()) this._steer_hint = this.addChild(steer_hint());
     for (const plugin of this._game_play_plugin) plugin.on_game_ready();
     if (is_arg_set(arg.invincible)) {
       this._set_snake_invincible(true);
@@ -436,6 +438,7 @@ export class Scene_Game extends Zunt.Scene implements GamePlayRunner, RunResultH
 
   _update_move_char_h(): void {
     this._update_eat_food();
+    this._steering.set_key_direction(keys.side);
     this._is_x_moved = this._steering.steer(this._char, this._node_stage, this._char_speed_x);
     if (this._is_x_moved) this.hide_steer_hint();
   }
@@ -680,4 +683,14 @@ export class Scene_Game extends Zunt.Scene implements GamePlayRunner, RunResultH
   is_obj_collide_y(a: CollideBox, b: CollideBox, offsetA: number, offsetB: number): boolean {
     return is_obj_collide_y(a, b, offsetA, offsetB);
   }
+}
+
+/** The first run's hint: dragging on a touch screen, the arrow keys on a desktop without one. */
+function steer_hint(): SteerHintUI {
+  const hint = new SteerHintUI();
+  if (is_keyboard_device()) {
+    hint.lbl_hint.text = tr('steer_hint_keys');
+    hint.img_spot.visible = false;
+  }
+  return hint;
 }

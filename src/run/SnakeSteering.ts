@@ -1,12 +1,17 @@
 // The steering gesture and the sideways move it makes: one followed touch, dead margins at the screen's
-// edges, and the head's x bounded by the field edges and by the walls and blocks level with it.
+// edges, and the head's x bounded by the field edges and by the walls and blocks level with it. Keys (or
+// a gamepad) held to one side move the head at a steady speed, bounded the same way.
 import type { Node } from '../engine/node';
-import { FIELD_LEFT_X, FIELD_RIGHT_X, OBSTACLE, SCENE_WIDTH } from './RunDefine';
+import { FIELD_LEFT_X, FIELD_RIGHT_X, FRAME_STEP, OBSTACLE, SCENE_WIDTH } from './RunDefine';
 import { is_obj_collide_y } from './RunGeometry';
 import { tag_of } from './RunPieces';
 
 /** A touch closer than this to the left or right screen edge stops steering. */
 export const TOUCH_EDGE_MARGIN = 20;
+/** Sideways speed of a held steering key, px/s: a lane (120 px) in a fifth of a second, a brisk finger's pace. */
+export const KEY_STEER_SPEED = 600;
+
+export type SteerDirection = -1 | 0 | 1;
 
 export class SnakeSteering {
   _touch_id: number | null = null;
@@ -14,6 +19,8 @@ export class SnakeSteering {
   _touch_began_x: number | null = null;
   /** the newest stage x */
   _touch_moved_x: number | null = null;
+  /** the side a steering key holds the head to: -1 left, 1 right, 0 none */
+  _key_direction: SteerDirection = 0;
 
   forget_gesture(): void {
     this._touch_id = null;
@@ -44,16 +51,30 @@ export class SnakeSteering {
     if (id === this._touch_id) this.forget_gesture();
   }
 
+  set_key_direction(direction: SteerDirection): void {
+    this._key_direction = direction;
+  }
+
+  /** The finger's movement since the last frame (taken) plus one step of a held key. */
+  private pending_dx(): number {
+    let finger = 0;
+    if (this._touch_moved_x !== null && this._touch_began_x !== null) {
+      finger = this._touch_moved_x - this._touch_began_x;
+      this._touch_began_x = this._touch_moved_x;
+    }
+    return finger + this._key_direction * KEY_STEER_SPEED * FRAME_STEP;
+  }
+
   /**
    * Applies the finger's whole movement since the last frame to the head, then bounds it by the field
    * edges and the walls and blocks level with it, so no movement however fast passes through one.
    * Answers whether the head's x changed.
    */
   steer(head: Node, node_stage: Node, speed_x: number): boolean {
-    if (this._touch_moved_x === null || this._touch_began_x === null || speed_x === 0) return false;
+    const finger = this._touch_moved_x !== null && this._touch_began_x !== null;
+    if ((!finger && this._key_direction === 0) || speed_x === 0) return false;
     const old = head.x;
-    head.x += this._touch_moved_x - this._touch_began_x;
-    this._touch_began_x = this._touch_moved_x;
+    head.x += this.pending_dx();
     const half_head = head.width / 2;
     let left = FIELD_LEFT_X + half_head;
     let right = FIELD_RIGHT_X - half_head;

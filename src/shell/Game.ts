@@ -30,6 +30,7 @@ import { set_player_alert } from '../services/PlayerAlert';
 import { BackButton } from './BackButton';
 import { register_bitmap_font_looks } from './BitmapFontLooks';
 import { BootProgress } from './BootProgress';
+import { install_key_actions } from './KeyActions';
 import './ButtonSound';
 import { QUICK_TAP_MS } from '../engine/ui/Dialog';
 import { PlayerRecord } from './PlayerRecord';
@@ -93,6 +94,7 @@ export class Game extends PlayerRecord {
   _loading_view: UI_LoadingUI | null = null;
   _pLeaderboards: Leaderboards | null = null;
   private _alert_dismissals: (() => void)[] = [];
+  private _on_back_pressed: (() => void) | null = null;
   private readonly bootProgress = new BootProgress();
   private readonly record_watch: RecordWatch;
   private readonly scenes: GameScenes;
@@ -126,6 +128,7 @@ export class Game extends PlayerRecord {
     this.change_status(GAME_STATUS.SPLASH);
     timer.frameCall(this, this.update);
     TurnPhoneCover.guard();
+    install_key_actions(this);
     this.remove_first_run_flag();
   }
 
@@ -372,7 +375,13 @@ export class Game extends PlayerRecord {
   }
 
   set_on_back_pressed_function(routine: () => void): void {
+    this._on_back_pressed = routine;
     native.setOnBackPressed(routine);
+  }
+
+  /** The back key pressed from the keyboard or a gamepad: what the phone's back button does. */
+  press_back(): void {
+    this._on_back_pressed?.();
   }
 
   exit(): void {

@@ -161,6 +161,49 @@ describe('sideways steering', () => {
     expect(squeezed.head.x).toBe(370);
   });
 
+  /** Holds a steering key toward `direction` for `frames` frames from `start_x`; the head's x after each. */
+  function hold_key(node_stage: Node, direction: -1 | 1, frames: number, start_x = 320): number[] {
+    const head = new StandInHead();
+    head.x = start_x;
+    const steering = new SnakeSteering();
+    steering.set_key_direction(direction);
+    return Array.from({ length: frames }, () => {
+      steering.steer(head, node_stage, 800);
+      return head.x;
+    });
+  }
+
+  // A held key moves the head 10 px a frame (600 px/s) and is stopped as a finger is, however long it is held.
+  it.each([
+    ['the right field edge', [], 600, 1, 620],
+    ['the left field edge', [], 600, -1, 20],
+    ['a wall level with the head, edge on edge', [wall_at(2)], 600, 1, 370],
+    ['a block level with the head', [block_at(3)], 600, 1, 380],
+    ['a wall on the left', [wall_at(1)], 600, -1, 275],
+    ['nothing: a block above the head, as one pressed against', [block_at(3)], 551.6, 1, 620],
+  ])('a held key stops at %s', (_name, items, row_y, direction, stop) => {
+    const xs = hold_key(field(items as Node[], row_y), direction as -1 | 1, 60);
+    expect(xs[0]).toBeCloseTo(320 + direction * 10, 6);
+    expect(xs[xs.length - 1]).toBeCloseTo(stop, 6);
+    const past = xs.filter((x) => (direction > 0 ? x > stop + 1e-6 : x < stop - 1e-6));
+    expect(past).toEqual([]);
+  });
+
+  it('moves nothing once the key is let go, and adds a held key to a finger in the same frame', () => {
+    const node_stage = field([], 600);
+    const head = new StandInHead();
+    const steering = gesture([
+      ['down', 1, 300],
+      ['move', 1, 330],
+    ]);
+    steering.set_key_direction(-1);
+    expect(steering.steer(head, node_stage, 800)).toBe(true);
+    expect(head.x).toBeCloseTo(340, 6);
+    steering.set_key_direction(0);
+    expect(steering.steer(head, node_stage, 800)).toBe(false);
+    expect(head.x).toBeCloseTo(340, 6);
+  });
+
   it('moves nothing without a newest x or at a sideways speed of 0, and applies each movement once', () => {
     const node_stage = field([], 600);
     const head = new StandInHead();

@@ -1,6 +1,9 @@
 // The first run's steering hint under the head: "HOLD & DRAG TO STEER" on a dark bar, and a finger's
-// spot sliding between two arrows, as a held finger drags the snake from side to side.
+// spot sliding between two arrows, as a held finger drags the snake from side to side. On a keyboard the
+// run gives it the keys' words and hides the spot.
 import type { Timeline } from '../../engine/timeline';
+import type { Image } from '../../engine/ui/Image';
+import type { Label } from '../../engine/ui/Label';
 import type { LayoutRecord } from '../../engine/ui/Layout';
 import { View } from '../../engine/ui/View';
 
@@ -30,6 +33,8 @@ function arrow(text: string, x: number): LayoutRecord {
 
 export class SteerHintUI extends View {
   ani_drag!: Timeline;
+  lbl_hint!: Label;
+  img_spot!: Image;
 
   static readonly uiView: LayoutRecord = {
     type: 'View',
@@ -42,6 +47,7 @@ export class SteerHintUI extends View {
       {
         type: 'Label',
         props: {
+          var: 'lbl_hint',
           text: 'HOLD & DRAG TO STEER',
           font: 'mission',
           fontSize: 34,

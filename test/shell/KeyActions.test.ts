@@ -1,0 +1,65 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { keys } from '../../src/engine/keys';
+import { UI_AskQuitUI } from '../../src/layouts/scene/UI_AskQuitUI';
+import { UI_Setting } from '../../src/screens/UI_Setting';
+import { GAME_SCENE_TYPE, GAME_STATUS } from '../../src/shell/Game';
+import { type BootOptions, bootGame } from '../harness';
+
+afterEach(() => vi.restoreAllMocks());
+
+async function atMenu(options: BootOptions = {}) {
+  const booted = await bootGame(options);
+  await booted.stepUntil(() => booted.game._status === GAME_STATUS.RUN);
+  // A new screen takes no tap, nor a key standing for one, for a moment.
+  booted.step(60);
+  return booted;
+}
+
+const press = (code: string) => keys.key_down(code) && keys.key_up(code);
+
+describe('keys over the menu', () => {
+  it.each(['Enter', 'Space'])('%s starts an endless run', async (code) => {
+    const booted = await atMenu();
+    press(code);
+    await booted.stepUntil(() => booted.game.SceneType === GAME_SCENE_TYPE.GAME);
+  });
+
+  it('Enter presses an open dialog’s main button and never the menu beneath it', async () => {
+    const booted = await atMenu();
+    const dialog = booted.game.running_scene!.addChild(new UI_Setting());
+    booted.step(30);
+    press('Enter');
+    booted.step(30);
+    expect(dialog.destroyed).toBe(true);
+    expect(booted.game.SceneType).toBe(GAME_SCENE_TYPE.WELCOME);
+  });
+
+  it('Enter does nothing while the loading cover is up', async () => {
+    const booted = await atMenu();
+    booted.game.showLoading(true, 'loading ads...');
+    press('Enter');
+    booted.step(30);
+    expect(booted.game.SceneType).toBe(GAME_SCENE_TYPE.WELCOME);
+  });
+
+  it('Escape is the back key: it asks to quit, and Enter then picks "cancel", not "yes"', async () => {
+    const booted = await atMenu();
+    const exit = vi.spyOn(booted.game, 'exit').mockImplementation(() => {});
+    const scene = booted.game.running_scene!;
+    press('Escape');
+    const asked = () => scene.children.filter((child) => child instanceof UI_AskQuitUI && !child.destroyed);
+    expect(asked()).toHaveLength(1);
+    booted.step(60);
+    press('Enter');
+    booted.step(2);
+    expect(asked()).toHaveLength(0);
+    expect(exit).not.toHaveBeenCalled();
+  });
+
+  it('leaves Escape to the native host, whose own back key it is', async () => {
+    const booted = await atMenu({ flags: { onNativeHost: true } });
+    const back = vi.spyOn(booted.game, 'press_back');
+    press('Escape');
+    expect(back).not.toHaveBeenCalled();
+  });
+});
