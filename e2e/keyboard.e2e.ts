@@ -21,7 +21,10 @@ describe('a desktop player with the keyboard alone', () => {
     await page.keyboard.press('Enter');
     await waitForGame(page, (g) => g.SceneType === 3 && g.running_scene?.tapsHeld === false);
     expect(await evalGame(page, (g) => g.SceneType)).toBe(RUN_SCENE);
-    const hint = await evalGame(page, (g) => (g.running_scene as Scene_Game)._steer_hint?.lbl_hint.text ?? null);
+    const hint = await evalGame(
+      page,
+      (g) => (g.running_scene as Scene_Game)._steer_hint?.lbl_hint.text ?? null,
+    );
     expect(hint).toBe('← → TO STEER');
     await shot(page, 'keyboard-1-hint');
 
