@@ -68,14 +68,15 @@ export class NativeObject {
     readonly handle: number,
   ) {}
 
-  call(method: string, ...args: unknown[]): void {
-    guardHost(this.describe(method), () => this.host.callMethod(this.handle, method, args));
+  /** False when the host threw. */
+  call(method: string, ...args: unknown[]): boolean {
+    return guardHost(this.describe(method), () => this.host.callMethod(this.handle, method, args));
   }
 
-  callWithBack(callback: NativeCallback, method: string, ...args: unknown[]): void {
+  callWithBack(callback: NativeCallback, method: string, ...args: unknown[]): boolean {
     const what = this.describe(method);
     const guarded = guardCallback(what, callback);
-    guardHost(what, () => this.host.callMethod(this.handle, method, args, guarded));
+    return guardHost(what, () => this.host.callMethod(this.handle, method, args, guarded));
   }
 
   private describe(method: string): string {

@@ -43,12 +43,17 @@ export class AdsModule {
     for (const unit of this._units) unit.update(dt);
   }
 
-  show_ads(group: AdsGroup, callback: AdsCallback | null): void {
+  /** Asks every unit made from the placement's first record to show; answers whether there was one. */
+  show_ads(group: AdsGroup, callback: AdsCallback | null): boolean {
     const conf = this.get_ads_unit_conf_by_group_id(group);
-    if (conf === null) return;
+    if (conf === null) return false;
+    let asked = false;
     for (const unit of this._units) {
-      if (unit.unit_id() === conf.unit_id && unit.impl_name() === conf.name) unit.show(callback);
+      if (unit.unit_id() !== conf.unit_id || unit.impl_name() !== conf.name) continue;
+      unit.show(callback);
+      asked = true;
     }
+    return asked;
   }
 
   close_ads(group: AdsGroup, callback: AdsCallback | null): void {

@@ -17,6 +17,16 @@ import { NATIVE_ADS_METHOD } from './NativeAdsContract';
 
 /** After a close or an error the unit loads again no sooner than this. */
 const RELOAD_FLOOR_MS = 5000;
+/** Seconds of game time a show may wait for its "show" (and a forced show for its load). */
+export const SHOW_WAIT_SEC = 15;
+/** Seconds of game time an ad may stay on screen before the show is given up. */
+export const CLOSE_WAIT_SEC = 120;
+
+/** Where the running show is: none, asked of the bridge (waiting for "show"), or on screen. */
+type ShowPhase = 'none' | 'asked' | 'on_screen';
+
+/** The answer of a show that brought no ad (a fresh record each time: callers may keep it). */
+const no_ad = (): AdsResult => ({ status: 'error' });
 
 export class AdsUnit {
   readonly _conf: AdsUnitConf;
@@ -29,6 +39,9 @@ export class AdsUnit {
   _is_force_show = false;
   _is_reward = false;
   _cb: AdsCallback | null = null;
+  _show_phase: ShowPhase = 'none';
+  /** game-time seconds the running show (or the forced show) has waited in its phase */
+  _fShowWait = 0;
   private _reports: string[] = [];
 
   constructor(conf: AdsUnitConf, bridge: AdsUnitBridge | null, owner: AdsUnitOwner) {
@@ -67,8 +80,9 @@ export class AdsUnit {
     return this._iStatus === ADS_UNIT_STATUS.PLAYING;
   }
 
-  update(_dt: number): void {
+  update(dt: number): void {
     if (CommonUtil.now() > this._iNextLoadTP && this._iStatus === ADS_UNIT_STATUS.NOT_INIT) this.load();
+    this.check_time_limit(dt);
     if (this._is_force_show && this._iStatus === ADS_UNIT_STATUS.LOADED) this.show(this._cb);
   }
 
@@ -79,19 +93,33 @@ export class AdsUnit {
     this._bridge?.call(NATIVE_ADS_METHOD.LOAD);
   }
 
+  /**
+   * Shows the loaded ad, or queues a forced show until the unit has loaded. A request the unit cannot take
+   * (a show of its own is running, or its placement is held by another unit) is answered "error".
+   */
   show(callback: AdsCallback | null): void {
-    if (this._iStatus === ADS_UNIT_STATUS.PLAYING) return;
+    if (this._iStatus === ADS_UNIT_STATUS.PLAYING) {
+      this.refuse(callback, 'a show of its own is running');
+      return;
+    }
+    const forced_before = this._is_force_show;
+    if (forced_before && this._cb !== null && this._cb !== callback) {
+      this.refuse(this._cb, 'a later request took its place');
+    }
     this._cb = callback;
     this._is_force_show = false;
     this._is_reward = false;
     if (this._iStatus !== ADS_UNIT_STATUS.LOADED) {
+      if (!forced_before) this._fShowWait = 0;
       this._is_force_show = true;
       return;
     }
-    if (!this._owner.mutex_show(this.group_id())) return;
-    this._iStatus = ADS_UNIT_STATUS.PLAYING;
-    this._owner.show_began(this);
-    this._bridge?.call(NATIVE_ADS_METHOD.SHOW);
+    if (!this._owner.mutex_show(this.group_id())) {
+      this._cb = null;
+      this.refuse(callback, `placement ${this.group_id()} is held`);
+      return;
+    }
+    this.begin_show();
   }
 
   close(_callback: AdsCallback | null): void {
@@ -120,6 +148,67 @@ export class AdsUnit {
     timer.callLater(this, this.handle_reports);
   }
 
+  /** The one place a show begins: the placement is held, the screen is the ad's, the bridge is asked. */
+  private begin_show(): void {
+    this._iStatus = ADS_UNIT_STATUS.PLAYING;
+    this._show_phase = 'asked';
+    this._fShowWait = 0;
+    this._owner.show_began(this);
+    const bridge = this._bridge;
+    if (bridge === null || !bridge.call(NATIVE_ADS_METHOD.SHOW)) {
+      console.log(`AdsUnit ${this.name()}: the bridge did not take the show; it ends as an error`);
+      this.on_status_update(JSON.stringify(no_ad()));
+    }
+  }
+
+  /**
+   * The one place a show (or a load, or a forced show waiting for one) ends: the unit is free again and
+   * answers its caller, with the reward if one was seen.
+   */
+  private end_show(record: AdsResult): void {
+    const callback = this._cb;
+    const answer: AdsResult = this._is_reward ? { status: 'reward_closed' } : record;
+    // The unit is reset before the caller hears of it, so a caller that asks again at once is served.
+    const was_showing = this._show_phase !== 'none';
+    this._iStatus = ADS_UNIT_STATUS.NOT_INIT;
+    this._show_phase = 'none';
+    this._is_force_show = false;
+    this._cb = null;
+    this._is_reward = false;
+    this._iNextLoadTP = Math.max(this._iNextLoadTP, CommonUtil.now() + RELOAD_FLOOR_MS);
+    if (was_showing) {
+      this._owner.release_mutex_show(this.group_id());
+      this._owner.show_ended(this);
+    }
+    callback?.(answer);
+  }
+
+  /** A show that waits too long for its "show" or its close, and a forced show that waits too long for its
+   * load, end as an error (a reward already seen is still paid). */
+  private check_time_limit(dt: number): void {
+    const waiting = this._show_phase !== 'none' || this._is_force_show;
+    if (!waiting) return;
+    this._fShowWait += dt;
+    const limit = this._show_phase === 'on_screen' ? CLOSE_WAIT_SEC : SHOW_WAIT_SEC;
+    if (this._fShowWait <= limit) return;
+    if (this._show_phase === 'none') {
+      console.log(`AdsUnit ${this.name()}: a forced show waited ${limit} s for a load; answered as an error`);
+      const callback = this._cb;
+      this._is_force_show = false;
+      this._cb = null;
+      callback?.(no_ad());
+      return;
+    }
+    const awaited = this._show_phase === 'asked' ? '"show"' : 'its close';
+    console.log(`AdsUnit ${this.name()}: no ${awaited} within ${limit} s; the show ends as an error`);
+    this.end_show(no_ad());
+  }
+
+  private refuse(callback: AdsCallback | null, why: string): void {
+    console.log(`AdsUnit ${this.name()}: a show request refused (${why}); answered as an error`);
+    if (callback !== null) this._owner.answer_later(callback, no_ad());
+  }
+
   private handle_reports(): void {
     const reports = this._reports;
     this._reports = [];
@@ -132,12 +221,18 @@ export class AdsUnit {
       console.log(`AdsUnit ${this.name()}: ignored a report that is not a JSON record with a text status`);
       return;
     }
+    if (!this.counts(record.status)) {
+      console.log(
+        `AdsUnit ${this.name()}: ignored "${record.status}", not a report of the running show (${this._show_phase})`,
+      );
+      return;
+    }
     switch (record.status) {
       case 'error':
-        this.on_ended(record);
+        this.end_show(record);
         return;
       case 'closed':
-        this.on_ended(record);
+        this.end_show(record);
         if (this._conf.mute === true && !sound.musicMuted) sound.musicVolume = 1;
         return;
       case 'loaded':
@@ -146,7 +241,8 @@ export class AdsUnit {
         return;
       case 'show':
         this.pass_on(record);
-        this._iStatus = ADS_UNIT_STATUS.PLAYING;
+        this._show_phase = 'on_screen';
+        this._fShowWait = 0;
         this._owner.cancel_force_show(this.group_id());
         if (this._conf.mute === true && !sound.musicMuted) sound.musicVolume = 0;
         return;
@@ -162,18 +258,25 @@ export class AdsUnit {
     }
   }
 
-  /** "closed" or "error": the unit is free again and answers its caller, with the reward if one was seen. */
-  private on_ended(record: AdsResult): void {
-    const callback = this._cb;
-    const answer: AdsResult = this._is_reward ? { status: 'reward_closed' } : record;
-    // The unit is reset before the caller hears of it, so a caller that asks again at once is served.
-    this._iStatus = ADS_UNIT_STATUS.NOT_INIT;
-    this._owner.release_mutex_show(this.group_id());
-    this._cb = null;
-    this._is_reward = false;
-    this._iNextLoadTP = Math.max(this._iNextLoadTP, CommonUtil.now() + RELOAD_FLOOR_MS);
-    this._owner.show_ended(this);
-    callback?.(answer);
+  /**
+   * Whether a report belongs to what the unit is doing: "show" only to a show asked of the bridge;
+   * "reward", "confirm" and "closed" only to an ad on screen; "loaded" only while no show runs; "error"
+   * to a show in either phase, or to a load. So a report left over from an earlier show, or one nobody
+   * asked for, changes nothing.
+   */
+  private counts(status: string): boolean {
+    switch (status) {
+      case 'show':
+        return this._show_phase === 'asked';
+      case 'reward':
+      case 'confirm':
+      case 'closed':
+        return this._show_phase === 'on_screen';
+      case 'loaded':
+        return this._show_phase === 'none';
+      default:
+        return true;
+    }
   }
 
   private pass_on(record: AdsResult): void {

@@ -14,6 +14,7 @@ import {
   type AdsCallback,
   type AdsConfiguration,
   type AdsGroup,
+  type AdsResult,
 } from './AdsConf';
 import { AdsModule, type AdsPlatform } from './AdsModule';
 import type { AdsUnit } from './AdsUnit';
@@ -22,6 +23,9 @@ import { NATIVE_ADS_METHOD, NATIVE_SPLASH_CLASS } from './NativeAdsContract';
 
 /** Hears `true` when an ad is asked to show while none was, `false` when the last show running ends. */
 export type AdScreenListener = (showing: boolean) => void;
+
+/** The answer of a show that brought no ad (a fresh record each time: callers may keep it). */
+const no_ad = (): AdsResult => ({ status: 'error' });
 
 /** The splash ends on its own after this long, unless a splash ad holds the placement then. */
 const SPLASH_MAX_SEC = 7;
@@ -40,6 +44,7 @@ export class AdsUtil implements AdsUnitOwner {
   _splash_cb: AdsCallback | null = null;
   readonly _modules: AdsModule[] = [];
   private readonly _mutex = new Map<number, boolean>();
+  private _answers: { callback: AdsCallback; result: AdsResult }[] = [];
   /** the units whose show has begun and not yet ended */
   private readonly _showing = new Set<object>();
   private readonly _screen_listeners = new Set<{ listener: AdScreenListener }>();
@@ -87,10 +92,12 @@ export class AdsUtil implements AdsUnitOwner {
     this.update_splash(dt);
   }
 
+  /** Shows an ad of the placement; a request that no unit can take is answered "error" at the next turn. */
   show_ads(group: AdsGroup, callback: AdsCallback | null): void {
     console.log(`show_ads:${group}`);
     if (this.has_mutex(group)) {
       console.log(`mutex return:${group}`);
+      if (callback !== null) this.answer_later(callback, no_ad());
       return;
     }
     const candidates: AdsUnit[] = [];
@@ -100,7 +107,23 @@ export class AdsUtil implements AdsUnitOwner {
       candidates[picked]?.show(callback);
       return;
     }
-    for (const module of this._modules) module.show_ads(group, callback);
+    let asked = false;
+    for (const module of this._modules) asked = module.show_ads(group, callback) || asked;
+    if (asked || callback === null) return;
+    console.log(`show_ads:${group} no unit serves it; answered as an error`);
+    this.answer_later(callback, no_ad());
+  }
+
+  /** Answers a request the mediation could not serve, as a unit answers: at the clock's call-later turn. */
+  answer_later(callback: AdsCallback, result: AdsResult): void {
+    this._answers.push({ callback, result });
+    timer.callLater(this, this.flush_answers);
+  }
+
+  private flush_answers(): void {
+    const answers = this._answers;
+    this._answers = [];
+    for (const { callback, result } of answers) callback(result);
   }
 
   is_ads_loaded(group: AdsGroup): boolean {

@@ -17,6 +17,8 @@ export class CountdownRewardedAds {
   _fCountdown: number;
   _is_paused = false;
   _cb: CountdownCallback | null;
+  /** set once `watch` has asked for the video: a second tap does not ask again */
+  _is_watching = false;
 
   constructor(group: AdsGroup, seconds: number, callback: CountdownCallback) {
     this._iAdsGroupID = group;
@@ -76,6 +78,11 @@ export class CountdownRewardedAds {
       console.log('CountdownRewardedAds watch: the countdown is stopped; no video shown');
       return;
     }
+    if (this._is_watching) {
+      console.log(`CountdownRewardedAds ${group} watch: the video is asked for already`);
+      return;
+    }
+    this._is_watching = true;
     this.pause();
     AdsUtil.instance().show_ads(group, (result) => this.on_ads_result(group, result));
   }

@@ -65,24 +65,26 @@ export class FbInstantAdsUnit implements AdsUnitBridge {
     return new FbInstantAdsUnit(conf);
   }
 
-  callWithBack(callback: AdsStatusListener, method: string): void {
-    if (method === NATIVE_ADS_METHOD.SET_ON_STATUS_UPDATE) this._cb = callback;
-    else this.call(method);
+  callWithBack(callback: AdsStatusListener, method: string): boolean {
+    if (method !== NATIVE_ADS_METHOD.SET_ON_STATUS_UPDATE) return this.call(method);
+    this._cb = callback;
+    return true;
   }
 
-  call(method: string): void {
+  call(method: string): boolean {
     switch (method) {
       case NATIVE_ADS_METHOD.LOAD:
         this.load();
-        return;
+        return true;
       case NATIVE_ADS_METHOD.SHOW:
         this.show();
-        return;
+        return true;
       case NATIVE_ADS_METHOD.CLOSE:
         this.close();
-        return;
+        return true;
       default:
         console.log(`unsupport callWithBack on FbInstantAdsUnit:${method}`);
+        return false;
     }
   }
 
@@ -92,10 +94,14 @@ export class FbInstantAdsUnit implements AdsUnitBridge {
 
   close(): void {}
 
-  /** Puts the loaded ad on screen; `on_shown` follows a show that ended well, a failed one reports "error". */
+  /** Puts the loaded ad on screen; `on_shown` follows a show that ended well, a failed one reports "error",
+   * and so does a show with no loaded ad to put up. */
   protected show_ad(on_shown: () => void): void {
     const ads = this._pAds;
-    if (ads === null || !this._is_loaded) return;
+    if (ads === null || !this._is_loaded) {
+      this._onStatusUpdate('error');
+      return;
+    }
     this._onStatusUpdate('show');
     sdk_promise(() => ads.showAsync()).then(on_shown, () => {
       this._onStatusUpdate('error');

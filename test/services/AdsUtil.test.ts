@@ -79,7 +79,7 @@ describe('AdsUtil start-up on Android', () => {
 
 describe('AdsUtil on platforms without ads', () => {
   it.each(['ios', 'fbinstant', 'web', 'minigame'] as const)(
-    'on %s nothing is ever loaded and the splash calls back at once',
+    'on %s nothing is ever loaded, the splash calls back at once and a show is answered "error"',
     (platform) => {
       const world = adsWorld({ platform });
       world.seconds(5);
@@ -90,7 +90,7 @@ describe('AdsUtil on platforms without ads', () => {
       const shown = world.recorder();
       world.ads.show_ads(ADS_GROUP.REWARD_VIDEO_REVIVE, shown.cb);
       world.seconds(1);
-      expect(shown.seen).toEqual([]);
+      expect(shown.seen).toEqual(['error']);
       expect(world.statics).toEqual([]);
     },
   );
@@ -243,6 +243,7 @@ describe('AdsUtil show_ads', () => {
       const showing = world.units.map((u) => u.calls.includes('export_show'));
       expect(showing.indexOf(true)).toBe(shown);
       expect(showing.filter(Boolean)).toHaveLength(1);
+      world.units[shown]?.report?.('{"status":"show"}');
       world.units[shown]?.report?.('{"status":"closed"}');
       world.step();
       for (const u of world.units) u.calls.length = 0;
@@ -251,7 +252,7 @@ describe('AdsUtil show_ads', () => {
     }
   });
 
-  it('two spin requests in one frame: the second logs "mutex return:5" and never answers', () => {
+  it('two spin requests in one frame: the second logs "mutex return:5" and is answered "error"', () => {
     const world = androidStarted();
     world.report('RewardedVideo', 'loaded');
     world.step();
@@ -263,10 +264,10 @@ describe('AdsUtil show_ads', () => {
     world.report('RewardedVideo', 'show', 'closed');
     world.step();
     expect(first.seen).toEqual(['show', 'closed']);
-    expect(second.seen).toEqual([]);
+    expect(second.seen).toEqual(['error']);
   });
 
-  it('a revive countdown whose video is dropped (the shared unit already plays) stays paused', () => {
+  it('a revive countdown whose video is refused (the shared unit already plays) declines at once', () => {
     const world = androidStarted();
     world.report('RewardedVideo', 'loaded');
     world.step();
@@ -276,10 +277,11 @@ describe('AdsUtil show_ads', () => {
     countdown.start();
     world.step(10);
     countdown.watch();
+    world.step();
+    expect(statuses).toEqual([...Array(10).fill('update'), 'closed']);
     world.report('RewardedVideo', 'show', 'reward', 'closed');
     world.seconds(5);
-    expect(statuses).toEqual(Array(10).fill('update'));
-    expect(countdown.isPaused).toBe(true);
+    expect(statuses).toHaveLength(11);
   });
 
   it("handles a report made inside a unit update only at the clock's call-later turn", () => {

@@ -61,8 +61,9 @@ describe('CountdownRewardedAds counting', () => {
 });
 
 describe('CountdownRewardedAds watch', () => {
-  it('pauses at once and shows the placement video', () => {
+  it('pauses at once and shows the placement video, once however often it is tapped', () => {
     frames(30);
+    countdown.watch();
     countdown.watch();
     const left = countdown.Countdown;
     frames(600);
@@ -73,6 +74,7 @@ describe('CountdownRewardedAds watch', () => {
       ADS_GROUP.REWARD_VIDEO_REVIVE,
       expect.any(Function),
     );
+    expect(AdsUtil.instance().show_ads).toHaveBeenCalledTimes(1);
   });
 
   it.each<[AdsStatus, CountdownStatus]>([

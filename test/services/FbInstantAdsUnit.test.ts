@@ -95,6 +95,7 @@ describe('FbInstantAdsUnit', () => {
       cancel_force_show: () => undefined,
       show_began: () => undefined,
       show_ended: () => undefined,
+      answer_later: () => undefined,
     };
     const unit = new AdsUnit(conf('native'), FbInstantAdsUnit.newUnit(conf('native')), owner);
     expect(log.mock.calls.map((c: unknown[]) => c[0])).toContain('unsupport ads type on FbInstant:native');
