@@ -1,19 +1,14 @@
 // Every show ends, and only its own reports count: shows whose bridge throws or whose host falls silent end
 // as errors on a time limit, and reports left over from earlier shows (or never asked for) change nothing.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { native } from '../../src/engine/native';
 import { ADS_GROUP, ADS_UNIT_STATUS } from '../../src/services/AdsConf';
 import { CLOSE_WAIT_SEC, SHOW_WAIT_SEC } from '../../src/services/AdsUnit';
 import { AdsUtil } from '../../src/services/AdsUtil';
 import { CountdownRewardedAds, type CountdownStatus } from '../../src/services/CountdownRewardedAds';
-import { type AdsWorld, androidStarted } from './adsFixture';
+import { type AdsWorld, androidStarted, useAdsLog } from './adsFixture';
 
-let log: ReturnType<typeof vi.spyOn>;
-const logged = (): string[] => log.mock.calls.map((call: unknown[]) => String(call[0]));
-
-beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
+const { logged, clear: clearLog } = useAdsLog();
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -90,7 +85,7 @@ describe('a show that never ends by itself ends as an error', () => {
     const seen = world.recorder();
     world.ads.show_ads(ADS_GROUP.REWARD_VIDEO_SPIN, seen.cb);
     world.seconds(SHOW_WAIT_SEC + 0.1);
-    log.mockClear();
+    clearLog();
     world.report('RewardedVideo', 'show', 'reward', 'closed');
     world.step();
     expect(seen.seen).toEqual(['error']);
@@ -121,7 +116,7 @@ describe("only the running show's own reports count", () => {
     const world = rewardedReady();
     const seen = world.recorder();
     world.ads.show_ads(ADS_GROUP.REWARD_VIDEO_SKIN_SHOP, seen.cb);
-    log.mockClear();
+    clearLog();
     world.report('RewardedVideo', ...reports);
     world.step();
     expect(seen.seen).toEqual(answers);

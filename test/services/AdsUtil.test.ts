@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { native } from '../../src/engine/native';
 import { sound } from '../../src/engine/sound';
 import {
@@ -10,14 +10,9 @@ import {
 } from '../../src/services/AdsConf';
 import { AdsUtil } from '../../src/services/AdsUtil';
 import { CountdownRewardedAds, type CountdownStatus } from '../../src/services/CountdownRewardedAds';
-import { adsWorld, androidStarted } from './adsFixture';
+import { adsWorld, androidStarted, useAdsLog } from './adsFixture';
 
-let log: ReturnType<typeof vi.spyOn>;
-const logged = (): string[] => log.mock.calls.map((call: unknown[]) => String(call[0]));
-
-beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
+const { logged, clear: clearLog } = useAdsLog();
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -304,7 +299,7 @@ describe('AdsUtil show_ads', () => {
       const seen = world.recorder();
       world.ads.show_ads(ADS_GROUP.INTERSTITIAL, seen.cb);
       world.unit('Interstitial').report?.(text);
-      log.mockClear();
+      clearLog();
       world.step();
       expect(logged().filter((line) => line.startsWith('AdsUnit'))).toHaveLength(1);
       expect(seen.seen).toEqual([]);

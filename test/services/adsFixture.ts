@@ -1,5 +1,6 @@
 // A fake native host for the ad layer: records every call, keeps each unit's status callback so a test can
 // report as the host would, and a hand-driven game clock and wall clock.
+import { afterEach, beforeEach, vi } from 'vitest';
 import { CommonUtil } from '../../src/common/CommonUtil';
 import { type NativeHost, native } from '../../src/engine/native';
 import { timer } from '../../src/engine/timer';
@@ -121,4 +122,22 @@ export function androidStarted(options: AdsWorldOptions = {}): AdsWorld {
   const world = adsWorld(options);
   world.seconds(2.1);
   return world;
+}
+
+/** Silences and records the console for each test of the file, and drops the ad layer after each. */
+export function useAdsLog(): { logged: () => string[]; clear: () => void } {
+  let log: ReturnType<typeof vi.spyOn> | null = null;
+  beforeEach(() => {
+    log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    native.install(null);
+    AdsUtil.override_configuration(null);
+    AdsUtil.reset();
+  });
+  return {
+    logged: () => (log?.mock.calls ?? []).map((call: unknown[]) => String(call[0])),
+    clear: () => log?.mockClear(),
+  };
 }
