@@ -137,15 +137,29 @@ describe('the instant-games start-up in the browser', () => {
     expect(errors).toEqual([]);
   });
 
-  it('says on the page that the game could not start when the SDK fails', async () => {
-    const { page, errors } = await pages.open({ query: 'host=fbinstant&sdk=fail&e2e=1' });
-    const message = page.locator('#page-message');
-    await message.waitFor({ timeout: 20_000 });
-    expect(await message.textContent()).toBe(FB_INSTANT_FAILED_MESSAGE);
-    expect(await page.evaluate(() => '__game' in globalThis)).toBe(false);
-    await shot(page, 'device-3-instant-failed');
-    expect(errors).toEqual([]);
-  });
+  it.each([
+    ['fails', 'fail', 'device-3-instant-failed'],
+    ['never answers (15 s)', 'hang', 'device-3-instant-unanswered'],
+  ])(
+    'says on the page that the game could not start when the SDK %s, with a retry',
+    {
+      timeout: 40_000,
+    },
+    async (_, sdk, picture) => {
+      const { page, errors } = await pages.open({ query: `host=fbinstant&sdk=${sdk}&e2e=1` });
+      const message = page.locator('#page-message');
+      await message.waitFor({ timeout: 25_000 });
+      expect(await message.locator('p').evaluate((p) => p.firstChild?.textContent)).toBe(
+        FB_INSTANT_FAILED_MESSAGE,
+      );
+      expect(await page.evaluate(() => '__game' in globalThis)).toBe(false);
+      await shot(page, picture);
+      const reloaded = page.waitForEvent('load');
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await reloaded;
+      expect(errors).toEqual([]);
+    },
+  );
 });
 
 describe('the native host stand-in in the browser', () => {

@@ -25,8 +25,40 @@ const CARD_STYLE: Partial<CSSStyleDeclaration> = {
   textAlign: 'center',
 };
 
-/** Shows `text` over the whole page (a later call replaces the text) and logs it. Nothing outside a page. */
-export function show_page_message(text: string): void {
+const BUTTON_STYLE: Partial<CSSStyleDeclaration> = {
+  display: 'block',
+  margin: '4vmin auto 0',
+  padding: '2.5vmin 8vmin',
+  border: '0',
+  borderRadius: '3vmin',
+  background: '#1b6fa8',
+  color: '#ffffff',
+  font: 'bold 5vmin/1 system-ui, sans-serif',
+  cursor: 'pointer',
+};
+
+/** A button under the message and what it does. */
+export interface PageMessageAction {
+  label: string;
+  run: () => void;
+}
+
+/** Takes the page message down, if one is up. */
+export function hide_page_message(): void {
+  if (typeof document === 'undefined') return;
+  document.getElementById(PAGE_MESSAGE_ID)?.remove();
+}
+
+/** Loads the page afresh: the way to try a start-up again. */
+export function reload_page(): void {
+  location.reload();
+}
+
+/**
+ * Shows `text` over the whole page (a later call replaces the text and the button) and logs it, with an
+ * optional button under it. Nothing outside a page.
+ */
+export function show_page_message(text: string, action: PageMessageAction | null = null): void {
   console.log(`Page message: ${text}`);
   if (typeof document === 'undefined') return;
   let cover = document.getElementById(PAGE_MESSAGE_ID);
@@ -41,4 +73,11 @@ export function show_page_message(text: string): void {
   const card = cover.firstElementChild as HTMLElement;
   Object.assign(card.style, CARD_STYLE);
   card.textContent = text;
+  if (action === null) return;
+  const button = document.createElement('button');
+  button.type = 'button';
+  button.textContent = action.label;
+  Object.assign(button.style, BUTTON_STYLE);
+  button.addEventListener('click', action.run);
+  card.appendChild(button);
 }

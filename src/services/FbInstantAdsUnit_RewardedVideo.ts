@@ -1,9 +1,9 @@
 // An instant-games rewarded video. After a failed load the ad object is kept and loaded again next time;
 // after a failed show it is dropped, so the next load fetches a new one. A failed load also tells the
-// player, through the alert dialog.
+// player, through the alert dialog, the first time in a session; every one is logged.
 import { CommonUtil } from '../common/CommonUtil';
 import { FbInstantAdsUnit, type InstantAdHandle, instant_ads_sdk, sdk_promise } from './FbInstantAdsUnit';
-import { alert_player } from './PlayerAlert';
+import { alert_player_once } from './PlayerAlert';
 
 export class FbInstantAdsUnit_RewardedVideo extends FbInstantAdsUnit {
   override load(): void {
@@ -38,7 +38,7 @@ export class FbInstantAdsUnit_RewardedVideo extends FbInstantAdsUnit {
 
   private on_load_failed(error: unknown): void {
     const text = `FbInstantAdsUnit_RewardedVideo getRewardedVideoAsync error:${CommonUtil.dump(error)}`;
-    alert_player(text);
+    alert_player_once('FbInstantAdsUnit_RewardedVideo load', text);
     this.onError();
   }
 }

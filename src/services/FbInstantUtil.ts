@@ -2,11 +2,16 @@
 // the shell may exist: the flag every service reads is set first, then the SDK is initialised, told the
 // loading is done and asked to start; only then does the entry's start step run. Elsewhere `init` answers
 // false and sets nothing, and the entry starts the shell itself.
-
 import { CommonUtil } from '../common/CommonUtil';
-import { tr_text } from '../common/Lang';
+import { tr, tr_text } from '../common/Lang';
 import { Browser } from '../engine/browser';
-import { show_page_message } from '../engine/PageMessage';
+import {
+  hide_page_message,
+  type PageMessageAction,
+  reload_page,
+  show_page_message,
+} from '../engine/PageMessage';
+import { wall_clock_wait } from '../engine/wallClockWait';
 import { sdk_promise } from './FbInstantAdsUnit';
 
 export const FB_INSTANT_SDK_GLOBAL = 'FBInstant';
@@ -14,6 +19,15 @@ export const FB_INSTANT_SDK_GLOBAL = 'FBInstant';
 /** Shown on the page instead of a blank screen when the platform never starts the game. */
 export const FB_INSTANT_FAILED_MESSAGE =
   'The game could not start: the platform did not answer. Please try again later.';
+
+/** How long each start-up step may go unanswered before the page says so. */
+export const FB_INSTANT_START_WAIT_MS = 15000;
+
+/** The failure message on the page, in the player's language, with a button that tries again. */
+function show_failure(): void {
+  const retry: PageMessageAction = { label: tr('try_again'), run: reload_page };
+  show_page_message(tr_text(FB_INSTANT_FAILED_MESSAGE), retry);
+}
 
 export interface InstantStartupSdk {
   initializeAsync(): Promise<unknown>;
@@ -33,25 +47,51 @@ export class FbInstantUtil {
     FbInstantUtil._instance = null;
   }
 
-  /** True when inside instant games and the start has begun (`start_game` runs once it completes). */
+  /**
+   * True when inside instant games and the start has begun (`start_game` runs once it completes). A step
+   * the platform leaves unanswered for 15 s puts the failure message up with a retry; an answer that
+   * still comes later takes it down and starts the game.
+   */
   init(start_game: () => void): boolean {
     const sdk = instant_startup_sdk();
     if (sdk === null) return false;
     Browser.onFBInstant = true;
     console.log('FbInstantUtil init: starting inside instant games');
-    sdk_promise(() => sdk.initializeAsync())
+    awaited('initializeAsync', () => sdk.initializeAsync())
       .then(() => {
         sdk.setLoadingProgress(100);
-        return sdk_promise(() => sdk.startGameAsync());
+        return awaited('startGameAsync', () => sdk.startGameAsync());
       })
-      .then(start_game, (error: unknown) => {
-        console.log(
-          `FbInstantUtil init: the platform did not start the game (${CommonUtil.dump(error instanceof Error ? error.message : error)})`,
-        );
-        show_page_message(tr_text(FB_INSTANT_FAILED_MESSAGE));
-      });
+      .then(
+        () => {
+          hide_page_message();
+          start_game();
+        },
+        (error: unknown) => {
+          console.log(
+            `FbInstantUtil init: the platform did not start the game (${CommonUtil.dump(error instanceof Error ? error.message : error)})`,
+          );
+          show_failure();
+        },
+      );
     return true;
   }
+}
+
+/** One start-up step's answer; past the wait the page says the platform is not answering. */
+function awaited(step: string, call: () => Promise<unknown>): Promise<unknown> {
+  const answer = sdk_promise(call);
+  let settled = false;
+  const settle = (): void => {
+    settled = true;
+  };
+  answer.then(settle, settle);
+  void wall_clock_wait(FB_INSTANT_START_WAIT_MS).then(() => {
+    if (settled) return;
+    console.log(`FbInstantUtil init: no answer to ${step} in ${FB_INSTANT_START_WAIT_MS / 1000} s`);
+    show_failure();
+  });
+  return answer;
 }
 
 /** The SDK global when it offers the start-up calls, else null. */

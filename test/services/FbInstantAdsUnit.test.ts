@@ -164,6 +164,18 @@ describe('FbInstantAdsUnit', () => {
     },
   );
 
+  it('tells the player of a failed load once a session, and logs every one', async () => {
+    sdk.plan.load = ['fail', 'fail', 'fail'];
+    const { unit, reports } = unitOf('rewardedvideo');
+    for (let attempt = 0; attempt < 3; attempt++) {
+      unit.call('export_load');
+      await settle();
+    }
+    expect([reports, alert.mock.calls.length]).toEqual([['error', 'error', 'error'], 1]);
+    const told_before = log.mock.calls.filter((c: unknown[]) => String(c[0]).startsWith('PlayerAlert (told'));
+    expect(told_before).toHaveLength(2);
+  });
+
   it('without an SDK a load fails with "error" instead of throwing', async () => {
     delete (globalThis as Record<string, unknown>)['FBInstant'];
     const { unit, reports } = unitOf('interstitial');

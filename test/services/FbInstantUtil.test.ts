@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Browser } from '../../src/engine/browser';
-import { FB_INSTANT_FAILED_MESSAGE, FbInstantUtil } from '../../src/services/FbInstantUtil';
+import { set_wall_scheduler } from '../../src/engine/wallClockWait';
+import {
+  FB_INSTANT_FAILED_MESSAGE,
+  FB_INSTANT_START_WAIT_MS,
+  FbInstantUtil,
+} from '../../src/services/FbInstantUtil';
 import { settle } from '../harness';
 
 let log: ReturnType<typeof vi.spyOn>;
@@ -14,8 +19,44 @@ beforeEach(() => {
 });
 afterEach(() => {
   delete g['FBInstant'];
+  set_wall_scheduler(null);
   vi.restoreAllMocks();
 });
+
+/** A hand-driven wall clock for the start-up's waits. */
+function hand_clock(): { advance(ms: number): Promise<void> } {
+  let now = 0;
+  const due: { at: number; fn: () => void }[] = [];
+  set_wall_scheduler((ms, fn) => due.push({ at: now + ms, fn }));
+  return {
+    async advance(ms) {
+      now += ms;
+      const ripe = due.filter((d) => d.at <= now);
+      due.splice(0, due.length, ...due.filter((d) => d.at > now));
+      for (const entry of ripe) entry.fn();
+      await settle();
+    },
+  };
+}
+
+/** An SDK whose steps answer only when the test says so. */
+function held_sdk(): { calls: string[]; answer: (step: string) => void } {
+  const calls: string[] = [];
+  const pending = new Map<string, () => void>();
+  const step = (name: string) => () => {
+    calls.push(name);
+    return new Promise<void>((resolve) => pending.set(name, resolve));
+  };
+  g['FBInstant'] = {
+    initializeAsync: step('initializeAsync'),
+    setLoadingProgress: () => undefined,
+    startGameAsync: step('startGameAsync'),
+  };
+  return { calls, answer: (name) => pending.get(name)?.() };
+}
+
+const pageMessages = (): number =>
+  log.mock.calls.filter((call: unknown[]) => call[0] === `Page message: ${FB_INSTANT_FAILED_MESSAGE}`).length;
 
 /** An SDK whose two start-up steps succeed or fail as asked, recording the calls in order. */
 function fake_sdk(fails: 'initializeAsync' | 'startGameAsync' | null = null): string[] {
@@ -66,5 +107,47 @@ describe('FbInstantUtil.init', () => {
     g['FBInstant'] = { initializeAsync: () => Promise.resolve() };
     expect(FbInstantUtil.instance().init(vi.fn())).toBe(false);
     expect(Browser.onFBInstant).toBe(false);
+  });
+});
+
+describe('FbInstantUtil.init when the platform does not answer', () => {
+  it.each(['initializeAsync', 'startGameAsync'])(
+    'a %s left unanswered puts the message up after 15 s; a late answer still starts the game',
+    async (silent) => {
+      const clock = hand_clock();
+      const sdk = held_sdk();
+      const start = vi.fn();
+      FbInstantUtil.instance().init(start);
+      if (silent === 'startGameAsync') sdk.answer('initializeAsync');
+      await settle();
+      await clock.advance(FB_INSTANT_START_WAIT_MS - 1);
+      expect(pageMessages()).toBe(0);
+      await clock.advance(1);
+      expect([pageMessages(), start.mock.calls.length]).toEqual([1, 0]);
+      expect(log).toHaveBeenCalledWith(`FbInstantUtil init: no answer to ${silent} in 15 s`);
+      sdk.answer('initializeAsync');
+      await settle();
+      sdk.answer('startGameAsync');
+      await clock.advance(FB_INSTANT_START_WAIT_MS);
+      expect([pageMessages(), start.mock.calls.length]).toEqual([1, 1]);
+    },
+  );
+
+  it('answers in time: no message, however long the page then runs', async () => {
+    const clock = hand_clock();
+    const sdk = held_sdk();
+    const start = vi.fn();
+    FbInstantUtil.instance().init(start);
+    await clock.advance(5000);
+    sdk.answer('initializeAsync');
+    await settle();
+    await clock.advance(14000);
+    sdk.answer('startGameAsync');
+    await clock.advance(60_000);
+    expect([pageMessages(), start.mock.calls.length, sdk.calls]).toEqual([
+      0,
+      1,
+      ['initializeAsync', 'startGameAsync'],
+    ]);
   });
 });

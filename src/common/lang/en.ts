@@ -15,6 +15,7 @@ export const EN = {
   spin_paid_skin: 'Your last spin gave you a new skin',
   no_renderer: 'This device cannot run the game: WebGL is unavailable',
   platform_no_answer: 'The game could not start: the platform did not answer. Please try again later.',
+  try_again: 'Try again',
   free_spin: 'Free Spin',
   next_spin: 'Next Spin',
   spinning: 'Spinning......',

@@ -11,6 +11,7 @@ export const ES: TextTable = {
   spin_paid_skin: 'Tu último giro te dio una nueva apariencia',
   no_renderer: 'Este dispositivo no puede ejecutar el juego: WebGL no está disponible',
   platform_no_answer: 'El juego no pudo iniciarse: la plataforma no respondió. Inténtalo más tarde.',
+  try_again: 'Reintentar',
   free_spin: 'Giro gratis',
   next_spin: 'Próximo giro',
   spinning: 'Girando......',

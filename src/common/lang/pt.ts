@@ -11,6 +11,7 @@ export const PT: TextTable = {
   spin_paid_skin: 'Seu último giro rendeu uma nova aparência',
   no_renderer: 'Este aparelho não consegue rodar o jogo: WebGL indisponível',
   platform_no_answer: 'O jogo não pôde iniciar: a plataforma não respondeu. Tente mais tarde.',
+  try_again: 'Tentar de novo',
   free_spin: 'Giro grátis',
   next_spin: 'Próximo giro',
   spinning: 'Girando......',

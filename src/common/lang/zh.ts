@@ -11,6 +11,7 @@ export const ZH: TextTable = {
   spin_paid_skin: '上次转盘的新皮肤已到账',
   no_renderer: '此设备无法运行游戏：WebGL 不可用',
   platform_no_answer: '游戏无法启动：平台没有响应。请稍后再试。',
+  try_again: '重试',
   free_spin: '免费转盘',
   next_spin: '下次转盘',
   spinning: '转动中......',

@@ -1,7 +1,8 @@
 // The start-up calls of the instant-games SDK stand-in, with the platform's promise behaviour: the start
 // screen shows from `initializeAsync`, follows `setLoadingProgress`, and `startGameAsync` settles once the
 // player taps "Play". With `&sdk=fail` the platform never initialises: the start screen goes and
-// `initializeAsync` rejects, as it does when the platform cannot reach its servers. `getLocale` answers
+// `initializeAsync` rejects, as it does when the platform cannot reach its servers. With `&sdk=hang` it
+// never answers at all: `initializeAsync` stays pending and no start screen shows. `getLocale` answers
 // `&locale=` (the platform's form, "zh_CN"), else the browser's language.
 import { host_log } from '../HostLog';
 import { InstantStartScreen } from './startup/InstantStartScreen';
@@ -10,10 +11,12 @@ const INITIALIZE_MS = 300;
 
 export function instant_startup_api(query: URLSearchParams): Record<string, unknown> {
   const failing = query.get('sdk') === 'fail';
+  const hanging = query.get('sdk') === 'hang';
   let screen: InstantStartScreen | null = null;
   return {
     initializeAsync(): Promise<void> {
       host_log('fbinstant', 'initializeAsync');
+      if (hanging) return new Promise<void>(() => undefined);
       screen = new InstantStartScreen('Tarvoloop');
       return new Promise((resolve, reject) => {
         setTimeout(() => {

@@ -1,5 +1,6 @@
 // The platform's own start screen, as instant-game players meet it: the game's name over a loading bar
-// while the game loads, then a "Play" button; the game begins only once the player taps it.
+// while the game loads, then a "Play" button; the game begins only once the player taps it. It is the
+// platform's, over the game's frame, so it stays above anything the page itself shows.
 const SCREEN_ID = 'instant-start';
 
 export class InstantStartScreen {
@@ -15,7 +16,7 @@ export class InstantStartScreen {
     this.root = document.createElement('div');
     this.root.id = SCREEN_ID;
     this.root.style.cssText =
-      'position:fixed;inset:0;z-index:50;display:flex;flex-direction:column;align-items:center;' +
+      'position:fixed;inset:0;z-index:110;display:flex;flex-direction:column;align-items:center;' +
       'justify-content:center;gap:4vmin;background:#18191a;color:#e4e6eb;font:600 6vmin/1.2 system-ui,sans-serif;';
     const name = document.createElement('div');
     name.textContent = title;
