@@ -249,6 +249,31 @@ describe('ads through the native host stand-in', () => {
     expect(game.errors).toEqual([]);
   });
 
+  it('no interstitial straight after a rewarded video: home after the x2 video, the first tap starts a run', {
+    timeout: 60_000,
+  }, async () => {
+    const game = await pages.boot({ query: ANDROID, initScript: MOVABLE_CLOCK });
+    const { page } = game;
+    await hostLogged(page, 'MoPubAdsInterstitial#b001 reports loaded');
+    await runWithVideoReady(game);
+    await endRun(page);
+    await waitForDialog(page, 'btn_retry');
+    // Past the 30 s since the last interstitial, but the x2 video is about to close.
+    await page.evaluate(() => {
+      (globalThis as { __clockOffset?: number }).__clockOffset = 31_000;
+    });
+    await tapStage(page, GAME_OVER.watch);
+    await watchVideo(page);
+    await hostLogged(page, 'MoPubAdsRewardedVideo#c001 reports closed');
+    await tapStage(page, GAME_OVER.home);
+    await waitForGame(page, (g) => g.SceneType === WELCOME, 5_000);
+    await tapStage(page, MENU.freeSpace);
+    await waitForGame(page, (g) => g.SceneType === RUN_SCENE, 5_000);
+    expect(await hostLogHas(page, 'MoPubAdsInterstitial#b001.export_show')).toBe(false);
+    expect(await page.locator('#ad-view').count()).toBe(0);
+    expect(game.errors).toEqual([]);
+  });
+
   it('the browser\'s back opens the exit ad; "Cancel" keeps the game', { timeout: 40_000 }, async () => {
     const game = await pages.boot({ query: ANDROID });
     const { page } = game;

@@ -45,6 +45,8 @@ export class AdsUtil implements AdsUnitOwner {
   readonly _modules: AdsModule[] = [];
   private readonly _mutex = new Map<number, boolean>();
   private _answers: { callback: AdsCallback; result: AdsResult }[] = [];
+  /** wall-clock ms when the last show ended (0: none yet) */
+  _iLastAdEndTP = 0;
   /** the units whose show has begun and not yet ended */
   private readonly _showing = new Set<object>();
   private readonly _screen_listeners = new Set<{ listener: AdScreenListener }>();
@@ -179,8 +181,14 @@ export class AdsUtil implements AdsUnitOwner {
     if (this._showing.size === 1) this.tell_ad_screen(true);
   }
 
+  /** When the last show ended, in wall-clock ms (0 when none has): interstitials keep their distance. */
+  last_ad_end_tp(): number {
+    return this._iLastAdEndTP;
+  }
+
   show_ended(unit: object): void {
     if (!this._showing.delete(unit)) return;
+    this._iLastAdEndTP = CommonUtil.now();
     if (this._showing.size === 0) this.tell_ad_screen(false);
   }
 

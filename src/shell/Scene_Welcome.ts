@@ -1,6 +1,7 @@
 // The main menu: title, best score and the head in the selected skin over the moving backdrop, the
 // buttons to every other screen, three reminder badges and the countdown to the next free spin. Back
-// from a run it may show an interstitial, at most once every 30 s.
+// from a run it may show an interstitial, at its first frame, at most once every 30 s and never within 30 s
+// of any other ad's end.
 
 import { CommonUtil } from '../common/CommonUtil';
 import { tr } from '../common/Lang';
@@ -18,10 +19,8 @@ import { LOG_EVENT_NAME_CLICK_CHALLENGE, LOG_EVENT_NAME_CLICK_SKIN, LogEvent } f
 import { Game } from './Game';
 import * as Zunt from './Zunt';
 
-/** The shortest time between two interstitials requested from the menu. */
+/** The shortest time between an interstitial requested from the menu and the one before it, or any ad's end. */
 const INTERSTITIAL_GAP_MS = 30000;
-/** How long the loading overlay shows before the interstitial. */
-const INTERSTITIAL_DELAY_SEC = 1.5;
 
 type MenuScreens = typeof import('../screens/MenuScreens');
 
@@ -35,8 +34,6 @@ export class Scene_Welcome extends Zunt.Scene {
   readonly _after_run: boolean;
   /** The points seen at the last skin badge check. */
   _iOwnGamePt = 0;
-  /** Seconds left before the interstitial shows, or null when none is due. */
-  _iDelayForInterstitial: number | null = null;
   readonly dynamic_bg: WidgetDynamicBg;
   readonly ui: UI_WelcomeUI;
   private _bad_skin_reported = false;
@@ -64,7 +61,6 @@ export class Scene_Welcome extends Zunt.Scene {
 
   override update(dt: number): void {
     super.update(dt);
-    this.update_interstitial(dt);
     this.dynamic_bg.update(dt);
     this.check_refresh_char_skin();
     this.refresh_spin_countdown();
@@ -153,22 +149,19 @@ export class Scene_Welcome extends Zunt.Scene {
 
   // --- interstitial ------------------------------------------------------------------------------------
 
+  /** Asks for the interstitial at the menu's first frame: no wait before it, so no tap waits on it. */
   private request_interstitial(): void {
     if (!this._after_run) return;
     const now = CommonUtil.now();
-    if (now - Scene_Welcome._last_interstitial_ad_tp <= INTERSTITIAL_GAP_MS) return;
-    if (!AdsUtil.instance().is_ads_loaded(ADS_GROUP.INTERSTITIAL)) return;
+    const ads = AdsUtil.instance();
+    const last_ad = Math.max(Scene_Welcome._last_interstitial_ad_tp, ads.last_ad_end_tp());
+    if (now - last_ad <= INTERSTITIAL_GAP_MS) return;
+    if (!ads.is_ads_loaded(ADS_GROUP.INTERSTITIAL)) return;
     Scene_Welcome._last_interstitial_ad_tp = now;
-    Game.instance.showLoading(true, tr('loading_ads'));
-    this._iDelayForInterstitial = INTERSTITIAL_DELAY_SEC;
+    timer.frameOnce(1, this, this.show_interstitial);
   }
 
-  private update_interstitial(dt: number): void {
-    if (this._iDelayForInterstitial === null) return;
-    this._iDelayForInterstitial -= dt;
-    if (this._iDelayForInterstitial >= 0) return;
-    this._iDelayForInterstitial = null;
-    Game.instance.showLoading(false);
+  private show_interstitial(): void {
     // Shown, failed or closed: the menu carries on the same way.
     AdsUtil.instance().show_ads(ADS_GROUP.INTERSTITIAL, () => {});
   }

@@ -360,9 +360,11 @@ describe('AdsUtil ad on screen', () => {
     const { world, heard } = listening();
     world.ads.show_ads(ADS_GROUP.REWARD_VIDEO_REVIVE, null);
     expect([heard, world.ads.is_ad_on_screen()]).toEqual([[true], true]);
+    expect(world.ads.last_ad_end_tp()).toBe(0);
     world.report('RewardedVideo', ...reports);
     world.step();
     expect([heard, world.ads.is_ad_on_screen()]).toEqual([[true, false], false]);
+    expect(world.ads.last_ad_end_tp()).toBe(world.clock.ms);
   });
 
   it('is off before the caller hears the outcome, so a reward is granted over a game that runs again', () => {

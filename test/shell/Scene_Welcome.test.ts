@@ -153,11 +153,14 @@ describe('Scene_Welcome construction', () => {
 });
 
 describe('Scene_Welcome interstitial', () => {
-  async function backFromRun(options: { loaded: boolean; lastAdAgoMs: number }) {
+  async function backFromRun(options: { loaded: boolean; lastAdAgoMs: number; anyAdEndedAgoMs?: number }) {
     const booted = await bootToMenu();
     vi.spyOn(AdsUtil.instance(), 'is_ads_loaded').mockImplementation(
       (group) => options.loaded && group === ADS_GROUP.INTERSTITIAL,
     );
+    if (options.anyAdEndedAgoMs !== undefined) {
+      AdsUtil.instance()._iLastAdEndTP = booted.clock.ms - options.anyAdEndedAgoMs;
+    }
     const show = vi.spyOn(AdsUtil.instance(), 'show_ads');
     const loading = vi.spyOn(booted.game, 'showLoading');
     Scene_Welcome._last_interstitial_ad_tp = booted.clock.ms - options.lastAdAgoMs;
@@ -184,16 +187,13 @@ describe('Scene_Welcome interstitial', () => {
     expect(game._loading_view).toBeNull();
   });
 
-  it('shows "loading ads..." after a run and the interstitial on the 91st frame', async () => {
-    const { show, loading, step, menu } = await backFromRun({ loaded: true, lastAdAgoMs: 30_001 });
-    expect(loading.mock.calls).toEqual([[true, 'loading ads...']]);
-    expect(menu()._iDelayForInterstitial).toBe(1.5);
-    step(90);
+  it("shows the interstitial at the menu's first frame after a run, with no loading cover to wait under", async () => {
+    const { show, loading, step } = await backFromRun({ loaded: true, lastAdAgoMs: 30_001 });
     expect(show).not.toHaveBeenCalled();
     step();
     expect(show).toHaveBeenCalledExactlyOnceWith(ADS_GROUP.INTERSTITIAL, expect.any(Function));
-    expect(loading.mock.calls.at(-1)).toEqual([false]);
-    expect(menu()._iDelayForInterstitial).toBeNull();
+    step(120);
+    expect([show.mock.calls.length, loading.mock.calls.length]).toEqual([1, 0]);
   });
 
   it('asks only once for two runs ending within 30 s of each other', async () => {
@@ -206,14 +206,16 @@ describe('Scene_Welcome interstitial', () => {
     returnHome();
     step(120);
     expect(show).toHaveBeenCalledOnce();
-    expect(loading.mock.calls.filter(([flag]) => flag)).toHaveLength(1);
+    expect(loading).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['no interstitial is loaded', false, 60_000],
-    ['the last one was 30 s ago to the millisecond', true, 30_000],
-  ])('is skipped when %s', async (_case, loaded, lastAdAgoMs) => {
-    const { show, loading, step } = await backFromRun({ loaded, lastAdAgoMs });
+    ['no interstitial is loaded', false, 60_000, undefined],
+    ['the last one was 30 s ago to the millisecond', true, 30_000, undefined],
+    ['another ad (a rewarded video) ended 20 s ago', true, 60_000, 20_000],
+    ['another ad ended 30 s ago to the millisecond', true, 60_000, 30_000],
+  ])('is skipped when %s', async (_case, loaded, lastAdAgoMs, anyAdEndedAgoMs) => {
+    const { show, loading, step } = await backFromRun({ loaded, lastAdAgoMs, anyAdEndedAgoMs });
     step(120);
     expect(show).not.toHaveBeenCalled();
     expect(loading).not.toHaveBeenCalled();

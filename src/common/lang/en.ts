@@ -8,7 +8,6 @@
 export const EN = {
   coming_soon: 'Coming soon...',
   no_ads_ready: 'no ads ready',
-  loading_ads: 'loading ads...',
   load_failed: 'Loading failed, try again',
   storage_full: 'Could not save: storage is full',
   spin_paid_gold: 'Your last spin paid {n} gold',

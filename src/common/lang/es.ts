@@ -4,7 +4,6 @@ import type { TextTable } from './en';
 export const ES: TextTable = {
   coming_soon: 'Próximamente...',
   no_ads_ready: 'no hay anuncios',
-  loading_ads: 'cargando anuncio...',
   load_failed: 'Error al cargar, inténtalo de nuevo',
   storage_full: 'No se pudo guardar: el almacenamiento está lleno',
   spin_paid_gold: 'Tu último giro te dio {n} de oro',

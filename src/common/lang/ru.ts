@@ -4,7 +4,6 @@ import type { TextTable } from './en';
 export const RU: TextTable = {
   coming_soon: 'Скоро...',
   no_ads_ready: 'реклама недоступна',
-  loading_ads: 'загрузка рекламы...',
   load_failed: 'Ошибка загрузки, попробуйте снова',
   storage_full: 'Не удалось сохранить: хранилище заполнено',
   spin_paid_gold: 'Прошлое вращение принесло {n} золота',
