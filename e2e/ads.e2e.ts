@@ -266,9 +266,9 @@ describe('ads through the native host stand-in', () => {
     await watchVideo(page);
     await hostLogged(page, 'MoPubAdsRewardedVideo#c001 reports closed');
     await tapStage(page, GAME_OVER.home);
-    await waitForGame(page, (g) => g.SceneType === WELCOME, 5_000);
+    await waitForGame(page, (g) => g.SceneType === 2, 5_000);
     await tapStage(page, MENU.freeSpace);
-    await waitForGame(page, (g) => g.SceneType === RUN_SCENE, 5_000);
+    await waitForGame(page, (g) => g.SceneType === 3, 5_000);
     expect(await hostLogHas(page, 'MoPubAdsInterstitial#b001.export_show')).toBe(false);
     expect(await page.locator('#ad-view').count()).toBe(0);
     expect(game.errors).toEqual([]);
