@@ -151,17 +151,20 @@ describe('an offer waiting on a show goes on as without an ad', () => {
   }
 
   it.each([
-    ['whose bridge throws', true, [], 0.1],
-    ['whose "show" never comes', false, [], SHOW_WAIT_SEC + 0.1],
-    ['whose close never comes', false, ['show'], CLOSE_WAIT_SEC + 0.1],
-    ['closed early after a stale "reward"', false, ['reward', 'show', 'closed'], 0.1],
-  ] as const)('the revive countdown declines for a video %s', (_, throwing, reports, wait) => {
-    const world = rewardedReady(throwing);
-    const statuses = watching(world);
-    world.report('RewardedVideo', ...reports);
-    world.seconds(wait);
-    expect(statuses.filter((s) => s !== 'update')).toEqual(['closed']);
-  });
+    ['whose bridge throws', true, [], 0.1, 'error'],
+    ['whose "show" never comes', false, [], SHOW_WAIT_SEC + 0.1, 'error'],
+    ['whose close never comes', false, ['show'], CLOSE_WAIT_SEC + 0.1, 'error'],
+    ['closed early after a stale "reward"', false, ['reward', 'show', 'closed'], 0.1, 'closed'],
+  ] as const)(
+    'the revive countdown ends without a reward for a video %s',
+    (_, throwing, reports, wait, end) => {
+      const world = rewardedReady(throwing);
+      const statuses = watching(world);
+      world.report('RewardedVideo', ...reports);
+      world.seconds(wait);
+      expect(statuses.filter((s) => s !== 'update')).toEqual([end]);
+    },
+  );
 
   it('the revive countdown pays a watched video even when a stale "closed" came before it', () => {
     const world = rewardedReady();

@@ -262,7 +262,7 @@ describe('AdsUtil show_ads', () => {
     expect(second.seen).toEqual(['error']);
   });
 
-  it('a revive countdown whose video is refused (the shared unit already plays) declines at once', () => {
+  it('a revive countdown whose video is refused (the shared unit already plays) ends at once, with no reward', () => {
     const world = androidStarted();
     world.report('RewardedVideo', 'loaded');
     world.step();
@@ -273,7 +273,7 @@ describe('AdsUtil show_ads', () => {
     world.step(10);
     countdown.watch();
     world.step();
-    expect(statuses).toEqual([...Array(10).fill('update'), 'closed']);
+    expect(statuses).toEqual([...Array(10).fill('update'), 'error']);
     world.report('RewardedVideo', 'show', 'reward', 'closed');
     world.seconds(5);
     expect(statuses).toHaveLength(11);
