@@ -8,15 +8,17 @@
 // by its own moves, the revive or its decline.
 //
 // The lifecycle sees the run only through LifecycleRun, the shell through LifecycleShell and the dialogs
-// through RunDialogs.
+// through RunDialogs; the dialogs see it only as the player's choices (RunChoices).
 
 import { tr } from '../common/Lang';
 import type { Dialog } from '../engine/ui/Dialog';
+import type { RunChoices } from '../screens/RunChoices';
 import { ADS_GROUP } from '../services/AdsConf';
 import { AdsUtil } from '../services/AdsUtil';
 import { LEADERBOARDS_TYPE } from '../services/Leaderboards';
 import { LOG_EVENT_NAME_REVIVE, LogEvent } from '../services/LogEvent';
 import type { Game } from '../shell/Game';
+import { DoublePayout, type DoublePayoutShell } from './DoublePayout';
 import type { GameCreateArg } from './GameCreateArg';
 import { BONUS_LIFE, FIRST_WIN_REWARD, GAME_MODE, INVINCIBLE_SEC } from './RunDefine';
 import type { RunDialogs } from './RunDialogs';
@@ -52,28 +54,33 @@ export interface LifecycleRun {
 }
 
 /** What the lifecycle asks of the shell: the record's score, points and challenges, and the scene switches. */
-export type LifecycleShell = Pick<
-  Game,
-  | 'get_best_score'
-  | 'refresh_best_score'
-  | 'is_firsttime_revive'
-  | 'add_game_points'
-  | 'Leaderboards'
-  | 'claim_challenge_win'
-  | 'set_challenge_done'
-  | 'change_scene_loading'
-  | 'change_scene_game'
-  | 'change_scene_welcome'
->;
+export type LifecycleShell = DoublePayoutShell &
+  Pick<
+    Game,
+    | 'get_best_score'
+    | 'refresh_best_score'
+    | 'is_firsttime_revive'
+    | 'Leaderboards'
+    | 'claim_challenge_win'
+    | 'set_challenge_done'
+    | 'change_scene_loading'
+    | 'change_scene_game'
+    | 'change_scene_welcome'
+  >;
 
-export class RunLifecycle implements RunPauses {
+export class RunLifecycle implements RunPauses, RunChoices {
   private readonly _phase = new RunPhase();
+  private readonly _double: DoublePayout;
+  /** set when a challenge is won: leaving goes back to the challenge list */
+  private _won = false;
 
   constructor(
     private readonly scene: LifecycleRun,
     private readonly shell: LifecycleShell,
     private readonly dialogs: RunDialogs,
-  ) {}
+  ) {
+    this._double = new DoublePayout(shell);
+  }
 
   get phase(): RunPhaseName {
     return this._phase.phase;
@@ -134,7 +141,7 @@ export class RunLifecycle implements RunPauses {
     if (!this.is_endless) {
       this._phase.end();
       this.shell.set_challenge_done(this.challenge_id, false);
-      this.open(this.dialogs.challenge_fail());
+      this.open(this.dialogs.challenge_fail(this));
       return;
     }
     const game = this.shell;
@@ -144,7 +151,7 @@ export class RunLifecycle implements RunPauses {
       this.game_over();
     } else {
       this._phase.offer_revive();
-      this.open(this.dialogs.revive());
+      this.open(this.dialogs.revive(this));
     }
   }
 
@@ -165,7 +172,8 @@ export class RunLifecycle implements RunPauses {
     const score = this.scene._state.score;
     const reward = Math.max(1, Math.floor(score / 2));
     game.add_game_points(reward);
-    this.open(this.dialogs.game_over(reward));
+    this._double.offer(reward);
+    this.open(this.dialogs.game_over(this, score, reward));
     game.Leaderboards?.submitNewSocre(LEADERBOARDS_TYPE.INFINITE_SCORE, score);
   }
 
@@ -175,15 +183,17 @@ export class RunLifecycle implements RunPauses {
     // No rule wins the endless run; it simply stops.
     if (this.is_endless) return;
     // The first win is recorded and paid once, even with the game open in two pages.
+    this._won = true;
     if (this.shell.claim_challenge_win(this.challenge_id, FIRST_WIN_REWARD) === 'first') {
-      this.open(this.dialogs.challenge_first_win(FIRST_WIN_REWARD));
+      this._double.offer(FIRST_WIN_REWARD);
+      this.open(this.dialogs.challenge_first_win(this, FIRST_WIN_REWARD));
     } else {
-      this.open(this.dialogs.challenge_win());
+      this.open(this.dialogs.challenge_win(this));
     }
   }
 
   /** The second life: 5 hit points and pieces, 5 s of invincibility, the blocks on screen cleared. */
-  set_gameplay_revive(): void {
+  revive(): void {
     const scene = this.scene;
     if (!this._phase.revive()) return;
     LogEvent.instance().log(LOG_EVENT_NAME_REVIVE, {});
@@ -198,17 +208,23 @@ export class RunLifecycle implements RunPauses {
   }
 
   /** The same run afresh, after a short loading scene. */
-  set_gameplay_retry(): void {
+  retry(): void {
     const scene = this.scene;
-    if (scene.destroyed || !this._phase.check_over('set_gameplay_retry')) return;
+    if (scene.destroyed || !this._phase.check_over('retry')) return;
     const arg = scene._create_arg;
     this.shell.change_scene_loading(RETRY_LOADING_SEC, () => this.shell.change_scene_game(arg));
   }
 
-  /** Back to the menu (with the challenge list open again, `to_challenges`); the scene goes with the switch. */
-  leave_to_menu(to_challenges = false): void {
-    if (this.scene.destroyed || !this._phase.check_over('leave_to_menu')) return;
-    this.shell.change_scene_welcome(to_challenges ? { challenges: true } : {});
+  /** Back to the menu, or to the challenge list after a won challenge; the scene goes with the switch. */
+  leave(): void {
+    if (this.scene.destroyed || !this._phase.check_over('leave')) return;
+    this.shell.change_scene_welcome(this._won ? { challenges: true } : {});
+  }
+
+  /** The result's payout paid again for a video, once; only once the run is over. */
+  watch_double_payout(on_doubled: () => void): void {
+    if (!this._phase.check_over('watch_double_payout')) return;
+    this._double.watch(on_doubled);
   }
 
   private open(dialog: Dialog): void {

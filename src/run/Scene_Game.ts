@@ -1,10 +1,11 @@
 // The run scene: one play of the field, endless or a challenge. It holds the run's state, advances it by
-// a fixed step every frame (plugins, rows, scroll and knocks, track, food and steering, tail), offers the
-// HUD and accessor operations the objective plugins read, and the outcome operations the result dialogs
-// call. Knocks and food are resolved by KnockResolver, the start, end and revive by RunLifecycle; each sees
-// the scene through its own narrow interface. The run's numbers and flags live in one plain record
-// (`_state`), which the older field names (`_score`, `_cur_distance`, ...) read and write; where the run
-// stands is the lifecycle's phase, which `_is_end` reads.
+// a fixed step every frame (plugins, rows, scroll and knocks, track, food and steering, tail), and offers
+// the HUD and accessor operations the objective plugins read and the outcomes they and the knocks end it
+// with. Knocks and food are resolved by KnockResolver; the start, the end, the revive and the result
+// dialogs' choices by RunLifecycle; each sees the scene through its own narrow interface. The run's
+// numbers and flags live in one plain record (`_state`), which the older field names (`_score`,
+// `_cur_distance`, ...) read and write; where the run stands is the lifecycle's phase, which `_is_end`
+// reads.
 import { CommonUtil } from '../common/CommonUtil';
 import { tr } from '../common/Lang';
 import type { StagePointer } from '../engine/events';
@@ -16,7 +17,6 @@ import { Box } from '../engine/ui/Box';
 import { UI_GameMainUI } from '../layouts/scene/UI_GameMainUI';
 import { SteerHintUI } from '../layouts/widget/SteerHintUI';
 import { WallUI } from '../layouts/widget/WallUI';
-import type { RunResultHost } from '../screens/RunResultHost';
 import { WidgetDynamicBgGroup } from '../screens/WidgetDynamicBgGroup';
 import { ADS_GROUP } from '../services/AdsConf';
 import { AdsUtil } from '../services/AdsUtil';
@@ -43,7 +43,7 @@ import {
   SPEED_FACTOR_ROWS,
   SPEED_Y,
 } from './RunDefine';
-import { make_run_dialogs } from './RunDialogs';
+import { RUN_DIALOGS } from './RunDialogs';
 import { EXPLODE_EMIT_RATE, EXPLODE_EMIT_SEC, vibrate_once } from './RunEffects';
 import { type CollideBox, is_obj_collide_x, is_obj_collide_y } from './RunGeometry';
 import { format_distance, format_remaining_time } from './RunHudText';
@@ -66,7 +66,7 @@ const TAIL_GROWTH_FRAMES = 5;
 /** The invincibility colours move on every this many milliseconds. */
 const INVINCIBLE_COLOR_MS = 100;
 
-export class Scene_Game extends Zunt.Scene implements GamePlayRunner, RunResultHost, KnockRun, LifecycleRun {
+export class Scene_Game extends Zunt.Scene implements GamePlayRunner, KnockRun, LifecycleRun {
   readonly _create_arg: GameCreateArg;
   /** the run's numbers and flags */
   readonly _state: RunState = make_run_state();
@@ -136,7 +136,7 @@ export class Scene_Game extends Zunt.Scene implements GamePlayRunner, RunResultH
       cur_distance: () => this._cur_distance,
       snake_skin: () => this._cur_snake_skin,
     });
-    this._lifecycle = new RunLifecycle(this, Game.instance, make_run_dialogs(this));
+    this._lifecycle = new RunLifecycle(this, Game.instance, RUN_DIALOGS);
     this._knock = new KnockResolver(this, Game.instance);
     this.on_loaded();
   }
@@ -596,31 +596,6 @@ export class Scene_Game extends Zunt.Scene implements GamePlayRunner, RunResultH
   /** The run is won: a challenge's result dialog (the endless run has no win). */
   pop_game_win(): void {
     this._lifecycle.pop_game_win();
-  }
-
-  /** The second life, called by the revive offer. */
-  set_gameplay_revive(): void {
-    this._lifecycle.set_gameplay_revive();
-  }
-
-  /** The revive offer declined or run out: the result with its payout. */
-  decline_revive(): void {
-    this._lifecycle.decline_revive();
-  }
-
-  /** The same run afresh through a 1.5 s loading scene. */
-  set_gameplay_retry(): void {
-    this._lifecycle.set_gameplay_retry();
-  }
-
-  /** A lost run goes back to the menu. */
-  set_gameplay_lose(): void {
-    this._lifecycle.leave_to_menu();
-  }
-
-  /** A won challenge goes back to the challenge list it was started from. */
-  set_gameplay_win(): void {
-    this._lifecycle.leave_to_menu(true);
   }
 
   // --- HUD and accessors ---------------------------------------------------------------------------

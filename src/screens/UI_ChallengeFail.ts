@@ -1,14 +1,14 @@
 // A challenge failed: home, or the same challenge again.
 import { UI_ChallengeFailUI } from '../layouts/scene/UI_ChallengeFailUI';
 import { is_spent } from './DialogGuard';
-import type { RunResultHost } from './RunResultHost';
+import type { RunChoices } from './RunChoices';
 
 export class UI_ChallengeFail extends UI_ChallengeFailUI {
-  readonly _game_scene: RunResultHost;
+  readonly _choices: RunChoices;
 
-  constructor(game_scene: RunResultHost) {
+  constructor(choices: RunChoices) {
     super();
-    this._game_scene = game_scene;
+    this._choices = choices;
     this.btn_quit.on('click', this.onBtnQuit, this);
     this.btn_retry.on('click', this.onBtnRetry, this);
     this.popup();
@@ -16,7 +16,7 @@ export class UI_ChallengeFail extends UI_ChallengeFailUI {
 
   onBtnQuit(): void {
     if (is_spent(this)) return;
-    this._game_scene.set_gameplay_lose();
+    this._choices.leave();
     this.removeSelf();
     this.destroy();
   }
@@ -25,6 +25,6 @@ export class UI_ChallengeFail extends UI_ChallengeFailUI {
     if (is_spent(this)) return;
     this.removeSelf();
     this.destroy();
-    this._game_scene.set_gameplay_retry();
+    this._choices.retry();
   }
 }

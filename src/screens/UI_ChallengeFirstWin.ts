@@ -6,18 +6,18 @@ import { center_coin_row } from './CoinRow';
 import { is_spent } from './DialogGuard';
 import { DoubleGoldOffer } from './DoubleGoldOffer';
 import { play_reward_sound } from './RewardSound';
-import type { RunResultHost } from './RunResultHost';
+import type { RunChoices } from './RunChoices';
 
 export class UI_ChallengeFirstWin extends UI_ChallengeFirstWinUI {
-  readonly _game_scene: RunResultHost;
+  readonly _choices: RunChoices;
   readonly _reward_gold: number;
   readonly _double_gold: DoubleGoldOffer;
 
-  constructor(game_scene: RunResultHost, reward_gold: number) {
+  constructor(choices: RunChoices, reward_gold: number) {
     super();
-    this._game_scene = game_scene;
+    this._choices = choices;
     this._reward_gold = reward_gold;
-    this._double_gold = new DoubleGoldOffer(this, reward_gold);
+    this._double_gold = new DoubleGoldOffer(this, choices, reward_gold);
     this.lbl_gold.text = String(Game.instance.get_game_points() - reward_gold);
     this.lbl_gold_reward.text = `+${reward_gold}`;
     center_coin_row(this);
@@ -36,7 +36,7 @@ export class UI_ChallengeFirstWin extends UI_ChallengeFirstWinUI {
   /** Continue: back to the challenge list. */
   onBtnQuit(): void {
     if (is_spent(this)) return;
-    this._game_scene.set_gameplay_win();
+    this._choices.leave();
     this.removeSelf();
     this.destroy();
   }

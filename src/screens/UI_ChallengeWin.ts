@@ -2,14 +2,14 @@
 import { UI_ChallengeWinUI } from '../layouts/scene/UI_ChallengeWinUI';
 import { is_spent } from './DialogGuard';
 import { play_reward_sound } from './RewardSound';
-import type { RunResultHost } from './RunResultHost';
+import type { RunChoices } from './RunChoices';
 
 export class UI_ChallengeWin extends UI_ChallengeWinUI {
-  readonly _game_scene: RunResultHost;
+  readonly _choices: RunChoices;
 
-  constructor(game_scene: RunResultHost) {
+  constructor(choices: RunChoices) {
     super();
-    this._game_scene = game_scene;
+    this._choices = choices;
     this.btn_quit.on('click', this.onBtnQuit, this);
     play_reward_sound();
     this.popup();
@@ -17,7 +17,7 @@ export class UI_ChallengeWin extends UI_ChallengeWinUI {
 
   onBtnQuit(): void {
     if (is_spent(this)) return;
-    this._game_scene.set_gameplay_win();
+    this._choices.leave();
     this.removeSelf();
     this.destroy();
   }

@@ -5,21 +5,21 @@ import { Game } from '../shell/Game';
 import { center_coin_row } from './CoinRow';
 import { is_spent } from './DialogGuard';
 import { DoubleGoldOffer } from './DoubleGoldOffer';
-import type { RunResultHost } from './RunResultHost';
+import type { RunChoices } from './RunChoices';
 
 export class UI_GameOver extends UI_GameOverUI {
-  readonly _game_scene: RunResultHost;
+  readonly _choices: RunChoices;
   readonly _reward_gold: number;
   readonly _double_gold: DoubleGoldOffer;
 
-  constructor(game_scene: RunResultHost, reward_gold: number) {
+  constructor(choices: RunChoices, score: number, reward_gold: number) {
     super();
-    this._game_scene = game_scene;
+    this._choices = choices;
     this._reward_gold = reward_gold;
-    this._double_gold = new DoubleGoldOffer(this, reward_gold);
+    this._double_gold = new DoubleGoldOffer(this, choices, reward_gold);
     const game = Game.instance;
     this.lbl_best_score.text = String(game.get_best_score());
-    this.lbl_score.text = String(game_scene.get_score());
+    this.lbl_score.text = String(score);
     this.lbl_gold.text = String(game.get_game_points() - reward_gold);
     this.lbl_gold_reward.text = `+${reward_gold}`;
     center_coin_row(this);
@@ -37,12 +37,12 @@ export class UI_GameOver extends UI_GameOverUI {
     if (is_spent(this)) return;
     this.removeSelf();
     this.destroy();
-    this._game_scene.set_gameplay_lose();
+    this._choices.leave();
   }
 
   onBtnRetry(): void {
     if (is_spent(this)) return;
     this.close();
-    this._game_scene.set_gameplay_retry();
+    this._choices.retry();
   }
 }

@@ -6,20 +6,20 @@ import { UI_ReviveUI } from '../layouts/scene/UI_ReviveUI';
 import { ADS_GROUP } from '../services/AdsConf';
 import { CountdownRewardedAds, type CountdownStatus } from '../services/CountdownRewardedAds';
 import { Game } from '../shell/Game';
-import type { RunResultHost } from './RunResultHost';
+import type { RunChoices } from './RunChoices';
 
 const REVIVE_COUNTDOWN_SECONDS = 3;
 
 export class UI_Revive extends UI_ReviveUI {
-  readonly _game_scene: RunResultHost;
+  readonly _choices: RunChoices;
   /** The video offer's countdown; none in free mode. */
   _pCountdown: CountdownRewardedAds | null = null;
   /** Set once the offer is taken or declined, so a late tap or report does nothing. */
   private _is_end = false;
 
-  constructor(game_scene: RunResultHost) {
+  constructor(choices: RunChoices) {
     super();
-    this._game_scene = game_scene;
+    this._choices = choices;
     this.lbl_free.visible = false;
     this.lbl_countdown.visible = false;
     this.btn_yes.on('click', this.onBtnYes, this);
@@ -66,7 +66,7 @@ export class UI_Revive extends UI_ReviveUI {
   private revive(): void {
     if (this._is_end) return;
     this._is_end = true;
-    this._game_scene.set_gameplay_revive();
+    this._choices.revive();
     this.close();
   }
 
@@ -75,7 +75,7 @@ export class UI_Revive extends UI_ReviveUI {
     if (this._is_end || this.destroyed) return;
     this._is_end = true;
     this._pCountdown?.stop();
-    this._game_scene.decline_revive();
+    this._choices.decline_revive();
     this.close();
   }
 

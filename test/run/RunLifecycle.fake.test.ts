@@ -9,7 +9,7 @@ import { type LifecycleRun, type LifecycleShell, RunLifecycle } from '../../src/
 import { make_run_state } from '../../src/run/RunState';
 import { ADS_GROUP } from '../../src/services/AdsConf';
 import { Leaderboards } from '../../src/services/Leaderboards';
-import { LOG_EVENT_NAME_REVIVE, LogEvent } from '../../src/services/LogEvent';
+import { LOG_EVENT_NAME_DOUBLE_GOLD, LOG_EVENT_NAME_REVIVE, LogEvent } from '../../src/services/LogEvent';
 import { FakeAds } from '../screens/run_result_fixture';
 
 afterEach(() => vi.restoreAllMocks());
@@ -50,6 +50,7 @@ class FakeShell implements LifecycleShell {
   first_revive = true;
   readonly done = new Map<number, boolean>();
   readonly switches: string[] = [];
+  readonly alerts: string[] = [];
   Leaderboards: Leaderboards | null = null;
   get_best_score = () => this.best;
   refresh_best_score = (score: number) => {
@@ -75,16 +76,17 @@ class FakeShell implements LifecycleShell {
   };
   change_scene_game = (arg: GameCreateArg) => void this.switches.push(`game:${arg.mode}`);
   change_scene_welcome = () => void this.switches.push('welcome');
+  alertText = (text: string) => void this.alerts.push(text);
 }
 
 const named = (name: string): Dialog => Object.assign(new Dialog(), { name });
 const DIALOGS: RunDialogs = {
   start_video: () => named('start_video'),
   revive: () => named('revive'),
-  game_over: (reward) => named(`game_over:${reward}`),
+  game_over: (_choices, _score, reward) => named(`game_over:${reward}`),
   challenge_fail: () => named('challenge_fail'),
   challenge_win: () => named('challenge_win'),
-  challenge_first_win: (reward) => named(`challenge_first_win:${reward}`),
+  challenge_first_win: (_choices, reward) => named(`challenge_first_win:${reward}`),
 };
 
 function lifecycle(arg: GameCreateArg, shell = new FakeShell()) {
@@ -133,11 +135,11 @@ describe('the endless run lost', () => {
     new FakeAds();
     const log = vi.spyOn(LogEvent.prototype, 'log');
     const { run, life } = lifecycle(ENDLESS);
-    life.set_gameplay_revive();
+    life.revive();
     expect(run.calls).toEqual([]);
     run._knock_block = { visible: true };
     life.pop_game_over();
-    life.set_gameplay_revive();
+    life.revive();
     expect(log).toHaveBeenCalledWith(LOG_EVENT_NAME_REVIVE, {});
     expect({ phase: life.phase, second_life: run._state.is_second_life, hp: run._char.hp }).toEqual({
       phase: 'playing',
@@ -161,7 +163,7 @@ describe('the endless run lost', () => {
     life.pop_game_over();
     life.decline_revive();
     life.decline_revive();
-    life.set_gameplay_revive();
+    life.revive();
     expect({ opened: run.opened, points: shell.points, phase: life.phase }).toEqual({
       opened: ['revive@1000', 'game_over:1@1000'],
       points: 1,
@@ -175,7 +177,7 @@ describe('the endless run lost', () => {
     const { life } = lifecycle(ENDLESS);
     life.pop_game_over();
     life.pause('hold');
-    life.set_gameplay_revive();
+    life.revive();
     expect([life.phase, [...life.reasons]]).toEqual(['paused', ['hold']]);
     life.resume('hold');
     expect(life.phase).toBe('playing');
@@ -217,13 +219,13 @@ describe('leaving the run', () => {
 
   it('a retry goes through 1.5 s of loading to the same run; home is the welcome scene; a run gone switches nothing', () => {
     const retry = over(ENDLESS);
-    retry.life.set_gameplay_retry();
+    retry.life.retry();
     const home = over(CHALLENGE_7);
-    home.life.leave_to_menu();
+    home.life.leave();
     const gone = over(ENDLESS);
     gone.run.destroyed = true;
-    gone.life.set_gameplay_retry();
-    gone.life.leave_to_menu();
+    gone.life.retry();
+    gone.life.leave();
     expect({ retry: retry.shell.switches, home: home.shell.switches, gone: gone.shell.switches }).toEqual({
       retry: ['loading:1.5', `game:${GAME_MODE.INFINITE}`],
       home: ['welcome'],
@@ -233,9 +235,67 @@ describe('leaving the run', () => {
 
   it('a run still undecided is neither retried nor left', () => {
     const playing = lifecycle(ENDLESS);
-    playing.life.set_gameplay_retry();
-    playing.life.leave_to_menu();
+    playing.life.retry();
+    playing.life.leave();
     expect([playing.shell.switches, playing.life.phase]).toEqual([[], 'playing']);
+  });
+});
+
+describe('the double payout', () => {
+  const BALANCE = 1000;
+
+  /** A run over with a payout paid, a video for the double payout loaded. */
+  function paid(arg: GameCreateArg, first_win = true) {
+    const ads = new FakeAds();
+    ads.loaded.add(ADS_GROUP.REWARD_VIDEO_DOUBLE_GOLD);
+    const shell = new FakeShell();
+    shell.first_revive = false;
+    if (!first_win) shell.done.set(7, true);
+    const made = lifecycle(arg, shell);
+    made.run._state.score = 30;
+    if (arg.mode === GAME_MODE.INFINITE) made.life.pop_game_over();
+    else made.life.pop_game_win();
+    shell.points = BALANCE;
+    return { ...made, ads };
+  }
+
+  it.each([
+    ['the endless result', ENDLESS, 15],
+    ['a first challenge win', CHALLENGE_7, FIRST_WIN_REWARD],
+  ])('%s: a watched video pays the payout again, once, and says so once', (_name, arg, payout) => {
+    const log = vi.spyOn(LogEvent.prototype, 'log');
+    const { shell, life, ads } = paid(arg);
+    let doubled = 0;
+    life.watch_double_payout(() => doubled++);
+    ads.answer('closed');
+    expect(shell.points).toBe(BALANCE);
+    life.watch_double_payout(() => doubled++);
+    ads.answer('reward_closed');
+    ads.answer('reward_closed');
+    life.watch_double_payout(() => doubled++);
+    expect({ points: shell.points, doubled, videos: ads.shown.length }).toEqual({
+      points: BALANCE + payout,
+      doubled: 1,
+      videos: 2,
+    });
+    expect(log).toHaveBeenCalledExactlyOnceWith(LOG_EVENT_NAME_DOUBLE_GOLD, {});
+  });
+
+  it('without a loaded video the player is told "no ads ready"', () => {
+    const { shell, life, ads } = paid(ENDLESS);
+    ads.loaded.clear();
+    life.watch_double_payout(() => {});
+    expect([shell.alerts, ads.shown.length]).toEqual([['no ads ready'], 0]);
+  });
+
+  it('is refused where there is nothing to double: a run still going, a repeated win', () => {
+    const playing = lifecycle(ENDLESS);
+    const ads = new FakeAds();
+    ads.loaded.add(ADS_GROUP.REWARD_VIDEO_DOUBLE_GOLD);
+    playing.life.watch_double_payout(() => {});
+    const again = paid(CHALLENGE_7, false);
+    again.life.watch_double_payout(() => {});
+    expect([ads.shown.length, again.ads.shown.length]).toEqual([0, 0]);
   });
 });
 

@@ -7,7 +7,7 @@ import { UI_ChallengeWin } from '../../src/screens/UI_ChallengeWin';
 import { UI_GameOver } from '../../src/screens/UI_GameOver';
 import { ADS_GROUP, type AdsStatus } from '../../src/services/AdsConf';
 import { LOG_EVENT_NAME_DOUBLE_GOLD, LogEvent } from '../../src/services/LogEvent';
-import { alertTextShown, bootToRun, FakeRunHost, tap } from './run_result_fixture';
+import { alertTextShown, bootToRun, FakeRunChoices, tap } from './run_result_fixture';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -20,13 +20,14 @@ interface OpenOptions {
   /** the balance after the caller paid the payout */
   points?: number;
   best?: number;
-  score?: number;
+  /** the payout the run may double */
+  payout?: number;
 }
 
 /** Opens a dialog the way the run does: points paid first, then the dialog added to the scene. */
-async function open<T extends Dialog>(make: (host: FakeRunHost) => T, options: OpenOptions = {}) {
+async function open<T extends Dialog>(make: (host: FakeRunChoices) => T, options: OpenOptions = {}) {
   const booted = await bootToRun();
-  const host = new FakeRunHost(options.score ?? 0);
+  const host = new FakeRunChoices(options.payout ?? 0);
   if (options.best !== undefined) booted.game.refresh_best_score(options.best);
   if (options.points !== undefined) booted.game.refresh_game_point(options.points);
   const dialog = make(host);
@@ -39,12 +40,12 @@ const clickSounds = () => sound.history.filter((p) => p.path === CLICK_SOUND).le
 const rewardSounds = () => sound.history.filter((p) => p.path === REWARD_SOUND).length;
 
 describe('result and challenge dialogs: where the buttons lead', () => {
-  it.each<[string, (host: FakeRunHost) => Dialog, [number, number], string[], boolean]>([
-    ['result, home', (h) => new UI_GameOver(h, 1), [320, 910], ['lose'], true],
-    ['result, retry', (h) => new UI_GameOver(h, 1), [320, 1030], ['retry'], true],
-    ['first win, continue', (h) => new UI_ChallengeFirstWin(h, 500), [320, 920], ['win'], true],
-    ['repeated win, a tap on the frame', (h) => new UI_ChallengeWin(h), [320, 540], ['win'], false],
-    ['failure, home', (h) => new UI_ChallengeFail(h), [320, 610], ['lose'], true],
+  it.each<[string, (host: FakeRunChoices) => Dialog, [number, number], string[], boolean]>([
+    ['result, home', (h) => new UI_GameOver(h, 0, 1), [320, 910], ['leave'], true],
+    ['result, retry', (h) => new UI_GameOver(h, 0, 1), [320, 1030], ['retry'], true],
+    ['first win, continue', (h) => new UI_ChallengeFirstWin(h, 500), [320, 920], ['leave'], true],
+    ['repeated win, a tap on the frame', (h) => new UI_ChallengeWin(h), [320, 540], ['leave'], false],
+    ['failure, home', (h) => new UI_ChallengeFail(h), [320, 610], ['leave'], true],
     ['failure, retry', (h) => new UI_ChallengeFail(h), [320, 740], ['retry'], true],
   ])('%s', async (_name, make, [x, y], calls, clickSound) => {
     const { dialog, host, step } = await open(make);
@@ -58,10 +59,10 @@ describe('result and challenge dialogs: where the buttons lead', () => {
     expect(dialog.destroyed).toBe(true);
   });
 
-  it.each<[string, (host: FakeRunHost) => Dialog, string]>([
-    ['result', (h) => new UI_GameOver(h, 1), 'onBtnQuit'],
-    ['result', (h) => new UI_GameOver(h, 1), 'onBtnRetry'],
-    ['result', (h) => new UI_GameOver(h, 1), 'onBtnWatch'],
+  it.each<[string, (host: FakeRunChoices) => Dialog, string]>([
+    ['result', (h) => new UI_GameOver(h, 0, 1), 'onBtnQuit'],
+    ['result', (h) => new UI_GameOver(h, 0, 1), 'onBtnRetry'],
+    ['result', (h) => new UI_GameOver(h, 0, 1), 'onBtnWatch'],
     ['first win', (h) => new UI_ChallengeFirstWin(h, 500), 'onBtnQuit'],
     ['first win', (h) => new UI_ChallengeFirstWin(h, 500), 'onBtnWatch'],
     ['repeated win', (h) => new UI_ChallengeWin(h), 'onBtnQuit'],
@@ -87,17 +88,17 @@ describe('result and challenge dialogs: where the buttons lead', () => {
   });
 
   it('keeps the first win open when the tap lands on the double-payout offer', async () => {
-    const { dialog, host, game } = await open((h) => new UI_ChallengeFirstWin(h, 500));
+    const { dialog, host, game } = await open((h) => new UI_ChallengeFirstWin(h, 500), { payout: 500 });
     tap(320, 790);
     expect(alertTextShown(game)).toBe('no ads ready');
-    expect(host.calls).toEqual([]);
+    expect(host.calls).toEqual(['watch']);
     expect(dialog.destroyed).toBe(false);
   });
 });
 
 describe('what the payout dialogs show', () => {
   it('result: score, best score, the balance before the payout, and the payout', async () => {
-    const { dialog } = await open((h) => new UI_GameOver(h, 3), { points: 103, best: 9, score: 7 });
+    const { dialog } = await open((h) => new UI_GameOver(h, 7, 3), { points: 103, best: 9 });
     const shown = [dialog.lbl_score, dialog.lbl_best_score, dialog.lbl_gold, dialog.lbl_gold_reward];
     expect(shown.map((label) => label.text)).toEqual(['7', '9', '100', '+3']);
   });
@@ -113,11 +114,11 @@ describe('what the payout dialogs show', () => {
 });
 
 describe('the reward sound as a dialog of a run opens', () => {
-  it.each<[string, (host: FakeRunHost) => Dialog, number]>([
+  it.each<[string, (host: FakeRunChoices) => Dialog, number]>([
     ['first win', (h) => new UI_ChallengeFirstWin(h, 500), 1],
     ['repeated win', (h) => new UI_ChallengeWin(h), 1],
     ['failure', (h) => new UI_ChallengeFail(h), 0],
-    ['result', (h) => new UI_GameOver(h, 3), 0],
+    ['result', (h) => new UI_GameOver(h, 0, 3), 0],
   ])('%s sounds it %i time(s)', async (_name, make, sounds) => {
     const before = rewardSounds();
     await open(make);
@@ -127,14 +128,14 @@ describe('the reward sound as a dialog of a run opens', () => {
 
 type Doubler = UI_GameOver | UI_ChallengeFirstWin;
 
-describe.each<[string, (host: FakeRunHost) => Doubler, number]>([
-  ['result', (h) => new UI_GameOver(h, 3), 3],
+describe.each<[string, (host: FakeRunChoices) => Doubler, number]>([
+  ['result', (h) => new UI_GameOver(h, 0, 3), 3],
   ['first win', (h) => new UI_ChallengeFirstWin(h, 500), 500],
 ])('doubling the %s payout by video', (_name, make, payout) => {
   const BALANCE = 1000;
 
   it('says "no ads ready" and changes nothing while no video is loaded', async () => {
-    const { dialog, ads, game } = await open(make, { points: BALANCE });
+    const { dialog, ads, game } = await open(make, { points: BALANCE, payout });
     dialog.btn_watch.emit('click');
     expect(alertTextShown(game)).toBe('no ads ready');
     expect(ads.shown).toEqual([]);
@@ -142,7 +143,7 @@ describe.each<[string, (host: FakeRunHost) => Doubler, number]>([
   });
 
   it('shows twice the payout in gold, hides the offer and pays the payout once more, once', async () => {
-    const { dialog, ads, game } = await open(make, { points: BALANCE });
+    const { dialog, ads, game } = await open(make, { points: BALANCE, payout });
     const logged = vi.spyOn(LogEvent.instance(), 'log');
     ads.loaded.add(ADS_GROUP.REWARD_VIDEO_DOUBLE_GOLD);
     dialog.btn_watch.emit('click');
@@ -171,7 +172,7 @@ describe.each<[string, (host: FakeRunHost) => Doubler, number]>([
   it.each<AdsStatus>(['closed', 'error'])(
     'keeps the offer after a video "%s", to be tried again',
     async (status) => {
-      const { dialog, ads, game } = await open(make, { points: BALANCE });
+      const { dialog, ads, game } = await open(make, { points: BALANCE, payout });
       ads.loaded.add(ADS_GROUP.REWARD_VIDEO_DOUBLE_GOLD);
       dialog.btn_watch.emit('click');
       const soundsBefore = rewardSounds();
@@ -187,7 +188,7 @@ describe.each<[string, (host: FakeRunHost) => Doubler, number]>([
   );
 
   it('pays a video that ends after a scene switch destroyed the dialog, and leaves the dialog alone', async () => {
-    const { dialog, ads, game, step } = await open(make, { points: BALANCE });
+    const { dialog, ads, game, step } = await open(make, { points: BALANCE, payout });
     ads.loaded.add(ADS_GROUP.REWARD_VIDEO_DOUBLE_GOLD);
     dialog.btn_watch.emit('click');
     game.change_scene_welcome({});

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UI_Revive } from '../../src/screens/UI_Revive';
 import { ADS_GROUP, type AdsStatus } from '../../src/services/AdsConf';
-import { alertTextShown, bootToRun, FakeRunHost } from './run_result_fixture';
+import { alertTextShown, bootToRun, FakeRunChoices } from './run_result_fixture';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -11,7 +11,7 @@ const DECLINE = ['decline'];
 
 async function openRevive(freeReviveUsed: boolean) {
   const booted = await bootToRun({ store: freeReviveUsed ? { firsttime_revive: 'false' } : {} });
-  const host = new FakeRunHost(7);
+  const host = new FakeRunChoices();
   const dialog = new UI_Revive(host);
   booted.scene.addChild(dialog);
   return { ...booted, host, dialog };

@@ -15,7 +15,7 @@ import {
 } from '../../src/services/LogEvent';
 import { centreOnStage } from '../harness';
 import { type Economy, fakeVideo, openDialogs, setUpEconomy, tap } from './economy_fixture';
-import { FakeAds, FakeRunHost } from './run_result_fixture';
+import { FakeAds, FakeRunChoices } from './run_result_fixture';
 
 /** The centre of the cell the list shows a skin in, read from the list's tree. */
 function cellCentre(index: number): { x: number; y: number } {
@@ -228,7 +228,7 @@ const LATE_PAYOUTS: [string, (ads: FakeAds) => () => void][] = [
   [
     "a result dialog's double payout, answering after the dialog closed",
     (ads) => {
-      const over = new UI_GameOver(new FakeRunHost(100), 50);
+      const over = new UI_GameOver(new FakeRunChoices(50), 100, 50);
       economy.game.running_scene.addChild(over);
       over.btn_watch.emit('click');
       over.destroy();

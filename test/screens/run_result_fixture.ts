@@ -2,35 +2,40 @@
 // that records what the dialogs ask of it, and an ad layer whose loaded flag and answers the test sets.
 import { vi } from 'vitest';
 import { stage } from '../../src/engine/stage';
-import type { RunResultHost } from '../../src/screens/RunResultHost';
+import { DoublePayout } from '../../src/run/DoublePayout';
+import type { RunChoices } from '../../src/screens/RunChoices';
 import type { AdsCallback, AdsGroup, AdsStatus } from '../../src/services/AdsConf';
 import { AdsUtil } from '../../src/services/AdsUtil';
-import { GAME_STATUS } from '../../src/shell/Game';
+import { GAME_STATUS, Game } from '../../src/shell/Game';
 import { type BootOptions, bootGame } from '../harness';
 
-/** Records each run operation a dialog calls, in order. */
-export class FakeRunHost implements RunResultHost {
+/**
+ * Records each choice a dialog makes, in order. The double payout is the run's own (paid through the
+ * shell's record), for the payout given here.
+ */
+export class FakeRunChoices implements RunChoices {
   readonly calls: string[] = [];
+  private readonly double = new DoublePayout(Game.instance);
 
-  constructor(private readonly score = 0) {}
-
-  get_score(): number {
-    return this.score;
+  constructor(payout = 0) {
+    this.double.offer(payout);
   }
-  set_gameplay_revive(): void {
+
+  revive(): void {
     this.calls.push('revive');
-  }
-  set_gameplay_retry(): void {
-    this.calls.push('retry');
-  }
-  set_gameplay_lose(): void {
-    this.calls.push('lose');
-  }
-  set_gameplay_win(): void {
-    this.calls.push('win');
   }
   decline_revive(): void {
     this.calls.push('decline');
+  }
+  retry(): void {
+    this.calls.push('retry');
+  }
+  leave(): void {
+    this.calls.push('leave');
+  }
+  watch_double_payout(on_doubled: () => void): void {
+    this.calls.push('watch');
+    this.double.watch(on_doubled);
   }
 }
 
