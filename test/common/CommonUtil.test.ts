@@ -118,10 +118,7 @@ describe('vector operations', () => {
     expect(CommonUtil.v2Mult(a, -2)).toEqual({ x: -2, y: -4 });
     expect(CommonUtil.v2Distance(a, b)).toBe(5);
     expect(CommonUtil.v2DistanceSq(a, b)).toBe(25);
-    expect([a, b]).toEqual([
-      { x: 1, y: 2 },
-      { x: 4, y: 6 },
-    ]);
+    expect({ a, b }).toEqual({ a: { x: 1, y: 2 }, b: { x: 4, y: 6 } });
   });
 });
 

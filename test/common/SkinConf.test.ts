@@ -35,7 +35,11 @@ describe('skin tables', () => {
 
   it('price the skins from 0 up to 5000, never cheaper than the skin before', () => {
     const prices = SKIN_CONF.map((row) => row.unlock_game_point);
-    expect([prices[0], prices[1], prices[65]]).toEqual([0, 20, 5000]);
+    expect({ prices_0: prices[0], prices_1: prices[1], prices_65: prices[65] }).toEqual({
+      prices_0: 0,
+      prices_1: 20,
+      prices_65: 5000,
+    });
     expect(prices.every((p, k) => k === 0 || p >= prices[k - 1]!)).toBe(true);
   });
 

@@ -46,12 +46,18 @@ describe('Browser', () => {
 
   it('sees a mini-game by its global, and a native host injected after import', () => {
     const g = globalThis as Record<string, unknown>;
-    expect([Browser.onMiniGame, Browser.onNativeHost]).toEqual([false, false]);
+    expect({ onMiniGame: Browser.onMiniGame, onNativeHost: Browser.onNativeHost }).toEqual({
+      onMiniGame: false,
+      onNativeHost: false,
+    });
     g['wx'] = { createCanvas: () => ({}), getSystemInfoSync: () => ({}) };
     g['TarvoloopNative'] = { callStatic() {}, newInstance: () => 1, callMethod() {} };
     try {
       Browser.detect();
-      expect([Browser.onMiniGame, Browser.onNativeHost]).toEqual([true, true]);
+      expect({ onMiniGame: Browser.onMiniGame, onNativeHost: Browser.onNativeHost }).toEqual({
+        onMiniGame: true,
+        onNativeHost: true,
+      });
     } finally {
       delete g['wx'];
       delete g['TarvoloopNative'];
@@ -61,10 +67,18 @@ describe('Browser', () => {
   it('keeps overrides until reset; the instant-games flag survives a new detection', () => {
     Browser.override({ onAndroid: true, onFBInstant: true });
     Browser.onWeiXin = true;
-    expect([Browser.onAndroid, Browser.onWeiXin, Browser.onIOS]).toEqual([true, true, false]);
+    expect({ onAndroid: Browser.onAndroid, onWeiXin: Browser.onWeiXin, onIOS: Browser.onIOS }).toEqual({
+      onAndroid: true,
+      onWeiXin: true,
+      onIOS: false,
+    });
 
     Browser.detect({ userAgent: UA.desktopChrome });
-    expect([Browser.onAndroid, Browser.onWeiXin, Browser.onFBInstant]).toEqual([false, false, true]);
+    expect({
+      onAndroid: Browser.onAndroid,
+      onWeiXin: Browser.onWeiXin,
+      onFBInstant: Browser.onFBInstant,
+    }).toEqual({ onAndroid: false, onWeiXin: false, onFBInstant: true });
 
     Browser.reset();
     expect(Browser.onFBInstant).toBe(false);

@@ -77,8 +77,15 @@ describe('FrameClock', () => {
     timer.hold(true);
     const held = [clock.advance(STEP_MS), clock.advance(5000), clock.advance(STEP_MS)];
     timer.step(STEP_MS);
-    expect([held, timer.currFrame, timer.currTimer]).toEqual([[0, 0, 0], 1, STEP_MS]);
+    expect({ held, timer_currFrame: timer.currFrame, timer_currTimer: timer.currTimer }).toEqual({
+      held: [0, 0, 0],
+      timer_currFrame: 1,
+      timer_currTimer: STEP_MS,
+    });
     timer.hold(false);
-    expect([clock.advance(STEP_MS), timer.currFrame]).toEqual([1, 2]);
+    expect({ clock_advance_STEP_MS: clock.advance(STEP_MS), timer_currFrame: timer.currFrame }).toEqual({
+      clock_advance_STEP_MS: 1,
+      timer_currFrame: 2,
+    });
   });
 });

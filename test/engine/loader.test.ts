@@ -137,7 +137,11 @@ describe('Loader', () => {
     const loader = new Loader(backend, audio);
     await loader.load(['res/atlas/res/texture.atlas']);
     const f1 = loader.getTexture('res/texture/frame1.png');
-    expect([f1?.width, f1?.height, f1?.frame.x]).toEqual([40, 30, 0]);
+    expect({ f1_width: f1?.width, f1_height: f1?.height, f1_frame_x: f1?.frame.x }).toEqual({
+      f1_width: 40,
+      f1_height: 30,
+      f1_frame_x: 0,
+    });
     expect(loader.getTexture('res/texture/bg_dec/dec1.png')?.frame.x).toBe(40);
     expect(loader.getTexture('./res/texture/big.png')?.width).toBe(64);
     expect(loader.getTexture('res/texture/broken.png')).toBeNull();

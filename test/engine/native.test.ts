@@ -141,7 +141,10 @@ describe('NativeBridge', () => {
       expect(calls).toHaveLength(1);
       bridge.install(null);
       bridge.callStatic('A', 'b');
-      expect([bridge.available, calls.length]).toEqual([false, 1]);
+      expect({ bridge_available: bridge.available, calls_count: calls.length }).toEqual({
+        bridge_available: false,
+        calls_count: 1,
+      });
     } finally {
       delete g['TarvoloopNative'];
     }

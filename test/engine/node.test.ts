@@ -15,13 +15,18 @@ describe('Node size', () => {
     content.setSize(300, 500);
     node.addChild(content);
 
-    expect([node.width, node.height]).toEqual([0, 0]);
+    expect({ width: node.width, height: node.height }).toEqual({ width: 0, height: 0 });
     node.width = 120;
     node.height = 80;
-    expect([node.width, node.height, node.scaleX, node.scaleY]).toEqual([120, 80, 1, 1]);
+    expect({ width: node.width, height: node.height, scaleX: node.scaleX, scaleY: node.scaleY }).toEqual({
+      width: 120,
+      height: 80,
+      scaleX: 1,
+      scaleY: 1,
+    });
     node.setSize(40);
     expect(node.getSize()).toEqual({ width: 40, height: 40 });
-    expect([content.width, content.height]).toEqual([300, 500]);
+    expect({ width: content.width, height: content.height }).toEqual({ width: 300, height: 500 });
   });
 });
 
@@ -43,10 +48,10 @@ describe('Node anchor and pivot', () => {
     node.anchorX = 0.5;
     node.anchorY = 0.5;
     node.setSize(200, 100);
-    expect([node.pivotX, node.pivotY]).toEqual([100, 50]);
+    expect({ pivotX: node.pivotX, pivotY: node.pivotY }).toEqual({ pivotX: 100, pivotY: 50 });
     node.pivotX = 10;
     node.setSize(400, 300);
-    expect([node.pivotX, node.pivotY]).toEqual([10, 150]);
+    expect({ pivotX: node.pivotX, pivotY: node.pivotY }).toEqual({ pivotX: 10, pivotY: 150 });
   });
 
   it('turns and scales about the anchor: the anchor point stays at the position', () => {
@@ -60,7 +65,7 @@ describe('Node anchor and pivot', () => {
     node.angle = 90;
     const centre = node.toGlobal(new Point(50, 25));
     const rightEdge = node.toGlobal(new Point(100, 25));
-    expect([centre.x, centre.y]).toEqual([300, 400]);
+    expect({ x: centre.x, y: centre.y }).toEqual({ x: 300, y: 400 });
     expect(rightEdge.x).toBeCloseTo(300);
     expect(rightEdge.y).toBeCloseTo(500);
   });
@@ -118,7 +123,11 @@ describe('Node life cycle', () => {
     node.destroy();
     timer.step(16);
 
-    expect([node.destroyed, child.destroyed, picture.destroyed]).toEqual([true, true, true]);
+    expect({
+      node_destroyed: node.destroyed,
+      child_destroyed: child.destroyed,
+      picture_destroyed: picture.destroyed,
+    }).toEqual({ node_destroyed: true, child_destroyed: true, picture_destroyed: true });
     expect(Texture.WHITE.destroyed).toBe(false);
     expect(attachment.destroy).toHaveBeenCalledOnce();
     expect(tick).not.toHaveBeenCalled();
@@ -144,7 +153,11 @@ describe('Node life cycle', () => {
       node.grey = true;
       node.colorMatrix = null;
     }).not.toThrow();
-    expect([node.x, node.scaleX, parent.children.length]).toEqual([0, 1, 0]);
+    expect({
+      node_x: node.x,
+      node_scaleX: node.scaleX,
+      parent_children_count: parent.children.length,
+    }).toEqual({ node_x: 0, node_scaleX: 1, parent_children_count: 0 });
     const late = { destroy: vi.fn() };
     node.attach(late);
     expect(late.destroy).toHaveBeenCalledOnce();
@@ -162,7 +175,7 @@ describe('Node look', () => {
     node.additive = true;
     expect(node.colorMatrix).toEqual(matrix);
     expect(log).toHaveBeenCalledWith(expect.stringContaining('expected 20 numbers'));
-    expect([node.grey, node.blendMode]).toEqual([true, 'add']);
+    expect({ grey: node.grey, blendMode: node.blendMode }).toEqual({ grey: true, blendMode: 'add' });
   });
 
   it('shares a frozen colour table and keeps its own copy of any other', () => {

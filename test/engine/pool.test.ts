@@ -37,7 +37,10 @@ describe('Pool', () => {
     Pool.recover('Piece', piece);
     Pool.recover('Piece', piece);
     Pool.recover('Other', piece);
-    expect([Pool.size('Piece'), Pool.size('Other')]).toEqual([1, 0]);
+    expect({ size_Piece: Pool.size('Piece'), size_Other: Pool.size('Other') }).toEqual({
+      size_Piece: 1,
+      size_Other: 0,
+    });
 
     Pool.getItem('Piece');
     Pool.recover('Piece', piece);

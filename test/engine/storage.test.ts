@@ -136,14 +136,23 @@ describe('KeyValueStore', () => {
       ['skin_info', '[0,0,50]'],
     ] as const;
     expect(store.setItems(purchase)).toBe(false);
-    expect([inner.getItem('game_point'), store.getItem('game_point')]).toEqual(['1000', '1000']);
-    expect([inner.getItem('skin_info'), store.getItem('skin_info')]).toEqual(['[0]', '[0]']);
+    expect({
+      inner_getItem_game_point: inner.getItem('game_point'),
+      store_getItem_game_point: store.getItem('game_point'),
+    }).toEqual({ inner_getItem_game_point: '1000', store_getItem_game_point: '1000' });
+    expect({
+      inner_getItem_skin_info: inner.getItem('skin_info'),
+      store_getItem_skin_info: store.getItem('skin_info'),
+    }).toEqual({ inner_getItem_skin_info: '[0]', store_getItem_skin_info: '[0]' });
     expect(refused).toEqual([[['game_point', 'skin_info'], true]]);
     // Nothing of a rolled-back batch is tried again: the player was told, and may do it once more.
     state.refuseKeys.clear();
     expect(store.retryUnsaved()).toBe(0);
     expect(store.setItems(purchase)).toBe(true);
-    expect([inner.getItem('game_point'), inner.getItem('skin_info')]).toEqual(['950', '[0,0,50]']);
+    expect({
+      getItem_game_point: inner.getItem('game_point'),
+      getItem_skin_info: inner.getItem('skin_info'),
+    }).toEqual({ getItem_game_point: '950', getItem_skin_info: '[0,0,50]' });
   });
 
   it('tries a refused write again when the store has room, and drops it when another page wrote the key', () => {
@@ -158,7 +167,10 @@ describe('KeyValueStore', () => {
     inner.setItem('game_point', '99');
     store.follow({ key: 'game_point' });
     expect(store.unsavedKeys).toEqual([]);
-    expect([inner.getItem('best_score'), store.getItem('game_point')]).toEqual(['40', '99']);
+    expect({
+      inner_getItem_best_score: inner.getItem('best_score'),
+      store_getItem_game_point: store.getItem('game_point'),
+    }).toEqual({ inner_getItem_best_score: '40', store_getItem_game_point: '99' });
   });
 
   it.each([
@@ -169,13 +181,19 @@ describe('KeyValueStore', () => {
     const store = new KeyValueStore(shared);
     const seen: (string | null)[] = [];
     store.onChange((k) => seen.push(k));
-    expect([store.getItem('game_point'), store.getItem('best_score')]).toEqual(['1', '9']);
+    expect({
+      getItem_game_point: store.getItem('game_point'),
+      getItem_best_score: store.getItem('best_score'),
+    }).toEqual({ getItem_game_point: '1', getItem_best_score: '9' });
     const version = store.version;
     if (key === null) shared.removeItem('game_point');
     else shared.setItem(key, '3');
     // The event may come late and tell an older text than the store now holds: memory takes the store's.
     store.follow({ key });
     expect([store.getItem('game_point'), store.getItem('best_score')]).toEqual(expected);
-    expect([seen, store.version > version]).toEqual([[key], true]);
+    expect({ seen, store_version_version: store.version > version }).toEqual({
+      seen: [key],
+      store_version_version: true,
+    });
   });
 });

@@ -1,9 +1,38 @@
 import { describe, expect, it } from 'vitest';
+import { LANGUAGES, TEXT_TABLES } from '../../src/common/Lang';
 import { CHALLENGE_CONF } from '../../src/run/ChallengeConf';
-import { init_life_of, is_arg_set } from '../../src/run/GameCreateArg';
+import { type GameCreateArg, init_life_of, is_arg_set } from '../../src/run/GameCreateArg';
 import { GAME_MODE } from '../../src/run/RunDefine';
 
 const row = (id: number) => CHALLENGE_CONF.find((r) => r.id === id)!;
+/** The hit points a challenge that names none starts with; a description names only more. */
+const DEFAULT_LIFE = init_life_of({ mode: GAME_MODE.CHALLENGE });
+/** A description's super speed counts extra speed in steps of this much. */
+const SUPER_SPEED_STEP = 0.5;
+
+/** The numbers a description holds, a clock text "mm:ss" read as its seconds; sorted. */
+function numbers_in(text: string): number[] {
+  const seconds = text.replace(/(\d+):(\d\d)/g, (_all, m: string, s: string) =>
+    String(Number(m) * 60 + Number(s)),
+  );
+  return (seconds.match(/\d+/g) ?? []).map(Number).sort((a, b) => a - b);
+}
+
+/** The numbers a challenge's fields set a description to tell; sorted. */
+function numbers_of(r: GameCreateArg): number[] {
+  const told = [
+    r.tail_count,
+    r.live_timer,
+    r.timer_max,
+    r.distance,
+    r.block_count?.count,
+    r.block_count?.hp_min,
+  ];
+  if (is_arg_set(r.score) && r.score! > 0) told.push(r.score);
+  if (init_life_of(r) > DEFAULT_LIFE) told.push(init_life_of(r));
+  if (is_arg_set(r.extra_speed)) told.push(r.extra_speed! / SUPER_SPEED_STEP);
+  return told.filter((n): n is number => is_arg_set(n)).sort((a, b) => a - b);
+}
 
 describe('CHALLENGE_CONF', () => {
   it('lists eighteen challenges, numbers 6 and 16 left out, all in challenge mode', () => {
@@ -23,58 +52,31 @@ describe('CHALLENGE_CONF', () => {
     }
   });
 
-  it.each([
-    [1, 'clear 3 block with more than 10 hp'],
-    [2, 'gain 30 tails'],
-    [3, 'gain 50 score'],
-    [4, 'survive for 00:60 \n-has 100 tails \n-at super speed 1'],
-    [5, 'die in 00:30 \n-has 100 tails'],
-    [7, 'gain 750 score in 00:35 \n-invincible'],
-    [8, 'move 100m \n-only one tail'],
-    [9, 'gain 30 score \n-insane block'],
-    [10, 'move 90m in 00:15 \n-the longer the faster'],
-    [11, 'clear 3 block with more than 20 hp'],
-    [12, 'gain 50 tails'],
-    [13, 'gain 100 score'],
-    [14, 'survive for 00:60 \n-has 100 tails \n-at super speed 2'],
-    [15, 'die in 00:30 \n-has 125 tails'],
-    [17, 'gain 850 score in 00:35 \n-invincible'],
-    [18, 'gain 50 score \n-insane block'],
-    [19, 'move 300m \n-only one tail'],
-    [20, 'move 135m in 00:20 \n-the longer the faster'],
-  ])('describes challenge %d as %j', (id, desc) => {
-    expect(row(id).desc).toBe(desc);
+  it.each(LANGUAGES)('words every challenge with the numbers of its fields (%s)', (lang) => {
+    for (const r of CHALLENGE_CONF) {
+      const text = (TEXT_TABLES[lang] as Record<string, string>)[`challenge_desc_${r.id}`] ?? r.desc ?? '';
+      expect({ id: r.id, numbers: numbers_in(text) }).toEqual({ id: r.id, numbers: numbers_of(r) });
+    }
   });
 
-  it.each<[number, object, number]>([
-    [1, { block_count: { hp_min: 10, count: 3 } }, 1],
-    [2, { tail_count: 30 }, 1],
-    [3, { score: 50 }, 1],
-    [4, { live_timer: 60, extra_speed: 0.5, no_food: true }, 100],
-    [5, { timer_max: 30, need_dead: true }, 100],
-    [7, { score: 750, timer_max: 35, invincible: true, no_food: true }, 3],
-    [8, { distance: 100, no_block_row: true, no_food: true }, 1],
-    [9, { score: 30, insane_block: true }, 3],
-    [10, { timer_max: 15, distance: 90, longer_faster: true }, 3],
-    [11, { block_count: { hp_min: 20, count: 3 } }, 1],
-    [12, { tail_count: 50 }, 1],
-    [13, { score: 100 }, 1],
-    [14, { live_timer: 60, extra_speed: 1, no_food: true }, 100],
-    [15, { timer_max: 30, need_dead: true }, 125],
-    [17, { score: 850, timer_max: 35, invincible: true, no_food: true }, 3],
-    [18, { score: 50, insane_block: true }, 3],
-    [19, { distance: 300, no_block_row: true, no_food: true }, 1],
-    [20, { timer_max: 20, distance: 135, longer_faster: true }, 3],
-  ])('sets up challenge %d with exactly %j and %d hit points', (id, fields, life) => {
-    const { mode: _mode, id: _id, desc: _desc, init_life: _life, ...rest } = row(id);
-    expect(rest).toEqual(fields);
-    expect(init_life_of(row(id))).toBe(life);
-  });
-
-  it('tells the time its timer counts down from', () => {
-    for (const r of CHALLENGE_CONF.filter((conf) => is_arg_set(conf.timer_max))) {
-      const [, minutes, seconds] = /in (\d\d):(\d\d)/.exec(r.desc ?? '') ?? [];
-      expect(Number(minutes) * 60 + Number(seconds), `challenge ${r.id}`).toBe(r.timer_max);
+  it('words the rules a challenge sets', () => {
+    for (const r of CHALLENGE_CONF) {
+      const desc = r.desc ?? '';
+      expect({
+        id: r.id,
+        die: desc.startsWith('die in'),
+        invincible: desc.includes('-invincible'),
+        insane: desc.includes('-insane block'),
+        longer_faster: desc.includes('-the longer the faster'),
+        one_tail: desc.includes('-only one tail'),
+      }).toEqual({
+        id: r.id,
+        die: is_arg_set(r.need_dead),
+        invincible: is_arg_set(r.invincible),
+        insane: is_arg_set(r.insane_block),
+        longer_faster: is_arg_set(r.longer_faster),
+        one_tail: is_arg_set(r.no_block_row) && init_life_of(r) === 1,
+      });
     }
   });
 

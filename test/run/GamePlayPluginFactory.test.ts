@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CHALLENGE_CONF } from '../../src/run/ChallengeConf';
-import { make_endless_create_arg } from '../../src/run/GameCreateArg';
+import { type GameCreateArg, make_endless_create_arg } from '../../src/run/GameCreateArg';
 import type { GamePlayPlugin } from '../../src/run/GamePlayPlugin';
 import { GamePlayPlugin_BlockCount } from '../../src/run/GamePlayPlugin_BlockCount';
 import { GamePlayPlugin_Distance } from '../../src/run/GamePlayPlugin_Distance';
@@ -12,6 +12,8 @@ import { GamePlayPlugin_Timer } from '../../src/run/GamePlayPlugin_Timer';
 import { make_gameplay_plugins } from '../../src/run/GamePlayPluginFactory';
 import { GAME_MODE } from '../../src/run/RunDefine';
 import { FakeRunner } from './GamePlayPluginFakeRunner';
+
+const { CHALLENGE } = GAME_MODE;
 
 /** A plugin as a short text: its kind and what it was made with. */
 function describe_plugin(p: GamePlayPlugin): string {
@@ -34,27 +36,26 @@ describe('the plugins made from a create argument', () => {
     expect(plugins_for(make_endless_create_arg())).toEqual(['Score']);
   });
 
-  it.each<[number, string[]]>([
-    [1, ['BlockCount 3 > 10']],
-    [2, ['TailCount 30']],
-    [3, ['TargetScore 50']],
-    [4, ['LiveTimer 60']],
-    [5, ['Timer 30']],
-    [7, ['TargetScore 750', 'Timer 35']],
-    [8, ['Distance 100']],
-    [9, ['TargetScore 30']],
-    [10, ['Timer 15', 'Distance 90']],
-    [11, ['BlockCount 3 > 20']],
-    [12, ['TailCount 50']],
-    [13, ['TargetScore 100']],
-    [14, ['LiveTimer 60']],
-    [15, ['Timer 30']],
-    [17, ['TargetScore 850', 'Timer 35']],
-    [18, ['TargetScore 50']],
-    [19, ['Distance 300']],
-    [20, ['Timer 20', 'Distance 135']],
-  ])('for challenge %d: %j', (id, expected) => {
-    expect(plugins_for(CHALLENGE_CONF.find((row) => row.id === id)!)).toEqual(expected);
+  it.each<[string, GameCreateArg, string[]]>([
+    ['a target score', { mode: CHALLENGE, score: 9 }, ['TargetScore 9']],
+    ['a score below 0: the score shown', { mode: CHALLENGE, score: -1 }, ['Score']],
+    ['a time limit', { mode: CHALLENGE, timer_max: 8 }, ['Timer 8']],
+    ['a distance', { mode: CHALLENGE, distance: 7 }, ['Distance 7']],
+    ['strong blocks', { mode: CHALLENGE, block_count: { count: 2, hp_min: 5 } }, ['BlockCount 2 > 5']],
+    ['a time to survive', { mode: CHALLENGE, live_timer: 6 }, ['LiveTimer 6']],
+    ['tails to gain', { mode: CHALLENGE, tail_count: 4 }, ['TailCount 4']],
+    [
+      'rules alone',
+      { mode: CHALLENGE, extra_speed: 1, invincible: true, no_food: true, need_dead: true },
+      [],
+    ],
+  ])('for %s', (_name, arg, expected) => {
+    expect(plugins_for(arg)).toEqual(expected);
+  });
+
+  it('give every challenge of the table an objective that can end it', () => {
+    const without = CHALLENGE_CONF.filter((row) => plugins_for(row).every((p) => p === 'Score'));
+    expect(without.map((row) => row.id)).toEqual([]);
   });
 
   it('follow the fixed order of the fields, and fields at 0 make none', () => {

@@ -3,6 +3,7 @@ import { CommonUtil } from '../../src/common/CommonUtil';
 import type { GameCreateArg } from '../../src/run/GameCreateArg';
 import { GamePlayPlugin } from '../../src/run/GamePlayPlugin';
 import type { ClearedBlock } from '../../src/run/GamePlayRunner';
+import { HEAD_TOP_Y } from '../../src/run/RunDefine';
 import type { Scene_Game } from '../../src/run/Scene_Game';
 import type { WidgetBlock } from '../../src/run/WidgetBlock';
 import { WidgetParticle } from '../../src/run/WidgetParticle';
@@ -13,13 +14,10 @@ import { PLAIN_ARG, place_row, type RowItemSpec, start_run } from './sceneHarnes
 
 afterEach(() => vi.restoreAllMocks());
 
-/** The head top edge. */
-const T = 671.6;
-
 /** A run whose head presses against a block of `hp` hit points in its lane from the next frame on. */
 async function pressing(hp: number, arg: GameCreateArg = PLAIN_ARG, store: Record<string, string> = {}) {
   const run = await start_run(arg, { store });
-  const row = place_row(run.scene, [['block', 2, hp]], T - 3);
+  const row = place_row(run.scene, [['block', 2, hp]], HEAD_TOP_Y - 3);
   return { ...run, row, block: row.children[0] as WidgetBlock };
 }
 
@@ -57,13 +55,13 @@ describe('a knock', () => {
     if (setup.lucky) block.set_video(true);
     if (setup.invincible) scene._set_snake_invincible(true);
     step();
-    expect([
-      block.get_hp(),
-      scene._char.get_hp(),
-      scene._tail.pieces.length,
-      scene._score,
-      block.visible ? 1 : 0,
-    ]).toEqual([block_hp, snake_hp, pieces, score, shown]);
+    expect({
+      block_hp: block.get_hp(),
+      char_hp: scene._char.get_hp(),
+      tail_pieces_count: scene._tail.pieces.length,
+      score: scene._score,
+      block_visible_1_0: block.visible ? 1 : 0,
+    }).toEqual({ block_hp, char_hp: snake_hp, tail_pieces_count: pieces, score, block_visible_1_0: shown });
     expect(scene._main_ui.lbl_score.text).toBe(String(score));
     expect(scene._knock_block).toBe(shown ? block : null);
     expect(scene._is_end).toBe(false);
@@ -85,9 +83,12 @@ describe('a knock', () => {
       'widget/particle/OnHit1.part',
       'widget/particle/Explode3.part',
     ]);
-    expect([explosion.x, explosion.y, explosion.emit_time, explosion.emit_rate]).toEqual([
-      320, 631.6, 0.5, 300,
-    ]);
+    expect({
+      x: explosion.x,
+      y: explosion.y,
+      emit_time: explosion.emit_time,
+      emit_rate: explosion.emit_rate,
+    }).toEqual({ x: 320, y: 631.6, emit_time: 0.5, emit_rate: 300 });
     // the head's number stays in front of the effects
     const hit = create.mock.results[0]!.value as WidgetParticle;
     for (const effect of [hit, explosion]) {
@@ -105,22 +106,26 @@ describe('a knock', () => {
     const stop = vi.spyOn(scene._char, 'stop_play_anim');
     step();
     expect(order).toEqual(['vibrate', 'on_clear_block', 'pop_game_over']);
-    expect([block.visible, scene._char.get_hp(), scene._tail.pieces.length]).toEqual([false, 0, 0]);
+    expect({
+      block_visible: block.visible,
+      char_hp: scene._char.get_hp(),
+      tail_pieces_count: scene._tail.pieces.length,
+    }).toEqual({ block_visible: false, char_hp: 0, tail_pieces_count: 0 });
     expect(stop).toHaveBeenCalledOnce();
     expect(over).toHaveBeenCalledOnce();
   });
 
   it('a knock that ends the run ends its frame: the dead snake eats no food under its head', async () => {
     const { scene, step } = await start_run({ ...PLAIN_ARG, init_life: 1 });
-    const food = place_row(scene, [['food', 2, 3]], T + 117).children[0]!;
-    place_row(scene, [['block', 2, 1]], T - 3);
+    const food = place_row(scene, [['food', 2, 3]], HEAD_TOP_Y + 117).children[0]!;
+    place_row(scene, [['block', 2, 1]], HEAD_TOP_Y - 3);
     step();
-    expect([scene._is_end, scene._char.get_hp(), scene._tail_add_count, food.visible]).toEqual([
-      true,
-      0,
-      0,
-      true,
-    ]);
+    expect({
+      is_end: scene._is_end,
+      char_hp: scene._char.get_hp(),
+      tail_add_count: scene._tail_add_count,
+      food_visible: food.visible,
+    }).toEqual({ is_end: true, char_hp: 0, tail_add_count: 0, food_visible: true });
   });
 
   it.each<[string, number, number, string]>([
@@ -136,7 +141,12 @@ describe('a knock', () => {
     step();
     expect(create).toHaveBeenCalledWith(`widget/particle/${effect}.part`);
     const hit = create.mock.results[0]!.value as WidgetParticle;
-    expect([hit.x, hit.y, hit.emit_time, hit.emit_rate]).toEqual([320, 681.6, 1, 50]);
+    expect({ x: hit.x, y: hit.y, emit_time: hit.emit_time, emit_rate: hit.emit_rate }).toEqual({
+      x: 320,
+      y: 681.6,
+      emit_time: 1,
+      emit_rate: 50,
+    });
   });
 
   it('does nothing while the run is paused or with no pressed block', async () => {
@@ -147,7 +157,11 @@ describe('a knock', () => {
     scene._lifecycle.resume('prompt');
     scene._knock_block = null;
     scene.on_char_knock_complete();
-    expect([block.get_hp(), scene._char.get_hp(), scene._score]).toEqual([7, 3, 0]);
+    expect({ block_hp: block.get_hp(), char_hp: scene._char.get_hp(), score: scene._score }).toEqual({
+      block_hp: 7,
+      char_hp: 3,
+      score: 0,
+    });
   });
 });
 
@@ -206,11 +220,17 @@ describe('the lucky-block video', () => {
     step(120);
     ads.answer('show');
     ads.answer('reward');
-    expect([scene._is_end, scene._elpased_timer]).toEqual([true, time]);
+    expect({ is_end: scene._is_end, elpased_timer: scene._elpased_timer }).toEqual({
+      is_end: true,
+      elpased_timer: time,
+    });
     ads.answer('reward_closed');
     expect(scene._is_end).toBe(false);
     expect(scene._steering._touch_id).toBeNull();
-    expect([scene._char.is_invincible(), scene._char_invincible_left_sec]).toEqual([true, 2]);
+    expect({
+      char_is_invincible: scene._char.is_invincible(),
+      char_invincible_left_sec: scene._char_invincible_left_sec,
+    }).toEqual({ char_is_invincible: true, char_invincible_left_sec: 2 });
     step(120);
     expect(scene._char.is_invincible()).toBe(false);
   });
@@ -233,12 +253,12 @@ describe('the lucky-block video', () => {
     const { scene, ads, game, block, step } = await lucky();
     ads.loaded.clear();
     step(2);
-    expect([block.visible, scene._is_end, scene._char.is_invincible(), ads.shown.length]).toEqual([
-      false,
-      false,
-      false,
-      0,
-    ]);
+    expect({
+      block_visible: block.visible,
+      is_end: scene._is_end,
+      char_is_invincible: scene._char.is_invincible(),
+      ads_shown_count: ads.shown.length,
+    }).toEqual({ block_visible: false, is_end: false, char_is_invincible: false, ads_shown_count: 0 });
     expect(game._alert_dialog).toBeNull();
     expect(scene._cur_distance).toBeGreaterThan(0);
   });
@@ -277,10 +297,14 @@ describe('food', () => {
   it('food of 4 raises the hit points by 4 at once and adds 4 pieces over the next 20 frames', async () => {
     const { scene, step } = await start_run(PLAIN_ARG);
     const items: RowItemSpec[] = [['food', 2, 4]];
-    const row = place_row(scene, items, T + 60);
+    const row = place_row(scene, items, HEAD_TOP_Y + 60);
     const food = row.children[0]!;
     scene._update_move_char_h();
-    expect([scene._char.get_hp(), scene._tail_add_count, food.visible]).toEqual([7, 4, false]);
+    expect({
+      char_hp: scene._char.get_hp(),
+      tail_add_count: scene._tail_add_count,
+      food_visible: food.visible,
+    }).toEqual({ char_hp: 7, tail_add_count: 4, food_visible: false });
     // The field stands still; the growth timer runs on the clock all the same.
     scene._lifecycle.pause('prompt');
     const pieces: number[] = [];
@@ -288,31 +312,42 @@ describe('food', () => {
       step();
       pieces.push(scene._tail.pieces.length);
     }
-    expect([pieces[3], pieces[4], pieces[19]]).toEqual([3, 4, 7]);
+    expect({ pieces_3: pieces[3], pieces_4: pieces[4], pieces_19: pieces[19] }).toEqual({
+      pieces_3: 3,
+      pieces_4: 4,
+      pieces_19: 7,
+    });
     scene._update_move_char_h();
     expect(scene._char.get_hp()).toBe(7);
   });
 
   it.each<[string, number, number]>([
-    ['food in the next lane', 3, T + 60],
-    ['food wholly above the head', 2, T - 1],
-    ['food wholly below the head', 2, T + 140],
+    ['food in the next lane', 3, HEAD_TOP_Y + 60],
+    ['food wholly above the head', 2, HEAD_TOP_Y - 1],
+    ['food wholly below the head', 2, HEAD_TOP_Y + 140],
   ])('leaves %s alone', async (_name, lane, bottom) => {
     const { scene } = await start_run(PLAIN_ARG);
     place_row(scene, [['food', lane, 4]], bottom);
     scene._update_move_char_h();
-    expect([scene._char.get_hp(), scene._tail_add_count]).toEqual([3, 0]);
+    expect({ char_hp: scene._char.get_hp(), tail_add_count: scene._tail_add_count }).toEqual({
+      char_hp: 3,
+      tail_add_count: 0,
+    });
   });
 
   it('food eaten while the growth timer runs adds to what is owed without a second timer', async () => {
     const { scene, step } = await start_run(PLAIN_ARG);
     scene._lifecycle.pause('prompt');
-    place_row(scene, [['food', 2, 2]], T + 60);
+    place_row(scene, [['food', 2, 2]], HEAD_TOP_Y + 60);
     scene._update_move_char_h();
     step(3);
-    place_row(scene, [['food', 2, 3]], T + 60);
+    place_row(scene, [['food', 2, 3]], HEAD_TOP_Y + 60);
     scene._update_move_char_h();
     step(25);
-    expect([scene._char.get_hp(), scene._tail.pieces.length, scene._tail_add_count]).toEqual([8, 8, 0]);
+    expect({
+      char_hp: scene._char.get_hp(),
+      tail_pieces_count: scene._tail.pieces.length,
+      tail_add_count: scene._tail_add_count,
+    }).toEqual({ char_hp: 8, tail_pieces_count: 8, tail_add_count: 0 });
   });
 });

@@ -147,7 +147,10 @@ describe('a knock through the resolver', () => {
     knock(paused, fake_block(5));
     const free = new FakeRun(3);
     new KnockResolver(free, fake_shell().shell).on_char_knock_complete();
-    expect([paused.calls, free.calls]).toEqual([[], []]);
+    expect({ paused_calls: paused.calls, free_calls: free.calls }).toEqual({
+      paused_calls: [],
+      free_calls: [],
+    });
   });
 
   it('a knock-out buzzes, tells the plugins, hides the block, explodes above the head and lets go of the block', () => {
@@ -156,7 +159,11 @@ describe('a knock through the resolver', () => {
     const block = fake_block(1);
     knock(run, block);
     expect(vibrate).toHaveBeenCalledOnce();
-    expect([run.cleared, block.visible, run._knock_block]).toEqual([[block], false, null]);
+    expect({ cleared: run.cleared, block_visible: block.visible, knock_block: run._knock_block }).toEqual({
+      cleared: [block],
+      block_visible: false,
+      knock_block: null,
+    });
     expect(run.calls).toContain('effect:widget/particle/Explode2.part@320,650');
   });
 
@@ -164,10 +171,13 @@ describe('a knock through the resolver', () => {
     const star = new FakeRun(3);
     knock(star, fake_block(1, 'star'));
     expect(star.calls).toContain('invincible:true');
-    expect([star._state.invincible_left_sec, star._stage_gen._star_block_hp]).toEqual([
-      INVINCIBLE_SEC,
-      10 + STAR_BLOCK_HP_STEP,
-    ]);
+    expect({
+      state_invincible_left_sec: star._state.invincible_left_sec,
+      stage_gen_star_block_hp: star._stage_gen._star_block_hp,
+    }).toEqual({
+      state_invincible_left_sec: INVINCIBLE_SEC,
+      stage_gen_star_block_hp: 10 + STAR_BLOCK_HP_STEP,
+    });
     CommonUtil.set_random_source(() => 0.999999);
     const skin = new FakeRun(3);
     knock(skin, fake_block(1, 'skin'));
@@ -183,7 +193,11 @@ describe('a knock through the resolver', () => {
   ])('a snake knocked to 0: %s', (_name, extra, outcome) => {
     const run = new FakeRun(1, { mode: GAME_MODE.CHALLENGE, id: 99, ...extra });
     knock(run, fake_block(5));
-    expect([run._char.hp, run._char.playing, run.calls.at(-1)]).toEqual([0, false, outcome]);
+    expect({ char_hp: run._char.hp, char_playing: run._char.playing, calls_at_1: run.calls.at(-1) }).toEqual({
+      char_hp: 0,
+      char_playing: false,
+      calls_at_1: outcome,
+    });
   });
 });
 
@@ -194,13 +208,17 @@ describe('a lucky block through the resolver', () => {
     const { shell, alerts } = fake_shell(0, true);
     const run = new FakeRun(3);
     knock(run, fake_block(1, 'video'), shell);
-    expect([run._lifecycle.phase, alerts.length, ads.shown.length]).toEqual(['paused', 1, 0]);
+    expect({
+      lifecycle_phase: run._lifecycle.phase,
+      alerts_count: alerts.length,
+      ads_shown_count: ads.shown.length,
+    }).toEqual({ lifecycle_phase: 'paused', alerts_count: 1, ads_shown_count: 0 });
     alerts[0]!.ok();
     ads.answer('show');
-    expect([run._lifecycle.phase, ads.shown[0]!.group]).toEqual([
-      'paused',
-      ADS_GROUP.REWARD_VIDEO_LUCKY_BLOCK,
-    ]);
+    expect({ lifecycle_phase: run._lifecycle.phase, ads_shown_0_group: ads.shown[0]!.group }).toEqual({
+      lifecycle_phase: 'paused',
+      ads_shown_0_group: ADS_GROUP.REWARD_VIDEO_LUCKY_BLOCK,
+    });
     ads.answer('closed');
     expect(run._lifecycle.phase).toBe('playing');
     expect(run.calls.slice(-2)).toEqual(['forget_gesture', 'invincible:true']);
@@ -217,7 +235,10 @@ describe('a lucky block through the resolver', () => {
     knock(gone, fake_block(1, 'video'), fake_shell(0, false).shell);
     gone.destroyed = true;
     ads.answer('reward_closed');
-    expect([gone._lifecycle.phase, gone.calls.includes('forget_gesture')]).toEqual(['paused', false]);
+    expect({
+      lifecycle_phase: gone._lifecycle.phase,
+      calls_includes_forget_gesture: gone.calls.includes('forget_gesture'),
+    }).toEqual({ lifecycle_phase: 'paused', calls_includes_forget_gesture: false });
   });
 
   it("knocked out with the snake's last hit point: the run goes to its result, with no video", () => {
@@ -249,7 +270,12 @@ describe('a bite through the resolver', () => {
     row.addChild(food, far);
     run.rows.push(row);
     new KnockResolver(run, fake_shell().shell).eat_food();
-    expect([run._char.hp, run._state.tail_add_count, food.visible, far.visible]).toEqual([7, 4, false, true]);
+    expect({
+      char_hp: run._char.hp,
+      state_tail_add_count: run._state.tail_add_count,
+      food_visible: food.visible,
+      far_visible: far.visible,
+    }).toEqual({ char_hp: 7, state_tail_add_count: 4, food_visible: false, far_visible: true });
     expect(run.calls).toEqual(['start_tail_growth']);
   });
 });

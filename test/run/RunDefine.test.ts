@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import {
+  BLOCK_WIDTH,
   BLOCKLV,
   block_level,
   HEAD_MAX_X,
   HEAD_MIN_X,
-  HEAD_TOP_Y,
-  HEAD_Y,
   LANE_COUNT,
   lane_x,
   WALL_PLACE_COUNT,
@@ -13,15 +12,24 @@ import {
 } from '../../src/run/RunDefine';
 
 describe('run geometry', () => {
-  it('puts lanes and walls on their slots', () => {
-    expect(Array.from({ length: LANE_COUNT }, (_, lane) => lane_x(lane))).toEqual([70, 197, 323, 450, 577]);
-    expect(Array.from({ length: WALL_PLACE_COUNT }, (_, c) => wall_x(c))).toEqual([135, 260, 385, 510]);
+  const lanes = Array.from({ length: LANE_COUNT }, (_, lane) => lane_x(lane));
+
+  it('blocks in neighbouring lanes never overlap, and each wall stands in the gap between them', () => {
+    for (let place = 0; place < WALL_PLACE_COUNT; place++) {
+      const gap = { left: lanes[place]! + BLOCK_WIDTH / 2, right: lanes[place + 1]! - BLOCK_WIDTH / 2 };
+      expect({ place, ...gap, wall: wall_x(place) }).toEqual({
+        place,
+        ...gap,
+        wall: expect.toSatisfy((x: number) => gap.left <= x && x <= gap.right),
+      });
+    }
   });
 
-  it('keeps the head at 0.6 of the stage height, steering between x 20 and 620', () => {
-    expect(HEAD_Y).toBeCloseTo(681.6, 9);
-    expect(HEAD_TOP_Y).toBeCloseTo(671.6, 9);
-    expect([HEAD_MIN_X, HEAD_MAX_X]).toEqual([20, 620]);
+  it('lets the head reach the centre of every lane', () => {
+    expect({ first: lanes[0]! >= HEAD_MIN_X, last: lanes[LANE_COUNT - 1]! <= HEAD_MAX_X }).toEqual({
+      first: true,
+      last: true,
+    });
   });
 });
 

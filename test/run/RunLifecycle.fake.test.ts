@@ -128,7 +128,11 @@ describe('the endless run lost', () => {
     life.pop_game_over();
     life.pop_game_over();
     life.pop_game_win();
-    expect([run.opened, shell.points, submit.mock.calls.length]).toEqual([['game_over:15@1000'], 15, 1]);
+    expect({
+      opened: run.opened,
+      points: shell.points,
+      submit_mock_calls_count: submit.mock.calls.length,
+    }).toEqual({ opened: ['game_over:15@1000'], points: 15, submit_mock_calls_count: 1 });
   });
 
   it('a revive: 5 hit points, pieces to match, 5 s invincible, the pressed block hidden and the screen cleared; only while offered', () => {
@@ -152,7 +156,10 @@ describe('the endless run lost', () => {
       'invincible:true',
       'clear_screen',
     ]);
-    expect([run._state.invincible_left_sec, run._knock_block.visible]).toEqual([INVINCIBLE_SEC, false]);
+    expect({
+      state_invincible_left_sec: run._state.invincible_left_sec,
+      knock_block_visible: run._knock_block.visible,
+    }).toEqual({ state_invincible_left_sec: INVINCIBLE_SEC, knock_block_visible: false });
   });
 
   it("the revive offer's decline uses up the second life and pays once; only while offered", () => {
@@ -178,7 +185,10 @@ describe('the endless run lost', () => {
     life.pop_game_over();
     life.pause('hold');
     life.revive();
-    expect([life.phase, [...life.reasons]]).toEqual(['paused', ['hold']]);
+    expect({ phase: life.phase, life_reasons: [...life.reasons] }).toEqual({
+      phase: 'paused',
+      life_reasons: ['hold'],
+    });
     life.resume('hold');
     expect(life.phase).toBe('playing');
   });
@@ -193,19 +203,26 @@ describe('challenge outcomes', () => {
     again.life.pop_game_win();
     const lost = lifecycle(CHALLENGE_7, shell);
     lost.life.pop_game_over();
-    expect([first.run.opened, again.run.opened, lost.run.opened]).toEqual([
-      [`challenge_first_win:${FIRST_WIN_REWARD}@1000`],
-      ['challenge_win@1000'],
-      ['challenge_fail@1000'],
-    ]);
-    expect([shell.points, shell.done.get(7)]).toEqual([FIRST_WIN_REWARD, true]);
+    expect({
+      first_run_opened: first.run.opened,
+      again_run_opened: again.run.opened,
+      lost_run_opened: lost.run.opened,
+    }).toEqual({
+      first_run_opened: [`challenge_first_win:${FIRST_WIN_REWARD}@1000`],
+      again_run_opened: ['challenge_win@1000'],
+      lost_run_opened: ['challenge_fail@1000'],
+    });
+    expect({ points: shell.points, done_get_7: shell.done.get(7) }).toEqual({
+      points: FIRST_WIN_REWARD,
+      done_get_7: true,
+    });
   });
 
   it('the endless run has no win: it stops, and a later loss is ignored', () => {
     const { run, life } = lifecycle(ENDLESS);
     life.pop_game_win();
     life.pop_game_over();
-    expect([life.phase, run.opened]).toEqual(['over', []]);
+    expect({ phase: life.phase, opened: run.opened }).toEqual({ phase: 'over', opened: [] });
   });
 });
 
@@ -237,7 +254,10 @@ describe('leaving the run', () => {
     const playing = lifecycle(ENDLESS);
     playing.life.retry();
     playing.life.leave();
-    expect([playing.shell.switches, playing.life.phase]).toEqual([[], 'playing']);
+    expect({ switches: playing.shell.switches, phase: playing.life.phase }).toEqual({
+      switches: [],
+      phase: 'playing',
+    });
   });
 });
 
@@ -285,7 +305,10 @@ describe('the double payout', () => {
     const { shell, life, ads } = paid(ENDLESS);
     ads.loaded.clear();
     life.watch_double_payout(() => {});
-    expect([shell.alerts, ads.shown.length]).toEqual([['no ads ready'], 0]);
+    expect({ alerts: shell.alerts, ads_shown_count: ads.shown.length }).toEqual({
+      alerts: ['no ads ready'],
+      ads_shown_count: 0,
+    });
   });
 
   it('is refused where there is nothing to double: a run still going, a repeated win', () => {
@@ -295,7 +318,10 @@ describe('the double payout', () => {
     playing.life.watch_double_payout(() => {});
     const again = paid(CHALLENGE_7, false);
     again.life.watch_double_payout(() => {});
-    expect([ads.shown.length, again.ads.shown.length]).toEqual([0, 0]);
+    expect({ ads_shown_count: ads.shown.length, again_ads_shown_count: again.ads.shown.length }).toEqual({
+      ads_shown_count: 0,
+      again_ads_shown_count: 0,
+    });
   });
 });
 

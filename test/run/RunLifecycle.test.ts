@@ -3,6 +3,7 @@ import { Dialog } from '../../src/engine/ui/Dialog';
 import { CHALLENGE_CONF } from '../../src/run/ChallengeConf';
 import { type GameCreateArg, init_life_of, make_endless_create_arg } from '../../src/run/GameCreateArg';
 import type { GamePlayPlugin_BlockCount } from '../../src/run/GamePlayPlugin_BlockCount';
+import { HEAD_TOP_Y } from '../../src/run/RunDefine';
 import { Scene_Game } from '../../src/run/Scene_Game';
 import type { WidgetBlock } from '../../src/run/WidgetBlock';
 import type { UI_AskWatchRewardedVideo } from '../../src/screens/UI_AskWatchRewardedVideo';
@@ -18,7 +19,6 @@ import { place_row, start_run } from './sceneHarness';
 
 afterEach(() => vi.restoreAllMocks());
 
-const T = 671.6;
 const ENDLESS = make_endless_create_arg();
 /** The endless run without its opening rows, so a test decides what stands on screen. */
 const ENDLESS_BARE: GameCreateArg = { ...ENDLESS, init_rows: false };
@@ -39,7 +39,7 @@ function dialog<T>(scene: Scene_Game, name: string): T {
 
 /** Presses the head against a block and knocks until the run stops: the snake dies (or, under need_dead, wins). */
 function knock_to_death(scene: Scene_Game): WidgetBlock {
-  const block = place_row(scene, [['block', 2, 1000]], T - 3).children[0] as WidgetBlock;
+  const block = place_row(scene, [['block', 2, 1000]], HEAD_TOP_Y - 3).children[0] as WidgetBlock;
   for (let i = 0; i < 1000 && !scene._is_end; i++) {
     scene._knock_block = block;
     scene.on_char_knock_complete();
@@ -49,7 +49,7 @@ function knock_to_death(scene: Scene_Game): WidgetBlock {
 
 /** Knocks out a block that started with `hp` hit points, with an invincible snake. */
 function knock_out(scene: Scene_Game, hp: number): void {
-  const block = place_row(scene, [['block', 2, hp]], T - 3).children[0] as WidgetBlock;
+  const block = place_row(scene, [['block', 2, hp]], HEAD_TOP_Y - 3).children[0] as WidgetBlock;
   const was = scene._char.is_invincible();
   scene._set_snake_invincible(true);
   scene._knock_block = block;
@@ -73,7 +73,11 @@ describe('losing the endless run', () => {
     knock_to_death(scene);
     expect(dialogs(scene)).toEqual(['UI_Revive']);
     expect(dialog<UI_Revive>(scene, 'UI_Revive').is_free).toBe(true);
-    expect([scene._score, game.get_best_score(), game.get_game_points()]).toEqual([3, 3, 0]);
+    expect({
+      score: scene._score,
+      best_score: game.get_best_score(),
+      game_points: game.get_game_points(),
+    }).toEqual({ score: 3, best_score: 3, game_points: 0 });
   });
 
   it('a revive gives 5 hit points and 5 pieces, 5 s of invincibility, hides the pressed block and clears the screen', async () => {
@@ -84,15 +88,31 @@ describe('losing the endless run', () => {
     scene._on_touch_began(3, 200);
     dialog<UI_Revive>(scene, 'UI_Revive').btn_yes.emit('click');
     expect(log).toHaveBeenCalledWith(LOG_EVENT_NAME_REVIVE, {});
-    expect([scene._is_end, scene._is_second_life, scene._steering._touch_id]).toEqual([false, true, null]);
-    expect([scene._char.get_hp(), scene._tail.pieces.length]).toEqual([5, 5]);
-    expect([scene._char.is_invincible(), scene._char_invincible_left_sec]).toEqual([true, 5]);
+    expect({
+      is_end: scene._is_end,
+      is_second_life: scene._is_second_life,
+      steering_touch_id: scene._steering._touch_id,
+    }).toEqual({ is_end: false, is_second_life: true, steering_touch_id: null });
+    expect({ char_hp: scene._char.get_hp(), tail_pieces_count: scene._tail.pieces.length }).toEqual({
+      char_hp: 5,
+      tail_pieces_count: 5,
+    });
+    expect({
+      char_is_invincible: scene._char.is_invincible(),
+      char_invincible_left_sec: scene._char_invincible_left_sec,
+    }).toEqual({ char_is_invincible: true, char_invincible_left_sec: 5 });
     expect(scene._tail.pieces.every((p) => p.is_invincible())).toBe(true);
-    expect([pressed.visible, above.visible]).toEqual([false, true]);
+    expect({ pressed_visible: pressed.visible, above_visible: above.visible }).toEqual({
+      pressed_visible: false,
+      above_visible: true,
+    });
     const score = scene._score;
     scene._lifecycle.pause('prompt'); // the field stands; the delayed clears run on the clock
     step(60);
-    expect([above.visible, scene._score]).toEqual([false, score + 12]);
+    expect({ above_visible: above.visible, score: scene._score }).toEqual({
+      above_visible: false,
+      score: score + 12,
+    });
   });
 
   it('a second death in the same run brings the result, paying once, and submits to a leaderboard only where there is one', async () => {
@@ -124,11 +144,15 @@ describe('losing the endless run', () => {
     scene._score = score;
     scene.pop_game_over();
     const over = dialog<UI_GameOver>(scene, 'UI_GameOver');
-    expect([game.get_game_points(), over._reward_gold, over.lbl_gold_reward.text]).toEqual([
-      10 + payout,
-      payout,
-      `+${payout}`,
-    ]);
+    expect({
+      game_points: game.get_game_points(),
+      over_reward_gold: over._reward_gold,
+      over_lbl_gold_reward_text: over.lbl_gold_reward.text,
+    }).toEqual({
+      game_points: 10 + payout,
+      over_reward_gold: payout,
+      over_lbl_gold_reward_text: `+${payout}`,
+    });
     expect(game.get_best_score()).toBe(score);
   });
 
@@ -165,10 +189,13 @@ describe('challenge outcomes', () => {
     first.scene._score = 50;
     first.step();
     expect(dialogs(first.scene)).toEqual(['UI_ChallengeFirstWin']);
-    expect([first.game.get_game_points(), challenge_record(first.store, 3)]).toEqual([
-      500,
-      { id: 3, total_count: 1, succ_count: 1 },
-    ]);
+    expect({
+      first_game_game_points: first.game.get_game_points(),
+      challenge_record_first_store_3: challenge_record(first.store, 3),
+    }).toEqual({
+      first_game_game_points: 500,
+      challenge_record_first_store_3: { id: 3, total_count: 1, succ_count: 1 },
+    });
 
     const again = await run(challenge(3), {
       challenge_3: JSON.stringify({ id: 3, total_count: 1, succ_count: 1 }),
@@ -177,10 +204,13 @@ describe('challenge outcomes', () => {
     again.scene._score = 50;
     again.step();
     expect(dialogs(again.scene)).toEqual(['UI_ChallengeWin']);
-    expect([again.game.get_game_points(), challenge_record(again.store, 3)]).toEqual([
-      500,
-      { id: 3, total_count: 1, succ_count: 1 },
-    ]);
+    expect({
+      again_game_game_points: again.game.get_game_points(),
+      challenge_record_again_store_3: challenge_record(again.store, 3),
+    }).toEqual({
+      again_game_game_points: 500,
+      challenge_record_again_store_3: { id: 3, total_count: 1, succ_count: 1 },
+    });
   });
 
   type Act = (scene: Scene_Game) => void;
@@ -202,7 +232,7 @@ describe('challenge outcomes', () => {
   const eat_to =
     (hp: number): Act =>
     (scene) => {
-      place_row(scene, [['food', 2, hp - scene._char.get_hp()]], T + 60);
+      place_row(scene, [['food', 2, hp - scene._char.get_hp()]], HEAD_TOP_Y + 60);
       scene._update_move_char_h();
     };
   const strong_blocks =
@@ -244,7 +274,7 @@ describe('challenge outcomes', () => {
       1,
       (scene) => {
         (scene._game_play_plugin[0] as GamePlayPlugin_BlockCount)._count_cleared = 2;
-        const block = place_row(scene, [['block', 2, 11]], T - 3).children[0] as WidgetBlock;
+        const block = place_row(scene, [['block', 2, 11]], HEAD_TOP_Y - 3).children[0] as WidgetBlock;
         block.lost_hp(10);
         scene._knock_block = block;
         scene.on_char_knock_complete();
@@ -323,12 +353,12 @@ describe('where the result dialogs lead', () => {
     expect(next._game_play_plugin.map((p) => p.constructor.name)).toEqual(
       scene._game_play_plugin.map((p) => p.constructor.name),
     );
-    expect([next._score, next._char.get_hp(), next._is_second_life, next._is_end]).toEqual([
-      0,
-      init_life_of(arg),
-      false,
-      false,
-    ]);
+    expect({
+      score: next._score,
+      char_hp: next._char.get_hp(),
+      is_second_life: next._is_second_life,
+      is_end: next._is_end,
+    }).toEqual({ score: 0, char_hp: init_life_of(arg), is_second_life: false, is_end: false });
   });
 });
 
@@ -351,7 +381,10 @@ describe('the start-video offer', () => {
     ['a challenge', challenge(3), 10, true],
   ])('never comes with %s', async (_name, arg, best, loaded) => {
     const { scene } = await offered(arg, best, loaded);
-    expect([dialogs(scene), scene._is_end]).toEqual([[], false]);
+    expect({ dialogs_scene: dialogs(scene), is_end: scene._is_end }).toEqual({
+      dialogs_scene: [],
+      is_end: false,
+    });
   });
 
   it.each<[string, AdsStatus | 'timeover', number]>([
@@ -370,10 +403,16 @@ describe('the start-video offer', () => {
     } else {
       ask.btn_yes.emit('click');
       step(300);
-      expect([scene._is_end, scene._cur_distance]).toEqual([true, 0]);
+      expect({ is_end: scene._is_end, cur_distance: scene._cur_distance }).toEqual({
+        is_end: true,
+        cur_distance: 0,
+      });
       ads.answer(answer);
     }
     expect(scene._is_end).toBe(false);
-    expect([scene._char.get_hp(), scene._tail.pieces.length]).toEqual([hp, hp]);
+    expect({ char_hp: scene._char.get_hp(), tail_pieces_count: scene._tail.pieces.length }).toEqual({
+      char_hp: hp,
+      tail_pieces_count: hp,
+    });
   });
 });

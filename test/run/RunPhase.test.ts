@@ -76,7 +76,11 @@ describe('pause reasons', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const phase = new RunPhase();
     phase.pause('video');
-    expect([phase.resume('hold'), phase.phase, log.mock.calls.length]).toEqual([false, 'paused', 1]);
+    expect({
+      phase_resume_hold: phase.resume('hold'),
+      phase_phase: phase.phase,
+      log_mock_calls_count: log.mock.calls.length,
+    }).toEqual({ phase_resume_hold: false, phase_phase: 'paused', log_mock_calls_count: 1 });
   });
 
   it('held through the revive offer and the end: the phase names the outcome, the reasons stay readable', () => {
@@ -84,13 +88,22 @@ describe('pause reasons', () => {
     phase.pause('hold');
     phase.offer_revive();
     phase.pause('hidden');
-    expect([phase.phase, [...phase.reasons]]).toEqual(['revive_offered', ['hold', 'hidden']]);
+    expect({ phase_phase: phase.phase, phase_reasons: [...phase.reasons] }).toEqual({
+      phase_phase: 'revive_offered',
+      phase_reasons: ['hold', 'hidden'],
+    });
     phase.revive();
     phase.resume('hidden');
-    expect([phase.phase, [...phase.reasons]]).toEqual(['paused', ['hold']]);
+    expect({ phase_phase: phase.phase, phase_reasons: [...phase.reasons] }).toEqual({
+      phase_phase: 'paused',
+      phase_reasons: ['hold'],
+    });
     phase.end();
     phase.resume('hold');
-    expect([phase.phase, phase.reasons.size]).toEqual(['over', 0]);
+    expect({ phase: phase.phase, reasons_size: phase.reasons.size }).toEqual({
+      phase: 'over',
+      reasons_size: 0,
+    });
   });
 
   it('an unsubscribed listener hears nothing more', () => {

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CommonUtil } from '../../src/common/CommonUtil';
 import { stage } from '../../src/engine/stage';
 import { type GameCreateArg, make_endless_create_arg } from '../../src/run/GameCreateArg';
+import { HEAD_TOP_Y } from '../../src/run/RunDefine';
 import { Scene_Game } from '../../src/run/Scene_Game';
 import { WidgetBlock } from '../../src/run/WidgetBlock';
 import { UI_GameOver } from '../../src/screens/UI_GameOver';
@@ -10,9 +11,6 @@ import { STANDSTILL_LIMIT_FRAMES } from './runBot';
 import { PLAIN_ARG, place_row, type RowItemSpec, start_run } from './sceneHarness';
 
 afterEach(() => vi.restoreAllMocks());
-
-/** The head top edge: 0.6 of the stage height less half the head. */
-const T = 671.6;
 
 describe('vertical advance', () => {
   it.each<[string, GameCreateArg, { rows?: number; invincible?: boolean; hp?: number }, number]>([
@@ -37,14 +35,14 @@ describe('vertical advance', () => {
   });
 
   it.each<[string, RowItemSpec[], number, boolean, number?]>([
-    ['a block 3 px above the head top edge', [['block', 2, 9]], T - 3, true],
-    ['a block exactly one step above', [['block', 2, 9]], T - 5, true],
-    ['a block touching the head top edge', [['block', 2, 9]], T, true],
-    ['a block more than one step above', [['block', 2, 9]], T - 5.5, false],
-    ['a block already below the head top edge', [['block', 2, 9]], T + 0.1, false],
-    ['a block in another lane', [['block', 0, 9]], T - 3, false],
-    ['food crossing the head top edge', [['food', 2]], T - 3, false],
-    ['a wall crossing the head top edge', [['wall', 2]], T - 3, false, 385],
+    ['a block 3 px above the head top edge', [['block', 2, 9]], HEAD_TOP_Y - 3, true],
+    ['a block exactly one step above', [['block', 2, 9]], HEAD_TOP_Y - 5, true],
+    ['a block touching the head top edge', [['block', 2, 9]], HEAD_TOP_Y, true],
+    ['a block more than one step above', [['block', 2, 9]], HEAD_TOP_Y - 5.5, false],
+    ['a block already below the head top edge', [['block', 2, 9]], HEAD_TOP_Y + 0.1, false],
+    ['a block in another lane', [['block', 0, 9]], HEAD_TOP_Y - 3, false],
+    ['food crossing the head top edge', [['food', 2]], HEAD_TOP_Y - 3, false],
+    ['a wall crossing the head top edge', [['wall', 2]], HEAD_TOP_Y - 3, false, 385],
   ])('with %s: stopped %s', async (_name, items, bottom, stops, head_x = 320) => {
     const { scene } = await start_run(PLAIN_ARG);
     scene._char.x = head_x;
@@ -54,13 +52,13 @@ describe('vertical advance', () => {
     expect(scene._is_y_moved).toBe(!stops);
     expect(row.y + row.height).toBeCloseTo(stops ? bottom : bottom + 5 * (1 + 1 / 300), 9);
     expect(scene._knock_block).toBe(stops ? row.children[0] : null);
-    const crossing_other = !stops && items[0]![0] !== 'block' && bottom === T - 3;
+    const crossing_other = !stops && items[0]![0] !== 'block' && bottom === HEAD_TOP_Y - 3;
     expect(pause.mock.calls.length > 0).toBe(crossing_other);
   });
 
   it('knocks only once the first tail piece is within the spacing + 2 of the head', async () => {
     const { scene } = await start_run(PLAIN_ARG);
-    place_row(scene, [['block', 2, 9]], T - 3);
+    place_row(scene, [['block', 2, 9]], HEAD_TOP_Y - 3);
     const knock = vi.spyOn(scene, 'on_char_knock_complete');
     const first = scene._tail.pieces[0]!;
     first.y = scene._char.y + 32.5;
@@ -82,7 +80,7 @@ describe('steering the run', () => {
         ['block', 2, 30],
         ['wall', 3],
       ],
-      T - 3,
+      HEAD_TOP_Y - 3,
     );
     step();
     expect(scene._is_y_moved).toBe(false);

@@ -6,7 +6,7 @@ import { CHALLENGE_CONF } from '../../src/run/ChallengeConf';
 import { type GameCreateArg, make_endless_create_arg } from '../../src/run/GameCreateArg';
 import { GamePlayPlugin } from '../../src/run/GamePlayPlugin';
 import { run_debug_entry } from '../../src/run/RunDebugEntry';
-import { GAME_MODE } from '../../src/run/RunDefine';
+import { GAME_MODE, HEAD_TOP_Y } from '../../src/run/RunDefine';
 import type { Scene_Game } from '../../src/run/Scene_Game';
 import type { WidgetCharTail } from '../../src/run/WidgetCharTail';
 import { WidgetParticle } from '../../src/run/WidgetParticle';
@@ -28,7 +28,7 @@ describe('starting a run', () => {
   it('builds backdrop, field, tail, head and HUD back to front, the head at 0.6 of the height', async () => {
     const { scene } = await start_run(make_endless_create_arg());
     expect(scene.name_of_scene).toBe('Game');
-    expect([scene.width, scene.height]).toEqual([640, 1136]);
+    expect({ width: scene.width, height: scene.height }).toEqual({ width: 640, height: 1136 });
     expect(scene.children.slice(0, 5)).toEqual([
       scene.dynamic_bg,
       scene._node_stage,
@@ -38,8 +38,8 @@ describe('starting a run', () => {
     ]);
     expect(scene.dynamic_bg).toBeInstanceOf(WidgetDynamicBgGroup);
     expect(scene.dynamic_bg._iSpeedFactor).toBe(3);
-    expect([scene._char.x, scene._char.y]).toEqual([320, 681.6]);
-    expect(scene._char.y - scene._char.height / 2).toBeCloseTo(671.6, 9);
+    expect({ char_x: scene._char.x, char_y: scene._char.y }).toEqual({ char_x: 320, char_y: 681.6 });
+    expect(scene._char.y - scene._char.height / 2).toBeCloseTo(HEAD_TOP_Y, 9);
   });
 
   it.each<[string, GameCreateArg, number, string[]]>([
@@ -197,7 +197,9 @@ describe('the frame', () => {
     });
     second();
     step(5);
-    expect([scene._lifecycle.phase, scene._steering._touch_id]).toEqual(['playing', null]);
+    expect({ lifecycle_phase: scene._lifecycle.phase, steering_touch_id: scene._steering._touch_id }).toEqual(
+      { lifecycle_phase: 'playing', steering_touch_id: null },
+    );
     expect(scene._cur_distance).toBeGreaterThan(distance);
   });
 
@@ -209,9 +211,16 @@ describe('the frame', () => {
     scene.add_gameplay_plugin(after);
     const backdrop = vi.spyOn(scene.dynamic_bg, 'update');
     step();
-    expect([ender.updates, after.updates, backdrop.mock.calls.length]).toEqual([1, 1, 1]);
+    expect({
+      ender_updates: ender.updates,
+      after_updates: after.updates,
+      backdrop_mock_calls_count: backdrop.mock.calls.length,
+    }).toEqual({ ender_updates: 1, after_updates: 1, backdrop_mock_calls_count: 1 });
     expect(scene._elpased_timer).toBeCloseTo(1 / 60, 12);
-    expect([scene._cur_stage_index, scene._cur_distance]).toEqual([0, 0]);
+    expect({ cur_stage_index: scene._cur_stage_index, cur_distance: scene._cur_distance }).toEqual({
+      cur_stage_index: 0,
+      cur_distance: 0,
+    });
     step(5);
     expect(after.updates).toBe(1);
   });
@@ -254,19 +263,25 @@ describe('the HUD', () => {
     scene._cur_distance = 4250;
     scene.update_distance();
     scene.update_desc('3 blocks > 10');
-    expect([ui.lbl_score.text, ui.lbl_timer.text, before_metre, ui.lbl_dis.text, ui.lbl_desc.text]).toEqual([
-      '42',
-      '10:00',
-      '0m',
-      '42m',
-      '3 blocks > 10',
-    ]);
-    expect([scene._timer_max, scene.get_distance(), ui.node_timer.visible, ui.node_desc.visible]).toEqual([
-      600,
-      42.5,
-      true,
-      true,
-    ]);
+    expect({
+      ui_lbl_score_text: ui.lbl_score.text,
+      ui_lbl_timer_text: ui.lbl_timer.text,
+      before_metre,
+      ui_lbl_dis_text: ui.lbl_dis.text,
+      ui_lbl_desc_text: ui.lbl_desc.text,
+    }).toEqual({
+      ui_lbl_score_text: '42',
+      ui_lbl_timer_text: '10:00',
+      before_metre: '0m',
+      ui_lbl_dis_text: '42m',
+      ui_lbl_desc_text: '3 blocks > 10',
+    });
+    expect({
+      timer_max: scene._timer_max,
+      distance: scene.get_distance(),
+      ui_node_timer_visible: ui.node_timer.visible,
+      ui_node_desc_visible: ui.node_desc.visible,
+    }).toEqual({ timer_max: 600, distance: 42.5, ui_node_timer_visible: true, ui_node_desc_visible: true });
     expect(ui.node_score.visible).toBe(false);
   });
 });

@@ -93,7 +93,11 @@ describe('the steering gesture', () => {
     ],
   ])('%s', (_name, steps, [id, began, moved]) => {
     const s = gesture(steps);
-    expect([s._touch_id, s._touch_began_x, s._touch_moved_x]).toEqual([id, began, moved]);
+    expect({
+      touch_id: s._touch_id,
+      touch_began_x: s._touch_began_x,
+      touch_moved_x: s._touch_moved_x,
+    }).toEqual({ touch_id: id, touch_began_x: began, touch_moved_x: moved });
   });
 });
 

@@ -120,7 +120,10 @@ describe('adding and losing pieces', () => {
     tail.remove_char_tail(5);
     expect(pieces()).toHaveLength(0);
     tail.add_char_tail(2);
-    expect([made.tail, Pool.size(POOL_SIGN_TAIL)]).toEqual([4, 2]);
+    expect({ made_tail: made.tail, Pool_size_POOL_SIGN_TAIL: Pool.size(POOL_SIGN_TAIL) }).toEqual({
+      made_tail: 4,
+      Pool_size_POOL_SIGN_TAIL: 2,
+    });
     expect(pieces().map((p) => [p.index, p.visible])).toEqual([
       [1, true],
       [2, true],
@@ -150,7 +153,7 @@ describe('adding and losing pieces', () => {
     const c = { x: 320, y: head.y - 20 };
     const place = tail.cal_next_tail_pos(c, 15, 2, 2)!;
     expect(place.index).toBe(1);
-    expect([place.x, place.y]).toEqual([320, expect.closeTo(head.y - 5, 9)]);
+    expect({ x: place.x, y: place.y }).toEqual({ x: 320, y: expect.closeTo(head.y - 5, 9) });
     expect(tail.cal_next_tail_pos(c, 25, 2, 2)).toBeNull();
     expect(tail.cal_next_tail_pos(c, 5, 2, 0)).toBeNull();
   });

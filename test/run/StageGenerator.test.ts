@@ -120,7 +120,10 @@ describe('placing rows', () => {
     expect(blocks.map((b) => b.x)).toEqual([0, 1, 2, 3, 4].map(lane_x));
     for (const b of blocks) expect([1, 2]).toContain(b.hp);
     expect(Pool.size(POOL_SIGN_BLOCK)).toBe(0);
-    expect([gen._last_block_row_stage, gen._skip_next_block_row]).toEqual([-1, false]);
+    expect({
+      last_block_row_stage: gen._last_block_row_stage,
+      skip_next_block_row: gen._skip_next_block_row,
+    }).toEqual({ last_block_row_stage: -1, skip_next_block_row: false });
 
     gen._update_gen_stage();
     expect(gen._cur_stage_index).toBe(6);
@@ -206,18 +209,21 @@ describe('row kinds and schedule', () => {
     // A weak block a 6-point snake can knock through is in every full row.
     for (const row of full) expect(row.blocks.some((b) => b.hp === 1)).toBe(true);
     const full_numbers = new Set(full.map((r) => r.n));
-    rows.forEach((row, i) => {
-      const scattered = row.blocks.length > 0 && row.blocks.length < 5;
-      if (!scattered) return;
-      expect(row.tags).toHaveLength(5);
-      expect(full_numbers.has(row.n + 1) || full_numbers.has(row.n - 1)).toBe(false);
+    const scattered = rows.filter((row) => row.blocks.length > 0 && row.blocks.length < 5);
+    expect(scattered.length).toBeGreaterThan(50);
+    for (const row of scattered) {
+      expect({ n: row.n, slots: row.tags.length }).toEqual({ n: row.n, slots: 5 });
+      expect({ n: row.n, next_to_full: full_numbers.has(row.n + 1) || full_numbers.has(row.n - 1) }).toEqual({
+        n: row.n,
+        next_to_full: false,
+      });
       // A scattered row follows a wall-and-food row, maybe with empty rows between.
       const before = rows
-        .slice(0, i)
+        .slice(0, rows.indexOf(row))
         .reverse()
         .find((r) => !(r.tags.length === 1 && r.tags[0] === OBSTACLE.NONE));
-      if (before !== undefined) expect(before.blocks).toHaveLength(0);
-    });
+      expect({ n: row.n, blocks_before: before?.blocks.length ?? 0 }).toEqual({ n: row.n, blocks_before: 0 });
+    }
   });
 
   it.each([
@@ -267,7 +273,11 @@ describe('special blocks', () => {
     }
     for (let i = 1; i < stars.length; i++) expect(stars[i]!.n - stars[i - 1]!.n).toBeGreaterThanOrEqual(15);
     expect(lucky[0]!.n).toBeGreaterThanOrEqual(30);
-    for (const r of lucky) expect([r.blocks.length, r.lucky[0]!.hp]).toEqual([5, 0]);
+    for (const r of lucky)
+      expect({ blocks_count: r.blocks.length, lucky_0_hp: r.lucky[0]!.hp }).toEqual({
+        blocks_count: 5,
+        lucky_0_hp: 0,
+      });
     for (let i = 1; i < lucky.length; i++) expect(lucky[i]!.n - lucky[i - 1]!.n).toBeGreaterThanOrEqual(50);
     expect(skins[0]!.n).toBeGreaterThanOrEqual(45);
     for (let i = 1; i < skins.length; i++) expect(skins[i]!.n - skins[i - 1]!.n).toBeGreaterThanOrEqual(45);
@@ -279,7 +289,7 @@ describe('special blocks', () => {
     gen._star_block_hp = 30;
     const stars = special_rows(play(gen, node_stage, 2000)).flatMap((r) => r.star);
     expect(stars.length).toBeGreaterThan(0);
-    for (const star of stars) expect([star.hp, star.level]).toEqual([30, 3]);
+    for (const star of stars) expect({ hp: star.hp, level: star.level }).toEqual({ hp: 30, level: 3 });
   });
 
   it.each([

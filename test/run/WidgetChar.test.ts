@@ -17,9 +17,18 @@ beforeEach(() => timer.reset());
 describe('WidgetChar', () => {
   it('is a 20 × 20 box centred on its position, wearing the skin’s first picture and fading in', () => {
     const head = new WidgetChar(null, 8);
-    expect([head.width, head.height, head.pivotX, head.pivotY]).toEqual([20, 20, 10, 10]);
+    expect({ width: head.width, height: head.height, pivotX: head.pivotX, pivotY: head.pivotY }).toEqual({
+      width: 20,
+      height: 20,
+      pivotX: 10,
+      pivotY: 10,
+    });
     expect(head.sprt.skin).toBe('res/animation/character/char9_01.png');
-    expect([head.get_hp(), head.is_invincible(), head.sprt.alpha]).toEqual([0, false, 0]);
+    expect({ hp: head.get_hp(), is_invincible: head.is_invincible(), sprt_alpha: head.sprt.alpha }).toEqual({
+      hp: 0,
+      is_invincible: false,
+      sprt_alpha: 0,
+    });
     frames(13);
     expect(head.sprt.alpha).toBe(1);
   });
@@ -28,11 +37,19 @@ describe('WidgetChar', () => {
     const head = new WidgetChar(null, 0);
     head.set_hp(3);
     head.add_hp(4);
-    expect([head.get_hp(), head.lbl_hp.text, head.is_dead()]).toEqual([7, '7', false]);
+    expect({ hp: head.get_hp(), lbl_hp_text: head.lbl_hp.text, is_dead: head.is_dead() }).toEqual({
+      hp: 7,
+      lbl_hp_text: '7',
+      is_dead: false,
+    });
     head.lost_hp(2);
-    expect([head.get_hp(), head.lbl_hp.text]).toEqual([5, '5']);
+    expect({ hp: head.get_hp(), lbl_hp_text: head.lbl_hp.text }).toEqual({ hp: 5, lbl_hp_text: '5' });
     head.lost_hp(9);
-    expect([head.get_hp(), head.lbl_hp.text, head.is_dead()]).toEqual([0, '0', true]);
+    expect({ hp: head.get_hp(), lbl_hp_text: head.lbl_hp.text, is_dead: head.is_dead() }).toEqual({
+      hp: 0,
+      lbl_hp_text: '0',
+      is_dead: true,
+    });
   });
 
   it('starts the run animation once and stops it', () => {
@@ -41,13 +58,16 @@ describe('WidgetChar', () => {
     frames(5);
     const frame = head.run.frame;
     head.play_run();
-    expect([head._anim_status, head.run.isPlaying, head.run.frame]).toEqual([
-      CHAR_ANIM_STATUS.RUN,
-      true,
+    expect({ anim_status: head._anim_status, isPlaying: head.run.isPlaying, frame: head.run.frame }).toEqual({
+      anim_status: CHAR_ANIM_STATUS.RUN,
+      isPlaying: true,
       frame,
-    ]);
+    });
     head.stop_play_anim();
-    expect([head._anim_status, head.run.isPlaying]).toEqual([CHAR_ANIM_STATUS.NONE, false]);
+    expect({ anim_status: head._anim_status, isPlaying: head.run.isPlaying }).toEqual({
+      anim_status: CHAR_ANIM_STATUS.NONE,
+      isPlaying: false,
+    });
   });
 
   it('stands the picture upright for a skin that does not rotate', () => {
@@ -57,7 +77,10 @@ describe('WidgetChar', () => {
     expect(head.sprt.skin).toBe('res/animation/character/char3_01.png');
     expect(head.sprt.angle).toBeCloseTo(30);
     head.set_skin(8);
-    expect([head.sprt.skin, head.sprt.angle]).toEqual(['res/animation/character/char9_01.png', 0]);
+    expect({ sprt_skin: head.sprt.skin, sprt_angle: head.sprt.angle }).toEqual({
+      sprt_skin: 'res/animation/character/char9_01.png',
+      sprt_angle: 0,
+    });
   });
 });
 
@@ -66,16 +89,23 @@ describe('invincibility look', () => {
     const head = new WidgetChar(null, 0);
     head.set_invincible(true);
     frames(8);
-    expect([head.is_invincible(), head.invincible.isPlaying, head.sprt.additive]).toEqual([true, true, true]);
+    expect({
+      is_invincible: head.is_invincible(),
+      invincible_isPlaying: head.invincible.isPlaying,
+      sprt_additive: head.sprt.additive,
+    }).toEqual({ is_invincible: true, invincible_isPlaying: true, sprt_additive: true });
     head.invicible_anim(5);
     expect(head.sprt.colorMatrix).toBe(RunColors.INVINCIBLE_COLOR_MATRIX[1]);
     head.set_invincible(false);
-    expect([head.is_invincible(), head.invincible.isPlaying, head.sprt.additive]).toEqual([
-      false,
-      false,
-      false,
-    ]);
-    expect([head.sprt.colorMatrix, head.sprt.scaleX]).toEqual([RunColors.IDENTITY, 1]);
+    expect({
+      is_invincible: head.is_invincible(),
+      invincible_isPlaying: head.invincible.isPlaying,
+      sprt_additive: head.sprt.additive,
+    }).toEqual({ is_invincible: false, invincible_isPlaying: false, sprt_additive: false });
+    expect({ sprt_colorMatrix: head.sprt.colorMatrix, sprt_scaleX: head.sprt.scaleX }).toEqual({
+      sprt_colorMatrix: RunColors.IDENTITY,
+      sprt_scaleX: 1,
+    });
   });
 
   it('a tail piece plays no timeline of its own: the run lights its blink and colours it, and off undoes both', () => {
@@ -86,14 +116,17 @@ describe('invincibility look', () => {
     piece.invincible_blink(true);
     piece.invicible_anim(6);
     frames(8);
-    expect([piece.invincible.isPlaying, piece.sprt.additive]).toEqual([false, true]);
+    expect({ invincible_isPlaying: piece.invincible.isPlaying, sprt_additive: piece.sprt.additive }).toEqual({
+      invincible_isPlaying: false,
+      sprt_additive: true,
+    });
     expect(piece.sprt.colorMatrix).toBe(RunColors.INVINCIBLE_COLOR_MATRIX[2]);
     piece.set_invincible(false);
-    expect([piece.is_invincible(), piece.sprt.additive, piece.sprt.colorMatrix]).toEqual([
-      false,
-      false,
-      RunColors.IDENTITY,
-    ]);
+    expect({
+      is_invincible: piece.is_invincible(),
+      sprt_additive: piece.sprt.additive,
+      sprt_colorMatrix: piece.sprt.colorMatrix,
+    }).toEqual({ is_invincible: false, sprt_additive: false, sprt_colorMatrix: RunColors.IDENTITY });
   });
 
   it.each([

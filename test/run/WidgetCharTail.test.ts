@@ -26,7 +26,12 @@ beforeEach(() => timer.reset());
 describe('WidgetCharTail', () => {
   it('is a 30 × 30 box centred on its position', () => {
     const p = new WidgetCharTail();
-    expect([p.width, p.height, p.pivotX, p.pivotY]).toEqual([30, 30, 15, 15]);
+    expect({ width: p.width, height: p.height, pivotX: p.pivotX, pivotY: p.pivotY }).toEqual({
+      width: 30,
+      height: 30,
+      pivotX: 15,
+      pivotY: 15,
+    });
   });
 
   // Skin index: 2 and 12 take pieces in turn, 8 and 4 keep the first picture for the head and the last
@@ -57,9 +62,13 @@ describe('WidgetCharTail', () => {
     expect(p.sprt.skin).toBe(pic(9, '06'));
     head.lost_hp(1);
     p.deduct_index(1);
-    expect([p.get_index(), p.sprt.skin, p.sprt.scaleX]).toEqual([5, pic(9, '06'), 1]);
+    expect({ index: p.get_index(), sprt_skin: p.sprt.skin, sprt_scaleX: p.sprt.scaleX }).toEqual({
+      index: 5,
+      sprt_skin: pic(9, '06'),
+      sprt_scaleX: 1,
+    });
     p.deduct_index(1);
-    expect([p.get_index(), p.sprt.skin]).toEqual([4, pic(9, '05')]);
+    expect({ index: p.get_index(), sprt_skin: p.sprt.skin }).toEqual({ index: 4, sprt_skin: pic(9, '05') });
   });
 
   it('stands upright for a skin that does not rotate', () => {
@@ -73,14 +82,20 @@ describe('WidgetCharTail', () => {
 
   it('fades in when made, not when taken again from the pool', () => {
     const p = Pool.getItemByClass('WidgetCharTail', WidgetCharTail);
-    expect([p.born.isPlaying, p.sprt.alpha]).toEqual([true, 0]);
+    expect({ born_isPlaying: p.born.isPlaying, sprt_alpha: p.sprt.alpha }).toEqual({
+      born_isPlaying: true,
+      sprt_alpha: 0,
+    });
     for (let i = 0; i < 13; i++) timer.step(FRAME);
     Pool.recover('WidgetCharTail', p);
     const again = Pool.getItemByClass('WidgetCharTail', WidgetCharTail);
     again.set_tail_index(1);
     again.set_skin(0);
     expect(again).toBe(p);
-    expect([again.born.isPlaying, again.sprt.alpha]).toEqual([false, 1]);
+    expect({ born_isPlaying: again.born.isPlaying, sprt_alpha: again.sprt.alpha }).toEqual({
+      born_isPlaying: false,
+      sprt_alpha: 1,
+    });
     Pool.clearBySign('WidgetCharTail');
   });
 });

@@ -65,19 +65,28 @@ describe('WidgetParticle', () => {
     effect.emit_rate = 60;
     effect.start_play(false);
     frames(3);
-    expect([effect._is_loaded, effect._is_playing, effect._player]).toEqual([false, false, null]);
+    expect({ is_loaded: effect._is_loaded, is_playing: effect._is_playing, player: effect._player }).toEqual({
+      is_loaded: false,
+      is_playing: false,
+      player: null,
+    });
     await release(HIT);
     const player = effect._player!;
-    expect([effect._is_playing, player.isPlaying, player.emitTime, player.emissionRate]).toEqual([
-      true,
-      true,
-      1,
-      60,
-    ]);
-    expect([effect.colorMatrix, effect._player!.colorMatrix]).toEqual([
-      null,
-      RunColors.INVINCIBLE_COLOR_MATRIX[2],
-    ]);
+    expect({
+      effect_is_playing: effect._is_playing,
+      player_isPlaying: player.isPlaying,
+      player_emitTime: player.emitTime,
+      player_emissionRate: player.emissionRate,
+    }).toEqual({
+      effect_is_playing: true,
+      player_isPlaying: true,
+      player_emitTime: 1,
+      player_emissionRate: 60,
+    });
+    expect({ colorMatrix: effect.colorMatrix, player_colorMatrix: effect._player!.colorMatrix }).toEqual({
+      colorMatrix: null,
+      player_colorMatrix: RunColors.INVINCIBLE_COLOR_MATRIX[2],
+    });
     frames(11);
     expect(effect._is_playing).toBe(true);
     frames(1);
@@ -95,8 +104,15 @@ describe('WidgetParticle', () => {
     unasked.remove_at_stop = true;
     await release(HIT);
     frames(10);
-    expect([effect._is_loaded, effect._is_playing, effect._player!.particleCount]).toEqual([true, false, 0]);
-    expect([unasked.destroyed, parent.children]).toEqual([true, [effect]]);
+    expect({
+      is_loaded: effect._is_loaded,
+      is_playing: effect._is_playing,
+      player_particleCount: effect._player!.particleCount,
+    }).toEqual({ is_loaded: true, is_playing: false, player_particleCount: 0 });
+    expect({ unasked_destroyed: unasked.destroyed, parent_children: parent.children }).toEqual({
+      unasked_destroyed: true,
+      parent_children: [effect],
+    });
     effect.start_play(true);
     frames(60);
     expect(effect._is_playing).toBe(true);
@@ -112,7 +128,11 @@ describe('WidgetParticle', () => {
     expect(effect.destroyed).toBe(true);
     await release(HIT);
     frames(20);
-    expect([effect._player, effect._is_playing, parent.children.length]).toEqual([null, false, 0]);
+    expect({
+      effect_player: effect._player,
+      effect_is_playing: effect._is_playing,
+      parent_children_count: parent.children.length,
+    }).toEqual({ effect_player: null, effect_is_playing: false, parent_children_count: 0 });
   });
 
   it('with remove_at_stop, leaves its parent once its last particle is gone', async () => {
@@ -122,9 +142,9 @@ describe('WidgetParticle', () => {
     effect.start_play(false);
     await release(HIT);
     frames(12);
-    expect([effect._is_playing, effect.parent]).toEqual([false, parent]);
+    expect({ is_playing: effect._is_playing, parent: effect.parent }).toEqual({ is_playing: false, parent });
     frames(40);
-    expect([effect.parent, effect.destroyed]).toEqual([null, true]);
+    expect({ parent: effect.parent, destroyed: effect.destroyed }).toEqual({ parent: null, destroyed: true });
   });
 
   it.each([
@@ -144,7 +164,11 @@ describe('WidgetParticle', () => {
       await release(path);
       frames(20);
       expect(log.mock.calls.some(([line]) => String(line).includes(path))).toBe(true);
-      expect([still._player, still._is_playing, still.parent]).toEqual([null, false, parent]);
+      expect({ player: still._player, is_playing: still._is_playing, parent: still.parent }).toEqual({
+        player: null,
+        is_playing: false,
+        parent,
+      });
       expect(leaving.destroyed).toBe(true);
     },
   );
@@ -165,17 +189,20 @@ describe('WidgetParticle', () => {
       const first = playTaken(HIT);
       await release(HIT);
       frames(60);
-      expect([first.parent, first.destroyed, timer.has(first, first['on_frame'])]).toEqual([
-        null,
-        false,
-        false,
-      ]);
+      expect({
+        first_parent: first.parent,
+        first_destroyed: first.destroyed,
+        timer_has_first_first_on_frame: timer.has(first, first['on_frame']),
+      }).toEqual({ first_parent: null, first_destroyed: false, timer_has_first_first_on_frame: false });
       const other = WidgetParticle.take(OTHER);
       expect(other).not.toBe(first);
       const again = playTaken(HIT);
       expect(again).toBe(first);
       frames(3);
-      expect([again._is_playing, again._player!.particleCount > 0]).toEqual([true, true]);
+      expect({
+        is_playing: again._is_playing,
+        player_particleCount_0: again._player!.particleCount > 0,
+      }).toEqual({ is_playing: true, player_particleCount_0: true });
       frames(60);
       expect(again.parent).toBeNull();
     });
@@ -191,9 +218,15 @@ describe('WidgetParticle', () => {
       parent.destroy();
       parent = new Box();
       await release(HIT);
-      expect([failed.destroyed, loading.destroyed]).toEqual([true, true]);
+      expect({ failed_destroyed: failed.destroyed, loading_destroyed: loading.destroyed }).toEqual({
+        failed_destroyed: true,
+        loading_destroyed: true,
+      });
       const next = WidgetParticle.take(HIT);
-      expect([next === loading, next.destroyed]).toEqual([false, false]);
+      expect({ next_loading: next === loading, next_destroyed: next.destroyed }).toEqual({
+        next_loading: false,
+        next_destroyed: false,
+      });
       expect(WidgetParticle.take(BROKEN)).not.toBe(failed);
     });
   });

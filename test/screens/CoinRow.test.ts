@@ -32,6 +32,10 @@ describe('the coin row of the result dialogs', () => {
   it('without the bitmap font (widths 0) the layout positions stand', () => {
     const view = row(0, 0);
     center_coin_row(view);
-    expect([view.img_coin.x, view.lbl_gold.x, view.lbl_gold_reward.x]).toEqual([-1, -1, -1]);
+    expect({
+      img_coin_x: view.img_coin.x,
+      lbl_gold_x: view.lbl_gold.x,
+      lbl_gold_reward_x: view.lbl_gold_reward.x,
+    }).toEqual({ img_coin_x: -1, lbl_gold_x: -1, lbl_gold_reward_x: -1 });
   });
 });

@@ -22,8 +22,14 @@ describe('SPIN_REWARD_POOL', () => {
 
   it('offers skin ids 41 to 65 in sectors 1 and 7 and skin ids 14 to 40 in sectors 3 and 9', () => {
     const skins = (k: number) => (SPIN_REWARD_POOL[k] as SpinSkinRow).skin;
-    expect([skins(1), skins(7)]).toEqual([range(40, 64), range(40, 64)]);
-    expect([skins(3), skins(9)]).toEqual([range(13, 39), range(13, 39)]);
+    expect({ skins_1: skins(1), skins_7: skins(7) }).toEqual({
+      skins_1: range(40, 64),
+      skins_7: range(40, 64),
+    });
+    expect({ skins_3: skins(3), skins_9: skins(9) }).toEqual({
+      skins_3: range(13, 39),
+      skins_9: range(13, 39),
+    });
     expect(skins(1).every((index) => SKIN_CONF[index] !== undefined)).toBe(true);
   });
 

@@ -22,7 +22,10 @@ async function openOffer() {
 describe('UI_AskWatchRewardedVideo', () => {
   it('asks, counts 3, 2, 1 and, left alone, answers false once and goes', async () => {
     const { dialog, answers, scene, step } = await openOffer();
-    expect([dialog.lbl_ask.text, dialog.visible]).toEqual([QUESTION, true]);
+    expect({ lbl_ask_text: dialog.lbl_ask.text, visible: dialog.visible }).toEqual({
+      lbl_ask_text: QUESTION,
+      visible: true,
+    });
     const shown = new Set<string>([dialog.lbl_countdown.text]);
     for (let frame = 0; frame < 179; frame++) {
       step();

@@ -73,7 +73,11 @@ describe('result and challenge dialogs: where the buttons lead', () => {
     const points = game.get_game_points();
     dialog.close();
     (dialog as unknown as Record<string, () => void>)[handler]!.call(dialog);
-    expect([host.calls, game.get_game_points(), alertTextShown(game)]).toEqual([[], points, null]);
+    expect({
+      calls: host.calls,
+      game_points: game.get_game_points(),
+      alertTextShown_game: alertTextShown(game),
+    }).toEqual({ calls: [], game_points: points, alertTextShown_game: null });
   });
 
   it.each([
@@ -105,11 +109,11 @@ describe('what the payout dialogs show', () => {
 
   it('first win: the balance before the payout and +500', async () => {
     const { dialog } = await open((h) => new UI_ChallengeFirstWin(h, 500), { points: 520 });
-    expect([dialog.lbl_gold.text, dialog.lbl_gold_reward.text, dialog.btn_watch.visible]).toEqual([
-      '20',
-      '+500',
-      true,
-    ]);
+    expect({
+      lbl_gold_text: dialog.lbl_gold.text,
+      lbl_gold_reward_text: dialog.lbl_gold_reward.text,
+      btn_watch_visible: dialog.btn_watch.visible,
+    }).toEqual({ lbl_gold_text: '20', lbl_gold_reward_text: '+500', btn_watch_visible: true });
   });
 });
 
@@ -139,7 +143,10 @@ describe.each<[string, (host: FakeRunChoices) => Doubler, number]>([
     dialog.btn_watch.emit('click');
     expect(alertTextShown(game)).toBe('no ads ready');
     expect(ads.shown).toEqual([]);
-    expect([game.get_game_points(), dialog.btn_watch.visible]).toEqual([BALANCE, true]);
+    expect({ game_points: game.get_game_points(), btn_watch_visible: dialog.btn_watch.visible }).toEqual({
+      game_points: BALANCE,
+      btn_watch_visible: true,
+    });
   });
 
   it('shows twice the payout in gold, hides the offer and pays the payout once more, once', async () => {
@@ -152,10 +159,10 @@ describe.each<[string, (host: FakeRunChoices) => Doubler, number]>([
     ads.answer('reward_closed');
     expect(rewardSounds() - soundsBefore).toBe(1);
 
-    expect([dialog.lbl_gold_reward.text, dialog.lbl_gold_reward.color]).toEqual([
-      `+${payout * 2}`,
-      '#ffcf10',
-    ]);
+    expect({
+      lbl_gold_reward_text: dialog.lbl_gold_reward.text,
+      lbl_gold_reward_color: dialog.lbl_gold_reward.color,
+    }).toEqual({ lbl_gold_reward_text: `+${payout * 2}`, lbl_gold_reward_color: '#ffcf10' });
     expect(dialog.btn_watch.visible).toBe(false);
     expect(dialog.lbl_gold.text).toBe(String(BALANCE - payout));
     expect(game.get_game_points()).toBe(BALANCE + payout);
@@ -178,7 +185,10 @@ describe.each<[string, (host: FakeRunChoices) => Doubler, number]>([
       const soundsBefore = rewardSounds();
       ads.answer(status);
       expect(rewardSounds()).toBe(soundsBefore);
-      expect([dialog.lbl_gold_reward.text, dialog.btn_watch.visible]).toEqual([`+${payout}`, true]);
+      expect({
+        lbl_gold_reward_text: dialog.lbl_gold_reward.text,
+        btn_watch_visible: dialog.btn_watch.visible,
+      }).toEqual({ lbl_gold_reward_text: `+${payout}`, btn_watch_visible: true });
       expect(game.get_game_points()).toBe(BALANCE);
 
       dialog.btn_watch.emit('click');

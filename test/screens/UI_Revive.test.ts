@@ -21,11 +21,11 @@ describe('UI_Revive, free mode (the first revive of the installation)', () => {
   it('uses up the free revive at once, shows "free" and runs no countdown', async () => {
     const { dialog, host, store, step } = await openRevive(false);
     expect(store.getItem('firsttime_revive')).not.toBeNull();
-    expect([dialog.lbl_free.visible, dialog.lbl_countdown.visible, dialog.is_free]).toEqual([
-      true,
-      false,
-      true,
-    ]);
+    expect({
+      lbl_free_visible: dialog.lbl_free.visible,
+      lbl_countdown_visible: dialog.lbl_countdown.visible,
+      is_free: dialog.is_free,
+    }).toEqual({ lbl_free_visible: true, lbl_countdown_visible: false, is_free: true });
     step(600);
     expect(host.calls).toEqual([]);
     expect(dialog.destroyed).toBe(false);
@@ -58,7 +58,10 @@ describe('UI_Revive, free mode (the first revive of the installation)', () => {
 describe('UI_Revive, video mode', () => {
   it('counts 3, 2, 1 and declines when the time runs out', async () => {
     const { dialog, host, step } = await openRevive(true);
-    expect([dialog.lbl_free.visible, dialog.lbl_countdown.visible]).toEqual([false, true]);
+    expect({
+      lbl_free_visible: dialog.lbl_free.visible,
+      lbl_countdown_visible: dialog.lbl_countdown.visible,
+    }).toEqual({ lbl_free_visible: false, lbl_countdown_visible: true });
     const shown = new Set<string>([dialog.lbl_countdown.text]);
     for (let frame = 0; frame < 179; frame++) {
       step();

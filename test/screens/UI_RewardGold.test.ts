@@ -21,7 +21,10 @@ describe('UI_RewardGold', () => {
     const dialog = new UI_RewardGold(50);
     scene.addChild(dialog);
     expect(rewardSounds() - before).toBe(1);
-    expect([dialog.lbl_gold.text, dialog.gold_skin.skin]).toEqual(['50', 'res/texture/coin2.png']);
+    expect({ lbl_gold_text: dialog.lbl_gold.text, gold_skin_skin: dialog.gold_skin.skin }).toEqual({
+      lbl_gold_text: '50',
+      gold_skin_skin: 'res/texture/coin2.png',
+    });
 
     step(30);
     tap(x, y);

@@ -48,7 +48,10 @@ describe('UI_Setting', () => {
     const { dialog, store, closeAndRead } = await openSettings();
     dialog.btn_music_on.emit('click');
     dialog.btn_sound_on.emit('click');
-    expect([sound.musicMuted, sound.soundMuted]).toEqual([true, true]);
+    expect({ musicMuted: sound.musicMuted, soundMuted: sound.soundMuted }).toEqual({
+      musicMuted: true,
+      soundMuted: true,
+    });
     expect(shownButtons(dialog)).toEqual([false, true, false, true, true, false]);
     expect(store.getItem('device_setting')).toBeNull();
 

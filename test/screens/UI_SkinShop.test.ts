@@ -130,7 +130,10 @@ describe('the skin shop', () => {
     stage.dispatchPointer('up', x, 300);
     economy.run(1);
     expect(shop.scroll_skin.scrollY).toBeGreaterThan(0);
-    expect([economy.game.get_game_points(), economy.game.get_cur_skin()]).toEqual([3000, 0]);
+    expect({ game_points: economy.game.get_game_points(), cur_skin: economy.game.get_cur_skin() }).toEqual({
+      game_points: 3000,
+      cur_skin: 0,
+    });
     expect(openDialogs(economy.game, UI_RewardSkin)).toHaveLength(0);
 
     tap(x, 300);
@@ -278,6 +281,6 @@ describe('points and skins paid in while the shop is open', () => {
     expect(economy.game.get_game_points()).toBe(balance);
     expect(shop.game_point.text).toBe(String(balance));
     const list = economy.game.get_skin_info() ?? [];
-    expect([list[1], list[9]]).toEqual([20, 500]);
+    expect({ list_1: list[1], list_9: list[9] }).toEqual({ list_1: 20, list_9: 500 });
   });
 });

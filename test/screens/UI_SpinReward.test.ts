@@ -115,14 +115,20 @@ describe('the spin wheel', () => {
     expect(economy.game.get_last_free_spin_reward_tp()).toBe(Math.floor(economy.clock.ms / 1000));
     expect(notify).toHaveBeenCalledWith(1, 'Tarvoloop', expect.any(String), expect.any(String), 43200);
     economy.step();
-    expect([shownControl(), wheel.lbl_spinning.visible]).toEqual(['0 controls', true]);
+    expect({ shownControl: shownControl(), wheel_lbl_spinning_visible: wheel.lbl_spinning.visible }).toEqual({
+      shownControl: '0 controls',
+      wheel_lbl_spinning_visible: true,
+    });
 
     economy.run(6 + extra - 0.1);
     expect(prizes()).toEqual([]);
     economy.run(0.2);
     expect(prizes()).toEqual([prize]);
     expect(rowUnderPointer()).toBe(row);
-    expect([wheel._spin_anim_status, wheel.lbl_spinning.visible]).toEqual(['free', false]);
+    expect({
+      spin_anim_status: wheel._spin_anim_status,
+      lbl_spinning_visible: wheel.lbl_spinning.visible,
+    }).toEqual({ spin_anim_status: 'free', lbl_spinning_visible: false });
     if (prize.startsWith('gold')) expect(economy.game.get_game_points()).toBe(Number(prize.slice(5)));
     else {
       const list = economy.game.get_skin_info()!;

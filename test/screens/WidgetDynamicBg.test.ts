@@ -58,7 +58,10 @@ describe('WidgetDynamicBgGroup (run)', () => {
       else if (call === 'resume') bg.resumeGear();
       else bg.setSpeedFactor(0);
     }
-    expect([bg._iSpeedFactor, bg._iSpeedFactorOld]).toEqual([factor, saved]);
+    expect({ iSpeedFactor: bg._iSpeedFactor, iSpeedFactorOld: bg._iSpeedFactorOld }).toEqual({
+      iSpeedFactor: factor,
+      iSpeedFactorOld: saved,
+    });
   });
 
   it('keeps its gears still while paused, whatever the field moves', () => {

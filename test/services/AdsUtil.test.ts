@@ -359,11 +359,17 @@ describe('AdsUtil ad on screen', () => {
   ])('is on from the ask until the show ends (%s)', (_, reports) => {
     const { world, heard } = listening();
     world.ads.show_ads(ADS_GROUP.REWARD_VIDEO_REVIVE, null);
-    expect([heard, world.ads.is_ad_on_screen()]).toEqual([[true], true]);
+    expect({ heard, world_ads_is_ad_on_screen: world.ads.is_ad_on_screen() }).toEqual({
+      heard: [true],
+      world_ads_is_ad_on_screen: true,
+    });
     expect(world.ads.last_ad_end_tp()).toBe(0);
     world.report('RewardedVideo', ...reports);
     world.step();
-    expect([heard, world.ads.is_ad_on_screen()]).toEqual([[true, false], false]);
+    expect({ heard, world_ads_is_ad_on_screen: world.ads.is_ad_on_screen() }).toEqual({
+      heard: [true, false],
+      world_ads_is_ad_on_screen: false,
+    });
     expect(world.ads.last_ad_end_tp()).toBe(world.clock.ms);
   });
 
@@ -405,6 +411,6 @@ describe('AdsUtil ad on screen', () => {
     unsubscribe();
     world.report('RewardedVideo', 'show', 'closed');
     world.step();
-    expect([heard, late]).toEqual([[true], [true, false]]);
+    expect({ heard, late }).toEqual({ heard: [true], late: [true, false] });
   });
 });

@@ -56,7 +56,10 @@ describe('CountdownRewardedAds counting', () => {
     countdown.stop();
     frames(300);
     expect(statuses).toHaveLength(10);
-    expect([countdown.Countdown, countdown._iAdsGroupID]).toEqual([0, -1]);
+    expect({ Countdown: countdown.Countdown, iAdsGroupID: countdown._iAdsGroupID }).toEqual({
+      Countdown: 0,
+      iAdsGroupID: -1,
+    });
   });
 });
 

@@ -78,14 +78,20 @@ describe('FbInstantUtil.init', () => {
     const start = vi.fn();
     expect(FbInstantUtil.instance().init(start)).toBe(false);
     await settle();
-    expect([Browser.onFBInstant, start.mock.calls.length]).toEqual([false, 0]);
+    expect({
+      Browser_onFBInstant: Browser.onFBInstant,
+      start_mock_calls_count: start.mock.calls.length,
+    }).toEqual({ Browser_onFBInstant: false, start_mock_calls_count: 0 });
   });
 
   it('inside answers true with the flag set before the shell exists, and starts it after the platform', async () => {
     const calls = fake_sdk();
     const start = vi.fn(() => calls.push('start'));
     expect(FbInstantUtil.instance().init(start)).toBe(true);
-    expect([Browser.onFBInstant, start.mock.calls.length]).toEqual([true, 0]);
+    expect({
+      Browser_onFBInstant: Browser.onFBInstant,
+      start_mock_calls_count: start.mock.calls.length,
+    }).toEqual({ Browser_onFBInstant: true, start_mock_calls_count: 0 });
     await settle();
     expect(calls).toEqual(['initializeAsync', 'setLoadingProgress(100)', 'startGameAsync', 'start']);
   });

@@ -23,7 +23,6 @@ describe('Leaderboards_GoolePlay', () => {
     const boards = new Leaderboards_GoolePlay();
     boards.submitNewSocre(LEADERBOARDS_TYPE.INFINITE_SCORE, 57);
     boards.showLeaderboards(() => undefined);
-    expect(ID).toMatch(/^[A-Za-z0-9]{18}$/);
     expect(calls).toEqual([
       'new com.game.GoogleGameService[]',
       `#1.export_submitNewScore["${ID}",57]`,

@@ -151,7 +151,10 @@ describe('what each operation sends to the host', () => {
     expect(device.isVibrateEnable()).toBe(true);
     device.setVibrateEnable(false);
     device.vibrate(10, 100, -1);
-    expect([device.isVibrateEnable(), calls]).toEqual([false, []]);
+    expect({ device_isVibrateEnable: device.isVibrateEnable(), calls }).toEqual({
+      device_isVibrateEnable: false,
+      calls: [],
+    });
     device.setVibrateEnable(true);
     device.vibrate(10, 100, -1);
     expect(calls.some((line) => line.includes('export_vibrate'))).toBe(true);

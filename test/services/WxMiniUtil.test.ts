@@ -107,7 +107,12 @@ describe('WxMiniUtil log-in', () => {
     util.set_on_hide_cb(cb);
     util.set_on_share_app_msg(cb, MESSAGE);
     util.share_app_msg(cb, MESSAGE);
-    expect([util.is_enabled(), util.get_nick_name(), wx.calls, cb.mock.calls]).toEqual([false, '', [], []]);
+    expect({
+      util_is_enabled: util.is_enabled(),
+      util_nick_name: util.get_nick_name(),
+      wx_calls: wx.calls,
+      cb_mock_calls: cb.mock.calls,
+    }).toEqual({ util_is_enabled: false, util_nick_name: '', wx_calls: [], cb_mock_calls: [] });
   });
 });
 
@@ -120,7 +125,10 @@ describe('WxMiniUtil show, hide and share', () => {
     util.set_on_show_cb(() => undefined);
     util.set_on_show_cb(shown);
     util.set_on_hide_cb(hidden);
-    expect([wx.listeners.show.length, wx.listeners.hide.length]).toEqual([1, 1]);
+    expect({
+      listeners_show_count: wx.listeners.show.length,
+      listeners_hide_count: wx.listeners.hide.length,
+    }).toEqual({ listeners_show_count: 1, listeners_hide_count: 1 });
     (wx.listeners.show[0] as (data: unknown) => void)({ scene: 1001 });
     (wx.listeners.hide[0] as () => void)();
     expect(shown).toHaveBeenCalledExactlyOnceWith({ scene: 1001 });

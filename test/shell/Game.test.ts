@@ -251,7 +251,10 @@ describe('overlays', () => {
   it("is where a service's alert to the player shows", async () => {
     const { game } = await bootToRun();
     alert_player('the ad failed');
-    expect([game._alert_dialog?.visible, game._alert_dialog?.lbl_text.text]).toEqual([true, 'the ad failed']);
+    expect({
+      alert_dialog_visible: game._alert_dialog?.visible,
+      alert_dialog_lbl_text_text: game._alert_dialog?.lbl_text.text,
+    }).toEqual({ alert_dialog_visible: true, alert_dialog_lbl_text_text: 'the ad failed' });
   });
 
   it('shows the loading overlay with or without its hint, and ignores a hide before any show', async () => {
@@ -325,7 +328,10 @@ describe('the record', () => {
   it('pays at start a spin prize a page left pending, and says so', async () => {
     const pending = JSON.stringify([{ id: 'free:1', row: 6, gold: 200 }]);
     const booted = await bootToRun({ store: { game_point: '5', pending_spin_reward: pending } });
-    expect([booted.game.get_game_points(), booted.store.getItem('pending_spin_reward')]).toEqual([205, null]);
+    expect({
+      game_points: booted.game.get_game_points(),
+      store_getItem_pending_spin_reward: booted.store.getItem('pending_spin_reward'),
+    }).toEqual({ game_points: 205, store_getItem_pending_spin_reward: null });
     expect(booted.game._alert_text?.lbl_text.text).toBe('Your last spin paid 200 gold');
   });
 
@@ -344,14 +350,20 @@ describe('the record', () => {
     expect(booted.game.get_game_points()).toBe(9);
     setItem.mockRestore();
     booted.step(10 * 60);
-    expect([booted.store.getItem('game_point'), booted.store.getItem('best_score')]).toEqual(['9', '40']);
+    expect({
+      store_getItem_game_point: booted.store.getItem('game_point'),
+      store_getItem_best_score: booted.store.getItem('best_score'),
+    }).toEqual({ store_getItem_game_point: '9', store_getItem_best_score: '40' });
   });
 
   it('follows the settings another page stores', async () => {
     const booted = await bootToRun();
     booted.store.setItem('device_setting', '{"music_mute":true,"sfx_mute":true,"disable_vibrate":false}');
     booted.game.record_store.follow({ key: 'device_setting' });
-    expect([sound.musicMuted, sound.soundMuted]).toEqual([true, true]);
+    expect({ musicMuted: sound.musicMuted, soundMuted: sound.soundMuted }).toEqual({
+      musicMuted: true,
+      soundMuted: true,
+    });
     sound.musicMuted = false;
     sound.soundMuted = false;
   });

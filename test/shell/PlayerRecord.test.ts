@@ -50,11 +50,14 @@ describe('a fresh installation', () => {
   });
 
   it('answers each one-time flag true once, then false for ever', () => {
-    expect([record.check_set_firsttime_video_block(), record.check_set_firsttime_video_block()]).toEqual([
-      true,
-      false,
-    ]);
-    expect([record.check_set_firsttime_revive(), record.check_set_firsttime_revive()]).toEqual([true, false]);
+    expect({
+      check_set_firsttime_video_block: record.check_set_firsttime_video_block(),
+      check_set_firsttime_video_block_2: record.check_set_firsttime_video_block(),
+    }).toEqual({ check_set_firsttime_video_block: true, check_set_firsttime_video_block_2: false });
+    expect({
+      check_set_firsttime_revive: record.check_set_firsttime_revive(),
+      check_set_firsttime_revive_2: record.check_set_firsttime_revive(),
+    }).toEqual({ check_set_firsttime_revive: true, check_set_firsttime_revive_2: false });
     expect(record.is_firsttime_revive()).toBe(false);
     record.remove_first_run_flag();
     expect(record.is_first_run()).toBe(false);
@@ -200,7 +203,10 @@ describe('sane values', () => {
     backend.setItem('best_score', text);
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     for (let frame = 0; frame < 3; frame++) {
-      expect([record.get_game_points(), record.get_best_score()]).toEqual([value, value]);
+      expect({ game_points: record.get_game_points(), best_score: record.get_best_score() }).toEqual({
+        game_points: value,
+        best_score: value,
+      });
     }
     expect([stored('game_point'), stored('best_score')]).toEqual(removed ? [null, null] : [text, text]);
     expect(log).toHaveBeenCalledTimes(removed ? 2 : 0);
@@ -251,7 +257,10 @@ describe('writes that belong together', () => {
     backend.setItem('game_point', '10');
     refusing('pending_spin_reward');
     expect(record.claim_spin('free', () => ({ row: 0, gold: 100 })).status).toBe('refused');
-    expect([stored('last_free_spin_reward_tp'), record.get_last_free_spin_reward_tp()]).toEqual([null, 0]);
+    expect({
+      stored_last_free_spin_reward_tp: stored('last_free_spin_reward_tp'),
+      record_last_free_spin_reward_tp: record.get_last_free_spin_reward_tp(),
+    }).toEqual({ stored_last_free_spin_reward_tp: null, record_last_free_spin_reward_tp: 0 });
 
     storage.useBackend(backend);
     const claim = record.claim_spin('free', () => ({ row: 0, gold: 100 }));
@@ -261,6 +270,9 @@ describe('writes that belong together', () => {
     expect(record.get_game_points()).toBe(10);
     storage.useBackend(backend);
     expect(new PlayerRecord().pay_pending_spin_prizes()).toHaveLength(1);
-    expect([record.get_game_points(), stored('pending_spin_reward')]).toEqual([110, null]);
+    expect({
+      record_game_points: record.get_game_points(),
+      stored_pending_spin_reward: stored('pending_spin_reward'),
+    }).toEqual({ record_game_points: 110, stored_pending_spin_reward: null });
   });
 });

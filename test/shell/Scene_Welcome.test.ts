@@ -51,11 +51,11 @@ describe('Scene_Welcome badges and countdown', () => {
     step();
     const ui = menu().ui;
     expect(ui.sub_spin.lbl_spin_countdown.text).toBe('Free Spin');
-    expect([ui.sub_spin.hint_spin.visible, ui.hint_challenge.visible, ui.hint_skin.visible]).toEqual([
-      true,
-      true,
-      false,
-    ]);
+    expect({
+      sub_spin_hint_spin_visible: ui.sub_spin.hint_spin.visible,
+      hint_challenge_visible: ui.hint_challenge.visible,
+      hint_skin_visible: ui.hint_skin.visible,
+    }).toEqual({ sub_spin_hint_spin_visible: true, hint_challenge_visible: true, hint_skin_visible: false });
   });
 
   it.each([
@@ -68,7 +68,10 @@ describe('Scene_Welcome badges and countdown', () => {
     const { menu, frameAt } = await bootToMenu({ store });
     frameAt((NOW_SEC + after) * 1000);
     const spin = menu().ui.sub_spin;
-    expect([spin.lbl_spin_countdown.text, spin.hint_spin.visible]).toEqual([label, badge]);
+    expect({
+      lbl_spin_countdown_text: spin.lbl_spin_countdown.text,
+      hint_spin_visible: spin.hint_spin.visible,
+    }).toEqual({ lbl_spin_countdown_text: label, hint_spin_visible: badge });
   });
 
   it('shows the challenge badge again once the UTC day has turned since the list was opened', async () => {
@@ -124,11 +127,15 @@ describe('Scene_Welcome construction', () => {
     expect(ui.lbl_best_score.text).toBe('1234');
     expect(ui.sub_char.sprt.skin).toBe(CommonUtil.CHAR_SKIN[5]![0]);
     expect(ui.sub_char.lbl_hp.text).toBe('3');
-    expect([ui.hint_skin.visible, ui.hint_challenge.visible, ui.sub_spin.hint_spin.visible]).toEqual([
-      false,
-      false,
-      false,
-    ]);
+    expect({
+      hint_skin_visible: ui.hint_skin.visible,
+      hint_challenge_visible: ui.hint_challenge.visible,
+      sub_spin_hint_spin_visible: ui.sub_spin.hint_spin.visible,
+    }).toEqual({
+      hint_skin_visible: false,
+      hint_challenge_visible: false,
+      sub_spin_hint_spin_visible: false,
+    });
     expect(scene.getChildIndex(scene.dynamic_bg)).toBe(0);
     scene.destroy();
   });

@@ -244,7 +244,10 @@ describe('generated resources', () => {
     expect(font.info.face).toBe(name);
     expect(font.page.file).toBe(`${name}.png`);
     const page = pngSize(read(`res/texture/${name}.png`));
-    expect([Number(font.common.scaleW), Number(font.common.scaleH)]).toEqual([page.w, page.h]);
+    expect({
+      Number_font_common_scaleW: Number(font.common.scaleW),
+      Number_font_common_scaleH: Number(font.common.scaleH),
+    }).toEqual({ Number_font_common_scaleW: page.w, Number_font_common_scaleH: page.h });
     const absent = [...new Set(glyphs)].filter((ch) => !font.chars.has(ch.codePointAt(0) ?? -1));
     expect(absent).toEqual([]);
     for (const g of font.chars.values()) {
@@ -318,7 +321,10 @@ describe('generated resources', () => {
     for (const name of ['hit01', 'reward', 'click']) {
       const wav = read(`res/sfx/${name}.wav`);
       expect(wav.toString('latin1', 0, 4) + wav.toString('latin1', 8, 12)).toBe('RIFFWAVE');
-      expect([wav.readUInt16LE(22), wav.readUInt32LE(24)]).toEqual([1, 22050]);
+      expect({ readUInt16LE_22: wav.readUInt16LE(22), readUInt32LE_24: wav.readUInt32LE(24) }).toEqual({
+        readUInt16LE_22: 1,
+        readUInt32LE_24: 22050,
+      });
     }
     for (const name of ['bgm1', 'bgm2']) {
       const mp3 = read(`res/sfx/${name}.mp3`);

@@ -40,7 +40,11 @@ describe('a label in a bitmap font', () => {
 
   it('draws the glyphs it lacks in a system font with its colours and outline, scaled to the size', () => {
     const style = drawn(label('ИГРА', { fontSize: 20 })).style;
-    expect([style.fill, style.fontSize, style.fontWeight]).toEqual(['#ffffff', 20, 'bold']);
+    expect({ fill: style.fill, fontSize: style.fontSize, fontWeight: style.fontWeight }).toEqual({
+      fill: '#ffffff',
+      fontSize: 20,
+      fontWeight: 'bold',
+    });
     expect(style.stroke).toMatchObject({ color: '#112233', width: 3 });
     const tinted = drawn(label('ИГРА', { color: '#ffea00' })).style;
     expect(tinted.fill).toBe('#ffea00');

@@ -39,7 +39,7 @@ afterEach(() => {
 describe('Dialog', () => {
   it('is stage-sized and takes every touch on it while shown, even mid-effect', () => {
     const dialog = new Dialog();
-    expect([dialog.width, dialog.height]).toEqual([640, 1136]);
+    expect({ width: dialog.width, height: dialog.height }).toEqual({ width: 640, height: 1136 });
     dialog.popup();
     scene.addChild(dialog);
 
@@ -58,16 +58,22 @@ describe('Dialog', () => {
     dialog.popup();
     expect(dialog.parent).toBe(stage.root);
     scene.addChild(dialog);
-    expect([dialog.scaleX, dialog.alpha]).toEqual([0.5, 0]);
+    expect({ scaleX: dialog.scaleX, alpha: dialog.alpha }).toEqual({ scaleX: 0.5, alpha: 0 });
 
     run(100);
     expect(dialog.scaleX).toBeGreaterThan(0.5);
     const centre = dialog.toGlobal({ x: 320, y: 568 });
-    expect([centre.x, centre.y]).toEqual([320, 568]);
+    expect({ x: centre.x, y: centre.y }).toEqual({ x: 320, y: 568 });
 
     run(300);
     expect(dialog.parent).toBe(scene);
-    expect([dialog.scaleX, dialog.scaleY, dialog.alpha, dialog.x, dialog.y]).toEqual([1, 1, 1, 0, 0]);
+    expect({
+      scaleX: dialog.scaleX,
+      scaleY: dialog.scaleY,
+      alpha: dialog.alpha,
+      x: dialog.x,
+      y: dialog.y,
+    }).toEqual({ scaleX: 1, scaleY: 1, alpha: 1, x: 0, y: 0 });
   });
 
   it('closes with its effect and then onClosed removes and destroys it; without effect at once', () => {
@@ -81,7 +87,10 @@ describe('Dialog', () => {
     expect(withEffect.alpha).toBeLessThan(1);
     run(150);
     expect(closed).toHaveBeenCalledOnce();
-    expect([withEffect.destroyed, scene.children.includes(withEffect)]).toEqual([true, false]);
+    expect({
+      withEffect_destroyed: withEffect.destroyed,
+      children_includes_withEffect: scene.children.includes(withEffect),
+    }).toEqual({ withEffect_destroyed: true, children_includes_withEffect: false });
 
     const plain = new Dialog();
     plain.closeEffect = false;
@@ -94,7 +103,11 @@ describe('Dialog', () => {
     const dialog = new Dialog();
     dialog.popupEffect = false;
     dialog.popup();
-    expect([dialog.parent, dialog.scaleX, dialog.alpha]).toEqual([stage.root, 1, 1]);
+    expect({ parent: dialog.parent, scaleX: dialog.scaleX, alpha: dialog.alpha }).toEqual({
+      parent: stage.root,
+      scaleX: 1,
+      alpha: 1,
+    });
   });
 
   it('ignores popup, close and onClosed once destroyed, also when destroyed mid-effect with its scene', () => {
@@ -107,7 +120,10 @@ describe('Dialog', () => {
     run(50);
 
     scene.destroy();
-    expect([opening.destroyed, closing.destroyed]).toEqual([true, true]);
+    expect({ opening_destroyed: opening.destroyed, closing_destroyed: closing.destroyed }).toEqual({
+      opening_destroyed: true,
+      closing_destroyed: true,
+    });
     expect(() => {
       run(500);
       for (const dialog of [opening, closing]) {

@@ -137,20 +137,35 @@ describe('layout builder', () => {
     awakened.length = 0;
     const ui = new UI_ProbeUI();
 
-    expect([ui.width, ui.height, ui.x, ui.mouseEnabled]).toEqual([600, 800, 20, true]);
+    expect({ width: ui.width, height: ui.height, x: ui.x, mouseEnabled: ui.mouseEnabled }).toEqual({
+      width: 600,
+      height: 800,
+      x: 20,
+      mouseEnabled: true,
+    });
     expect(ui.children[0]).toBeInstanceOf(Rect);
     expect(ui.node_panel).toBeInstanceOf(Box);
     expect(ui.node_panel.parent).toBe(ui);
     expect(ui.node_panel.children).toEqual([ui.lbl_title, ui.img_icon, ui.btn_ok, ui.sub_badge]);
-    expect([ui.lbl_title.text, ui.lbl_title.fontSize, ui.lbl_title.align]).toEqual(['Hello', 40, 'center']);
-    expect([ui.btn_ok.x, ui.btn_ok.pivotX]).toEqual([250, 60]);
+    expect({
+      lbl_title_text: ui.lbl_title.text,
+      lbl_title_fontSize: ui.lbl_title.fontSize,
+      lbl_title_align: ui.lbl_title.align,
+    }).toEqual({ lbl_title_text: 'Hello', lbl_title_fontSize: 40, lbl_title_align: 'center' });
+    expect({ btn_ok_x: ui.btn_ok.x, btn_ok_pivotX: ui.btn_ok.pivotX }).toEqual({
+      btn_ok_x: 250,
+      btn_ok_pivotX: 60,
+    });
     expect(ui.node_panel.mask).toBe(ui.img_icon.maskShape());
   });
 
   it('embeds registered widgets, which keep their own named controls and timelines', () => {
     const ui = new UI_ProbeUI();
     expect(ui.sub_badge).toBeInstanceOf(WidgetBadge);
-    expect([ui.sub_badge.x, ui.sub_badge.width]).toEqual([440, 50]);
+    expect({ sub_badge_x: ui.sub_badge.x, sub_badge_width: ui.sub_badge.width }).toEqual({
+      sub_badge_x: 440,
+      sub_badge_width: 50,
+    });
     expect(ui.sub_badge.lbl_count.text).toBe('0');
     expect((ui as unknown as Record<string, unknown>)['lbl_count']).toBeUndefined();
     expect(ui.sub_badge.ani_pulse.isPlaying).toBe(true);

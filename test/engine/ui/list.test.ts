@@ -91,7 +91,7 @@ describe('List cells', () => {
   it('fits a short list without scrolling and follows a new array', () => {
     list.array = Array.from({ length: 7 }, (_, i) => i);
     list.scrollY = 300;
-    expect([list.maxScroll, list.scrollY]).toEqual([0, 0]);
+    expect({ maxScroll: list.maxScroll, scrollY: list.scrollY }).toEqual({ maxScroll: 0, scrollY: 0 });
     expect(visibleIndexes(list)).toEqual([0, 1, 2, 3, 4, 5, 6]);
     list.array = [];
     expect(visibleIndexes(list)).toEqual([]);

@@ -57,7 +57,10 @@ describe('layers that reach the screen edges', () => {
     stage.fitScreen(1280, 800);
     expectCovers(rectOf(dim), stage.screenRect);
     // controls stay where the layout puts them, inside the design area
-    expect([dialog.btn_close.x, dialog.btn_close.y]).toEqual([530, 96]);
+    expect({ btn_close_x: dialog.btn_close.x, btn_close_y: dialog.btn_close.y }).toEqual({
+      btn_close_x: 530,
+      btn_close_y: 96,
+    });
   });
 
   it("the menu's bottom bar grows down into the band and out to the sides; its top stays", () => {

@@ -38,14 +38,21 @@ describe('Image', () => {
   it('draws an atlas picture at its explicit size, or takes the picture size where none is set', () => {
     const sized = new Image('res/texture/btn_yes.png');
     sized.width = 90;
-    expect([sized.width, sized.height]).toEqual([90, 90]);
+    expect({ width: sized.width, height: sized.height }).toEqual({ width: 90, height: 90 });
     const [sprite] = drawn(sized);
-    expect([sprite!.width, sprite!.height]).toEqual([90, 90]);
+    expect({ sprite_width: sprite!.width, sprite_height: sprite!.height }).toEqual({
+      sprite_width: 90,
+      sprite_height: 90,
+    });
 
     const natural = new Image();
     natural.anchorX = 0.5;
     natural.skin = 'res/texture/btn_yes.png';
-    expect([natural.width, natural.height, natural.pivotX]).toEqual([180, 90, 90]);
+    expect({ width: natural.width, height: natural.height, pivotX: natural.pivotX }).toEqual({
+      width: 180,
+      height: 90,
+      pivotX: 90,
+    });
   });
 
   it('nine-slices with a sizeGrid and reads the grid as top,right,bottom,left', () => {
@@ -55,8 +62,13 @@ describe('Image', () => {
     const [slice] = drawn(frame);
     expect(slice).toBeInstanceOf(NineSliceSprite);
     const grid = slice as NineSliceSprite;
-    expect([grid.topHeight, grid.rightWidth, grid.bottomHeight, grid.leftWidth]).toEqual([10, 20, 30, 40]);
-    expect([grid.width, grid.height]).toEqual([500, 400]);
+    expect({
+      topHeight: grid.topHeight,
+      rightWidth: grid.rightWidth,
+      bottomHeight: grid.bottomHeight,
+      leftWidth: grid.leftWidth,
+    }).toEqual({ topHeight: 10, rightWidth: 20, bottomHeight: 30, leftWidth: 40 });
+    expect({ width: grid.width, height: grid.height }).toEqual({ width: 500, height: 400 });
     expect(parseSizeGrid('5,5,5,5,1')).toEqual({ top: 5, right: 5, bottom: 5, left: 5 });
     vi.spyOn(console, 'log').mockImplementation(() => {});
     expect(parseSizeGrid('5,x,5')).toBeNull();
@@ -76,7 +88,11 @@ describe('Image', () => {
     const image = new Image('res/alone/slow.png');
     image.skin = 'res/alone/img_guang.png';
     await loads.get('res/alone/slow.png');
-    expect([image.width, image.height, image.hasTexture]).toEqual([64, 32, true]);
+    expect({ width: image.width, height: image.height, hasTexture: image.hasTexture }).toEqual({
+      width: 64,
+      height: 32,
+      hasTexture: true,
+    });
 
     const missing = [new Image('res/alone/none.png'), new Image('res/alone/none.png')];
     await loads.get('res/alone/none.png');
@@ -121,17 +137,17 @@ describe('Label', () => {
     expect(text).toBeInstanceOf(Text);
     expect(text.text).toBe('EXIT THE GAME?');
     const style = text.style;
-    expect([style.fontFamily, style.fontSize, style.fill, style.fontWeight]).toEqual([
-      'Helvetica',
-      40,
-      '#393939',
-      'bold',
-    ]);
-    expect([style.wordWrap, style.wordWrapWidth, (style.stroke as { width: number }).width]).toEqual([
-      true,
-      380,
-      3,
-    ]);
+    expect({
+      fontFamily: style.fontFamily,
+      fontSize: style.fontSize,
+      fill: style.fill,
+      fontWeight: style.fontWeight,
+    }).toEqual({ fontFamily: 'Helvetica', fontSize: 40, fill: '#393939', fontWeight: 'bold' });
+    expect({
+      style_wordWrap: style.wordWrap,
+      style_wordWrapWidth: style.wordWrapWidth,
+      style_stroke_as_width_number_width: (style.stroke as { width: number }).width,
+    }).toEqual({ style_wordWrap: true, style_wordWrapWidth: 380, style_stroke_as_width_number_width: 3 });
   });
 
   it('switches to a bitmap text when its font names an installed bitmap font', () => {
@@ -163,9 +179,16 @@ describe('Button', () => {
     const face = button.children[0]!;
 
     stage.dispatchPointer('down', 150, 120);
-    expect([button.isPressed, face.scale.x, button.scaleX]).toEqual([true, 0.9, 1]);
+    expect({
+      button_isPressed: button.isPressed,
+      face_scale_x: face.scale.x,
+      button_scaleX: button.scaleX,
+    }).toEqual({ button_isPressed: true, face_scale_x: 0.9, button_scaleX: 1 });
     stage.dispatchPointer('up', 600, 1000);
-    expect([button.isPressed, face.scale.x]).toEqual([false, 1]);
+    expect({ button_isPressed: button.isPressed, face_scale_x: face.scale.x }).toEqual({
+      button_isPressed: false,
+      face_scale_x: 1,
+    });
     stage.dispatchPointer('down', 150, 120);
     stage.dispatchPointer('up', 160, 130);
     expect(clicks).toHaveBeenCalledOnce();
@@ -179,7 +202,10 @@ describe('Button', () => {
     button.disabled = true;
     stage.dispatchPointer('down', 150, 120);
     stage.dispatchPointer('up', 150, 120);
-    expect([clicks.mock.calls.length, button.grey]).toEqual([0, true]);
+    expect({ clicks_mock_calls_count: clicks.mock.calls.length, button_grey: button.grey }).toEqual({
+      clicks_mock_calls_count: 0,
+      button_grey: true,
+    });
 
     button.disabled = false;
     stage.dispatchPointer('down', 150, 120);
