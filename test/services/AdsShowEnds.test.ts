@@ -36,11 +36,15 @@ const rewarded = (world: AdsWorld) => world.ads._modules[0]!._units[3]!;
 /** The unit is free again: reset, its placement's lock released, the screen the game's, and it loads again. */
 function expectFreed(world: AdsWorld & { screen: boolean[] }): void {
   const unit = rewarded(world);
-  expect([unit._iStatus, world.ads.has_mutex(ADS_GROUP.REWARD_VIDEO_SPIN), world.screen]).toEqual([
-    ADS_UNIT_STATUS.NOT_INIT,
-    false,
-    [true, false],
-  ]);
+  expect({
+    unit_iStatus: unit._iStatus,
+    world_ads_has_mutex_ADS_GROUP_REWARD_VID: world.ads.has_mutex(ADS_GROUP.REWARD_VIDEO_SPIN),
+    world_screen: world.screen,
+  }).toEqual({
+    unit_iStatus: ADS_UNIT_STATUS.NOT_INIT,
+    world_ads_has_mutex_ADS_GROUP_REWARD_VID: false,
+    world_screen: [true, false],
+  });
   const loads = () => world.unit('RewardedVideo').calls.filter((c) => c === 'export_load').length;
   const before = loads();
   world.seconds(31);
@@ -65,7 +69,11 @@ describe('a show that never ends by itself ends as an error', () => {
     world.ads.show_ads(ADS_GROUP.REWARD_VIDEO_DOUBLE_GOLD, seen.cb);
     world.report('RewardedVideo', ...reports);
     world.seconds(limit - 0.1);
-    if (limit > 0) expect([seen.seen, world.ads.is_ad_on_screen()]).toEqual([reports, true]);
+    if (limit > 0)
+      expect({ seen_seen: seen.seen, world_ads_is_ad_on_screen: world.ads.is_ad_on_screen() }).toEqual({
+        seen_seen: reports,
+        world_ads_is_ad_on_screen: true,
+      });
     world.seconds(0.2);
     expect(seen.seen).toEqual(answers);
     expectFreed(world);
@@ -76,7 +84,10 @@ describe('a show that never ends by itself ends as an error', () => {
     const seen = world.recorder();
     world.ads.show_ads(ADS_GROUP.INTERSTITIAL, seen.cb);
     world.seconds(SHOW_WAIT_SEC + 0.1);
-    expect([seen.seen, world.screen]).toEqual([['error'], []]);
+    expect({ seen_seen: seen.seen, world_screen: world.screen }).toEqual({
+      seen_seen: ['error'],
+      world_screen: [],
+    });
     expect(world.ads._modules[0]!._units[2]!._is_force_show).toBe(false);
   });
 
@@ -130,7 +141,10 @@ describe("only the running show's own reports count", () => {
     const world = rewardedReady();
     world.report('RewardedVideo', 'show', 'reward', 'closed');
     world.step();
-    expect([rewarded(world)._iStatus, world.screen]).toEqual([ADS_UNIT_STATUS.LOADED, []]);
+    expect({ rewarded_world_iStatus: rewarded(world)._iStatus, world_screen: world.screen }).toEqual({
+      rewarded_world_iStatus: ADS_UNIT_STATUS.LOADED,
+      world_screen: [],
+    });
     const seen = world.recorder();
     world.ads.show_ads(ADS_GROUP.REWARD_VIDEO_SPIN, seen.cb);
     world.report('RewardedVideo', 'show', 'reward', 'closed');

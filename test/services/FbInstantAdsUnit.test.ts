@@ -171,7 +171,10 @@ describe('FbInstantAdsUnit', () => {
       unit.call('export_load');
       await settle();
     }
-    expect([reports, alert.mock.calls.length]).toEqual([['error', 'error', 'error'], 1]);
+    expect({ reports, alert_mock_calls_count: alert.mock.calls.length }).toEqual({
+      reports: ['error', 'error', 'error'],
+      alert_mock_calls_count: 1,
+    });
     const told_before = log.mock.calls.filter((c: unknown[]) => String(c[0]).startsWith('PlayerAlert (told'));
     expect(told_before).toHaveLength(2);
   });

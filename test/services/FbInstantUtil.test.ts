@@ -129,13 +129,19 @@ describe('FbInstantUtil.init when the platform does not answer', () => {
       await clock.advance(FB_INSTANT_START_WAIT_MS - 1);
       expect(pageMessages()).toBe(0);
       await clock.advance(1);
-      expect([pageMessages(), start.mock.calls.length]).toEqual([1, 0]);
+      expect({ pageMessages: pageMessages(), start_mock_calls_count: start.mock.calls.length }).toEqual({
+        pageMessages: 1,
+        start_mock_calls_count: 0,
+      });
       expect(log).toHaveBeenCalledWith(`FbInstantUtil init: no answer to ${silent} in 15 s`);
       sdk.answer('initializeAsync');
       await settle();
       sdk.answer('startGameAsync');
       await clock.advance(FB_INSTANT_START_WAIT_MS);
-      expect([pageMessages(), start.mock.calls.length]).toEqual([1, 1]);
+      expect({ pageMessages: pageMessages(), start_mock_calls_count: start.mock.calls.length }).toEqual({
+        pageMessages: 1,
+        start_mock_calls_count: 1,
+      });
     },
   );
 
@@ -150,10 +156,14 @@ describe('FbInstantUtil.init when the platform does not answer', () => {
     await clock.advance(14000);
     sdk.answer('startGameAsync');
     await clock.advance(60_000);
-    expect([pageMessages(), start.mock.calls.length, sdk.calls]).toEqual([
-      0,
-      1,
-      ['initializeAsync', 'startGameAsync'],
-    ]);
+    expect({
+      pageMessages: pageMessages(),
+      start_mock_calls_count: start.mock.calls.length,
+      sdk_calls: sdk.calls,
+    }).toEqual({
+      pageMessages: 0,
+      start_mock_calls_count: 1,
+      sdk_calls: ['initializeAsync', 'startGameAsync'],
+    });
   });
 });

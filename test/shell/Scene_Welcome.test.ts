@@ -200,7 +200,10 @@ describe('Scene_Welcome interstitial', () => {
     step();
     expect(show).toHaveBeenCalledExactlyOnceWith(ADS_GROUP.INTERSTITIAL, expect.any(Function));
     step(120);
-    expect([show.mock.calls.length, loading.mock.calls.length]).toEqual([1, 0]);
+    expect({
+      show_mock_calls_count: show.mock.calls.length,
+      loading_mock_calls_count: loading.mock.calls.length,
+    }).toEqual({ show_mock_calls_count: 1, loading_mock_calls_count: 0 });
   });
 
   it('asks only once for two runs ending within 30 s of each other', async () => {
