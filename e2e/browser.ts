@@ -53,6 +53,8 @@ export interface OpenOptions {
   enforcePolicy?: boolean;
   /** A phone: a 390 × 844 touch screen instead of the small desktop window. */
   phone?: boolean;
+  /** The system's `prefers-reduced-motion` as the page sees it. */
+  reducedMotion?: 'reduce' | 'no-preference';
 }
 
 /** Opens the game in a fresh context (its own storage) and waits for the page's load event. */
@@ -62,6 +64,7 @@ export async function openGame(browser: Browser, options: OpenOptions = {}): Pro
       ? { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true }
       : { viewport: { width: 360, height: 640 } }),
     bypassCSP: options.enforcePolicy !== true,
+    reducedMotion: options.reducedMotion ?? 'no-preference',
   });
   const page = await context.newPage();
   const opened: GamePage = {

@@ -42,6 +42,9 @@ export class ParticlePlayer extends Container {
   emissionRate: number;
   /** Once each play, when emission has ended and the last particle has died. */
   onComplete: (() => void) | null = null;
+  /** Each new particle's lifetime and size are the settings' times these (smaller, shorter effects). */
+  lifeScale = 1;
+  sizeScale = 1;
   /** A 4 × 5 colour matrix (20 numbers, offsets in 0-1) applied to each particle's tint, or null. */
   colorMatrix: readonly number[] | null = null;
   readonly settings: ResolvedParticleSettings;
@@ -148,9 +151,9 @@ export class ParticlePlayer extends Container {
     p.y = Math.sin(around) * radius;
     p.vx = Math.cos(direction) * speed;
     p.vy = Math.sin(direction) * speed;
-    p.life = this.pick(s.lifetime);
+    p.life = this.pick(s.lifetime) * this.lifeScale;
     p.spin = this.pick(s.rotationSpeed) * DEG;
-    p.size = this.baseScale * (1 + s.scale.variance * (2 * this.random() - 1));
+    p.size = this.baseScale * this.sizeScale * (1 + s.scale.variance * (2 * this.random() - 1));
     p.age = 0;
     p.rotation = 0;
     p.anchorX = 0.5;

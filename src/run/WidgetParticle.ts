@@ -5,6 +5,7 @@
 // a knock plays an effect built at an earlier knock instead of loading and building one afresh.
 import { CommonUtil } from '../common/CommonUtil';
 import { loader } from '../engine/loader';
+import { motion } from '../engine/motion';
 import { ParticlePlayer, type ParticleSettings } from '../engine/particle';
 import { Pool } from '../engine/pool';
 import { timer } from '../engine/timer';
@@ -15,6 +16,9 @@ import { RunColors } from './RunColors';
 const PLAY_SPAN_SEC = 0.2;
 /** Absorbs the rounding of summed 1/60 s frames. */
 const SPAN_EPSILON = 1e-9;
+
+/** With less motion asked for, effects are this much shorter, sparser, shorter-lived and smaller. */
+export const CALM_EFFECT = { emit: 0.5, rate: 0.4, life: 0.5, size: 0.6 } as const;
 
 /** Files already reported as unusable: each is logged once. */
 const reported = new Set<string>();
@@ -67,8 +71,11 @@ export class WidgetParticle extends Box {
     this._is_playing = true;
     this._played_sec = 0;
     player.onComplete = null;
-    player.emitTime = this.emit_time;
-    player.emissionRate = this.emit_rate;
+    const calm = motion.reduced;
+    player.emitTime = this.emit_time * (calm ? CALM_EFFECT.emit : 1);
+    player.emissionRate = this.emit_rate * (calm ? CALM_EFFECT.rate : 1);
+    player.lifeScale = calm ? CALM_EFFECT.life : 1;
+    player.sizeScale = calm ? CALM_EFFECT.size : 1;
     player.play();
     timer.frameCall(this, this.on_frame);
   }

@@ -1,5 +1,6 @@
 // The tooth count of a backdrop gear. Layouts attach it to a gear picture; it hands the count to the
 // picture, and the backdrops turn each picture at a speed set by its own count.
+import { motion } from '../engine/motion';
 import type { Node } from '../engine/node';
 import { Component } from '../engine/ui/Component';
 import { registerComponent } from '../engine/ui/Layout';
@@ -24,11 +25,12 @@ export class GearProperty extends Component {
 
   /**
    * Turns a gear picture by one step: 360 / teeth degrees per second at factor 1, clockwise for
-   * direction 1 and counter-clockwise for -1. A picture without teeth stands still.
+   * direction 1 and counter-clockwise for -1. A picture without teeth stands still, and so does every gear
+   * when less motion is asked for.
    */
   static turn(image: Node, dt: number, factor: number, direction: 1 | -1): void {
     const teeth = GearProperty.teeth_of(image);
-    if (teeth === 0) return;
+    if (teeth === 0 || motion.reduced) return;
     image.angle += direction * (360 / teeth) * dt * factor;
   }
 }

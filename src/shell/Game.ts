@@ -3,6 +3,7 @@
 import { CommonUtil } from '../common/CommonUtil';
 import { choose_language, set_language, tr, tr_text } from '../common/Lang';
 import { loader } from '../engine/loader';
+import { motion } from '../engine/motion';
 import { native } from '../engine/native';
 import { show_page_message } from '../engine/PageMessage';
 import { sound } from '../engine/sound';
@@ -108,6 +109,7 @@ export class Game extends PlayerRecord {
     this.record_watch = new RecordWatch(this);
     setLayoutTextFilter(tr_text);
     register_bitmap_font_looks();
+    motion.set_player_choice(this.get_device_setting().reduce_motion);
     this._scene_type = GAME_SCENE_TYPE.NONE;
     void stage
       .init({

@@ -7,6 +7,7 @@ import { CommonUtil } from '../common/CommonUtil';
 import { tr } from '../common/Lang';
 import { LateModule } from '../common/LateModule';
 import { is_skin_unlocked, SKIN_CONF } from '../common/SkinConf';
+import { motion } from '../engine/motion';
 import type { Node } from '../engine/node';
 import { timer } from '../engine/timer';
 import { UI_WelcomeUI } from '../layouts/scene/UI_WelcomeUI';
@@ -50,6 +51,8 @@ export class Scene_Welcome extends Zunt.Scene {
     this.ui = this.addChild(new UI_WelcomeUI());
     this.connect_buttons();
     this.ui.sub_char.run.play(0);
+    // The gift's wobble is decoration only.
+    if (motion.reduced) this.ui.sub_spin.ani1.stop();
     this.check_refresh_char_skin();
     this.refresh_best_score();
     this.ui.hint_skin.visible = false;

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonUtil } from '../../src/common/CommonUtil';
 import { loader } from '../../src/engine/loader';
+import { motion } from '../../src/engine/motion';
 import { fileLoaderBackend } from '../../src/engine/loaderBackends';
 import { timer } from '../../src/engine/timer';
 import { Box } from '../../src/engine/ui/Box';
@@ -229,5 +230,21 @@ describe('WidgetParticle', () => {
       });
       expect(WidgetParticle.take(BROKEN)).not.toBe(failed);
     });
+  });
+});
+
+describe('WidgetParticle with less motion', () => {
+  afterEach(() => motion.reset());
+
+  it.each([
+    [false, { emitTime: 0.25, emissionRate: 50, lifeScale: 1, sizeScale: 1 }],
+    [true, { emitTime: 0.125, emissionRate: 20, lifeScale: 0.5, sizeScale: 0.6 }],
+  ])('reduced %j: plays with %j', async (reduced, expected) => {
+    motion.set_system_choice(reduced);
+    const release = gatedFiles({ [HIT]: SETTINGS });
+    const effect = effectIn(parent);
+    await release(HIT);
+    effect.start_play(false);
+    expect(effect._player).toMatchObject(expected);
   });
 });

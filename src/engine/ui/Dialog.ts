@@ -7,6 +7,7 @@
 // QUICK_TAP_MS), and from `close` until it is removed, the dialog takes every touch itself and its
 // controls none; once it is gone, its parent holds taps for QUICK_TAP_MS. A quick second tap on the
 // button that opened or closed it thus reaches neither the new dialog's controls nor what lay beneath.
+import { motion } from '../motion';
 import { Node } from '../node';
 import { stage } from '../stage';
 import { Tween } from '../tween';
@@ -58,7 +59,7 @@ export class Dialog extends View {
     this.visible = true;
     this.stopEffect();
     this.holdTaps(QUICK_TAP_MS);
-    if (!this.popupEffect) return;
+    if (!this.popupEffect || motion.reduced) return;
     this.holdTaps(POPUP_MS);
     this.startEffect();
     this.scaleX = POPUP_FROM_SCALE;
@@ -75,7 +76,7 @@ export class Dialog extends View {
     this.holdTaps(Number.POSITIVE_INFINITY);
     // From wherever an opening effect has got to.
     Tween.clearAll(this);
-    if (!this.closeEffect) {
+    if (!this.closeEffect || motion.reduced) {
       this.onClosed();
       return;
     }
