@@ -27,14 +27,17 @@ describe('less motion', () => {
     expect(motion.reduced).toBe(reduced);
   });
 
-  it.each([false, true])('with reduced %j, a dialog opens at full size at once and closes at once', (reduced) => {
-    motion.set_system_choice(reduced);
-    const dialog = new Dialog();
-    dialog.popup();
-    expect([dialog.scaleX === 1, dialog.alpha === 1]).toEqual([reduced, reduced]);
-    dialog.close();
-    expect(dialog.destroyed).toBe(reduced);
-  });
+  it.each([false, true])(
+    'with reduced %j, a dialog opens at full size at once and closes at once',
+    (reduced) => {
+      motion.set_system_choice(reduced);
+      const dialog = new Dialog();
+      dialog.popup();
+      expect([dialog.scaleX === 1, dialog.alpha === 1]).toEqual([reduced, reduced]);
+      dialog.close();
+      expect(dialog.destroyed).toBe(reduced);
+    },
+  );
 
   it.each([
     [false, 6],

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonUtil } from '../../src/common/CommonUtil';
 import { loader } from '../../src/engine/loader';
-import { motion } from '../../src/engine/motion';
 import { fileLoaderBackend } from '../../src/engine/loaderBackends';
+import { motion } from '../../src/engine/motion';
 import { timer } from '../../src/engine/timer';
 import { Box } from '../../src/engine/ui/Box';
 import { RunColors } from '../../src/run/RunColors';
