@@ -66,11 +66,13 @@ function badge(ctx, w, h) {
   text(ctx, '!', w / 2, h / 2, { size: 34, stroke: C.redDark, strokeWidth: 3 });
 }
 
+/** The HUD's backing: solid, so the numbers over it never mix with the block numbers passing beneath. */
 function hudPill(ctx, w, h) {
-  fillRoundRect(ctx, 0, 0, w, h, h / 2, 'rgba(20,50,110,0.45)');
+  fillRoundRect(ctx, 0, 0, w, h, h / 2, C.navy);
+  fillRoundRect(ctx, 6, 6, w - 12, h - 12, h / 2 - 6, '#24529a');
   roundRectPath(ctx, 2, 2, w - 4, h - 4, h / 2 - 2);
   ctx.lineWidth = 4;
-  ctx.strokeStyle = 'rgba(255,255,255,0.65)';
+  ctx.strokeStyle = 'rgba(255,255,255,0.85)';
   ctx.stroke();
 }
 

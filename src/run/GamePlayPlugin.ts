@@ -22,6 +22,11 @@ export class GamePlayPlugin {
   /** For every block a knock knocks out (not for blocks cleared after a revive). */
   on_clear_block(_block: ClearedBlock): void {}
 
+  /** How far the run came towards this objective, as the result says it ("186 / 750 points"); null for none. */
+  progress(): string | null {
+    return null;
+  }
+
   /**
    * Whether the run has played for the given seconds. Run time is a sum of 1/60 s steps, which drifts
    * just below whole seconds (1800 steps make 29.99999…), so the limit is met within a hair of it.

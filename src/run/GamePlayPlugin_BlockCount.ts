@@ -1,5 +1,6 @@
 // Win after knocking out a number of strong blocks: those whose starting hit points exceed hp_min. The
-// objective text counts down the blocks still to clear, as in "3 blocks > 10".
+// objective text counts the strong blocks cleared against the goal, as in "1 / 3 strong blocks".
+import { tr } from '../common/Lang';
 import { GamePlayPlugin } from './GamePlayPlugin';
 import type { ClearedBlock, GamePlayRunner } from './GamePlayRunner';
 
@@ -25,7 +26,11 @@ export class GamePlayPlugin_BlockCount extends GamePlayPlugin {
     if (this._count_cleared >= this._count) this._game_runner.pop_game_win();
   }
 
+  override progress(): string {
+    return tr('progress_strong_blocks', { n: this._count_cleared, goal: this._count });
+  }
+
   private write_desc(): void {
-    this._game_runner.update_desc(`${this._count - this._count_cleared} blocks > ${this._hp_min}`);
+    this._game_runner.update_desc(this.progress());
   }
 }

@@ -10,8 +10,8 @@ export interface ClearedBlock {
 export interface GamePlayRunner {
   /** The run's score. */
   get_score(): number;
-  /** Shows the score group of the HUD. */
-  enable_score(): void;
+  /** Shows the score group of the HUD; with a goal it reads "score / goal". */
+  enable_score(goal?: number): void;
   /** Writes the score into the HUD. */
   update_score(): void;
 
@@ -22,7 +22,7 @@ export interface GamePlayRunner {
   /** Seconds of play so far; time spent paused doesn't count. */
   get_timer(): number;
 
-  /** Shows the distance group; max is not kept. */
+  /** Shows the distance group, read as "metres / max m". */
   enable_distance(max: number): void;
   /** Writes the distance into the HUD. */
   update_distance(): void;

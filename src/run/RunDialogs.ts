@@ -15,7 +15,8 @@ export interface RunDialogs {
   start_video(question: string, group: AdsGroup, on_answer: (watched: boolean) => void): Dialog;
   revive(choices: RunChoices): Dialog;
   game_over(choices: RunChoices, score: number, reward: number): Dialog;
-  challenge_fail(choices: RunChoices): Dialog;
+  /** `progress`: how far the run came, told under the heading (null: nothing to tell). */
+  challenge_fail(choices: RunChoices, progress: string | null): Dialog;
   challenge_win(choices: RunChoices): Dialog;
   challenge_first_win(choices: RunChoices, reward: number): Dialog;
 }
@@ -24,7 +25,7 @@ export const RUN_DIALOGS: RunDialogs = {
   start_video: (question, group, on_answer) => new UI_AskWatchRewardedVideo(question, group, on_answer),
   revive: (choices) => new UI_Revive(choices),
   game_over: (choices, score, reward) => new UI_GameOver(choices, score, reward),
-  challenge_fail: (choices) => new UI_ChallengeFail(choices),
+  challenge_fail: (choices, progress) => new UI_ChallengeFail(choices, progress),
   challenge_win: (choices) => new UI_ChallengeWin(choices),
   challenge_first_win: (choices, reward) => new UI_ChallengeFirstWin(choices, reward),
 };

@@ -13,7 +13,19 @@ export function format_remaining_time(timerMax: number, elapsed: number): string
   return `${two_digits(Math.floor(left / 60))}:${two_digits(left % 60)}`;
 }
 
-/** Distance advanced, in whole metres rounded down, as in 42m. */
-export function format_distance(px: number): string {
-  return `${Math.floor(px * PX_TO_M)}m`;
+/** Distance advanced, in whole metres rounded down: 42m, or towards a goal 21 / 90 m. */
+export function format_distance(px: number, goal?: number): string {
+  const metres = Math.floor(px * PX_TO_M);
+  return goal === undefined ? `${metres}m` : `${format_progress(metres, goal)} m`;
+}
+
+/** A count towards a goal, as in 186 / 750; the count alone without one. */
+export function format_progress(count: number, goal?: number): string {
+  return goal === undefined ? String(count) : `${count} / ${goal}`;
+}
+
+/** Run time as mm:ss, whole seconds rounded down: 42.9 s reads 00:42. */
+export function format_elapsed_time(elapsed: number): string {
+  const whole = Math.max(0, Math.floor(elapsed + STEP_DRIFT));
+  return `${two_digits(Math.floor(whole / 60))}:${two_digits(whole % 60)}`;
 }

@@ -49,6 +49,8 @@ export interface LifecycleRun {
   _forget_gesture(): void;
   _set_snake_invincible(on: boolean): void;
   clearInScreenBlocks(): void;
+  /** How far the run came towards its objectives, for the failed challenge's result. */
+  get_progress(): string | null;
   /** The run's dialogs are its children. */
   addChild(dialog: Dialog): unknown;
 }
@@ -141,7 +143,7 @@ export class RunLifecycle implements RunPauses, RunChoices {
     if (!this.is_endless) {
       this._phase.end();
       this.shell.set_challenge_done(this.challenge_id, false);
-      this.open(this.dialogs.challenge_fail(this));
+      this.open(this.dialogs.challenge_fail(this, scene.get_progress()));
       return;
     }
     const game = this.shell;

@@ -46,7 +46,7 @@ import {
 import { RUN_DIALOGS } from './RunDialogs';
 import { EXPLODE_EMIT_RATE, EXPLODE_EMIT_SEC, vibrate_once } from './RunEffects';
 import { type CollideBox, is_obj_collide_x, is_obj_collide_y } from './RunGeometry';
-import { format_distance, format_remaining_time } from './RunHudText';
+import { format_distance, format_progress, format_remaining_time } from './RunHudText';
 import { type LifecycleRun, RunLifecycle } from './RunLifecycle';
 import { type RunBlock, tag_of } from './RunPieces';
 import { make_run_state, type RunState } from './RunState';
@@ -105,6 +105,9 @@ export class Scene_Game extends Zunt.Scene implements GamePlayRunner, KnockRun, 
   _main_ui!: UI_GameMainUI;
   /** how to steer, on the first run of a player's life until the first steering */
   _steer_hint: SteerHintUI | null = null;
+  /** the objectives' goals the HUD shows the score and the distance against */
+  private _score_goal: number | undefined;
+  private _distance_goal: number | undefined;
 
   constructor(arg: GameCreateArg) {
     super('Game');
@@ -609,12 +612,13 @@ export class Scene_Game extends Zunt.Scene implements GamePlayRunner, KnockRun, 
     return this._score;
   }
 
-  enable_score(): void {
+  enable_score(goal?: number): void {
+    this._score_goal = goal;
     this._main_ui.node_score.visible = true;
   }
 
   update_score(): void {
-    this._main_ui.lbl_score.text = String(this._score);
+    this._main_ui.lbl_score.text = format_progress(this._score, this._score_goal);
   }
 
   enable_timer(max: number): void {
@@ -630,12 +634,22 @@ export class Scene_Game extends Zunt.Scene implements GamePlayRunner, KnockRun, 
     return this._elpased_timer;
   }
 
-  enable_distance(_max: number): void {
+  enable_distance(max: number): void {
+    this._distance_goal = max;
     this._main_ui.node_distance.visible = true;
   }
 
   update_distance(): void {
-    this._main_ui.lbl_dis.text = format_distance(this._cur_distance);
+    this._main_ui.lbl_dis.text = format_distance(this._cur_distance, this._distance_goal);
+  }
+
+  /** How far the run came towards its objectives, for the result; null when they say nothing. */
+  get_progress(): string | null {
+    for (const plugin of this._game_play_plugin) {
+      const text = plugin.progress();
+      if (text !== null) return text;
+    }
+    return null;
   }
 
   get_distance(): number {

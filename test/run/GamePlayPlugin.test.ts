@@ -62,53 +62,57 @@ describe('the score plugins', () => {
     expect(runner.outcomes).toEqual([]);
   });
 
-  it('a target score is won in the frame after a knock reaches it, and the score shows', () => {
+  it('a target score is won in the frame after a knock reaches it, and the score shows against it', () => {
     const runner = new FakeRunner();
-    runner.start([new GamePlayPlugin_TargetScore(runner, 750)]);
-    expect(runner.hud).toMatchObject({ ...HUD_HIDDEN, node_score: true, lbl_score: '0' });
-    runner.score = 749;
+    const plugin = new GamePlayPlugin_TargetScore(runner, 750);
+    runner.start([plugin]);
+    expect(runner.hud).toMatchObject({ ...HUD_HIDDEN, node_score: true, lbl_score: '0 / 750' });
+    runner.score = 186;
     runner.step(100);
+    expect([runner.hud.lbl_score, plugin.progress()]).toEqual(['186 / 750', '186 / 750 points']);
+    runner.score = 749;
+    runner.step();
     expect(runner.outcomes).toEqual([]);
-    expect(runner.hud.lbl_score).toBe('749');
     runner.score = 760; // an invincible knock adds a whole block
     runner.step();
-    expect(runner.outcomes).toEqual(['win@101']);
-    expect(runner.hud.lbl_score).toBe('760');
+    expect(runner.outcomes).toEqual(['win@102']);
+    expect(runner.hud.lbl_score).toBe('760 / 750');
   });
 });
 
 describe('GamePlayPlugin_Distance', () => {
-  it('shows whole metres and wins in the first frame the distance is reached', () => {
+  it('shows whole metres against the goal and wins in the first frame the distance is reached', () => {
     const runner = new FakeRunner();
-    runner.start([new GamePlayPlugin_Distance(runner, 100)]);
-    expect(runner.hud).toMatchObject({ ...HUD_HIDDEN, node_distance: true, lbl_dis: '0m' });
+    const plugin = new GamePlayPlugin_Distance(runner, 100);
+    runner.start([plugin]);
+    expect(runner.hud).toMatchObject({ ...HUD_HIDDEN, node_distance: true, lbl_dis: '0 / 100 m' });
     runner.distance_px = 99;
     runner.step();
-    expect(runner.hud.lbl_dis).toBe('0m');
+    expect(runner.hud.lbl_dis).toBe('0 / 100 m');
     runner.distance_px = 9999;
     runner.step();
-    expect(runner.hud.lbl_dis).toBe('99m');
+    expect([runner.hud.lbl_dis, plugin.progress()]).toEqual(['99 / 100 m', '99 / 100 m']);
     expect(runner.outcomes).toEqual([]);
     runner.distance_px = 10004;
     runner.step();
-    expect(runner.hud.lbl_dis).toBe('100m');
+    expect(runner.hud.lbl_dis).toBe('100 / 100 m');
     expect(runner.outcomes).toEqual(['win@3']);
   });
 });
 
 describe('GamePlayPlugin_BlockCount', () => {
-  it('counts only blocks that started above hp_min, counts the rest down in its text, and wins at the last', () => {
+  it('counts only blocks that started above hp_min against the goal in its text, and wins at the last', () => {
     const runner = new FakeRunner();
     runner.start([new GamePlayPlugin_BlockCount(runner, 3, 10)]);
-    expect(runner.hud).toMatchObject({ ...HUD_HIDDEN, node_desc: true, lbl_desc: '3 blocks > 10' });
+    expect(runner.hud).toMatchObject({ ...HUD_HIDDEN, node_desc: true, lbl_desc: '0 / 3 strong blocks' });
     runner.knock_out(10).knock_out(1);
-    expect(runner.hud.lbl_desc).toBe('3 blocks > 10');
+    expect(runner.hud.lbl_desc).toBe('0 / 3 strong blocks');
     runner.knock_out(11);
-    expect(runner.hud.lbl_desc).toBe('2 blocks > 10');
+    expect(runner.hud.lbl_desc).toBe('1 / 3 strong blocks');
     runner.knock_out(49);
     expect(runner.outcomes).toEqual([]);
     runner.knock_out(25);
-    expect(runner.hud.lbl_desc).toBe('0 blocks > 10');
+    expect(runner.hud.lbl_desc).toBe('3 / 3 strong blocks');
     expect(runner.outcomes).toEqual(['win@0']);
   });
 
@@ -117,22 +121,23 @@ describe('GamePlayPlugin_BlockCount', () => {
     runner.start([new GamePlayPlugin_BlockCount(runner, 1, 20)]);
     runner.step(60 * 60);
     expect(runner.outcomes).toEqual([]);
-    expect(runner.hud.lbl_desc).toBe('1 blocks > 20');
+    expect(runner.hud.lbl_desc).toBe('0 / 1 strong blocks');
   });
 });
 
 describe('GamePlayPlugin_TailCount', () => {
-  it('wins in the first frame the hit points reach the count and shows nothing', () => {
+  it('wins in the first frame the hit points reach the count and counts them against it', () => {
     const runner = new FakeRunner();
     runner.hp = 1;
     runner.start([new GamePlayPlugin_TailCount(runner, 30)]);
+    expect(runner.hud).toMatchObject({ ...HUD_HIDDEN, node_desc: true, lbl_desc: '1 / 30 tails' });
     runner.hp = 29;
     runner.step(10);
     expect(runner.outcomes).toEqual([]);
+    expect(runner.hud.lbl_desc).toBe('29 / 30 tails');
     runner.hp = 33; // food of 4 hit points: the number rises at once, the pieces come later
     runner.step();
     expect(runner.outcomes).toEqual(['win@11']);
-    expect(runner.hud).toMatchObject(HUD_HIDDEN);
   });
 });
 
@@ -153,9 +158,22 @@ describe('challenge runs played frame by frame', () => {
       node_timer: true,
       lbl_timer: '00:15',
       node_distance: true,
-      lbl_dis: '0m',
+      lbl_dis: '0 / 90 m',
       node_desc: false,
     });
+  });
+
+  it.each([
+    [4, 42.5, 'survived 00:42 of 01:00'],
+    [5, 20, null],
+    [7, 20, '186 / 750 points'],
+    [10, 10, '21 / 90 m'],
+  ])('challenge %d after %d s tells how far it came: %j', (id, seconds, text) => {
+    const runner = challenge_run(id);
+    runner.score = 186;
+    runner.distance_px = 2150;
+    runner.step(seconds * 60);
+    expect(runner.plugins.map((p) => p.progress()).find((p) => p !== null) ?? null).toBe(text);
   });
 
   it('challenge 7: a score reached in the frame the time runs out makes both calls, win first', () => {

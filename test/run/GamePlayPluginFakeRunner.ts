@@ -3,7 +3,7 @@
 import type { GamePlayPlugin } from '../../src/run/GamePlayPlugin';
 import type { GamePlayRunner } from '../../src/run/GamePlayRunner';
 import { FRAME_STEP, PX_TO_M } from '../../src/run/RunDefine';
-import { format_distance, format_remaining_time } from '../../src/run/RunHudText';
+import { format_distance, format_progress, format_remaining_time } from '../../src/run/RunHudText';
 
 export interface FakeHud {
   node_score: boolean;
@@ -22,6 +22,8 @@ export class FakeRunner implements GamePlayRunner {
   distance_px = 0;
   hp = 3;
   timer_max = 0;
+  score_goal: number | undefined;
+  distance_goal: number | undefined;
   frame = 0;
   is_end = false;
   /** Outcomes in the order called, as "win@frame" and "over@frame". */
@@ -62,11 +64,12 @@ export class FakeRunner implements GamePlayRunner {
   get_score(): number {
     return this.score;
   }
-  enable_score(): void {
+  enable_score(goal?: number): void {
+    this.score_goal = goal;
     this.hud.node_score = true;
   }
   update_score(): void {
-    this.hud.lbl_score = String(this.score);
+    this.hud.lbl_score = format_progress(this.score, this.score_goal);
   }
   enable_timer(max: number): void {
     this.timer_max = max;
@@ -78,11 +81,12 @@ export class FakeRunner implements GamePlayRunner {
   get_timer(): number {
     return this.elapsed;
   }
-  enable_distance(_max: number): void {
+  enable_distance(max: number): void {
+    this.distance_goal = max;
     this.hud.node_distance = true;
   }
   update_distance(): void {
-    this.hud.lbl_dis = format_distance(this.distance_px);
+    this.hud.lbl_dis = format_distance(this.distance_px, this.distance_goal);
   }
   get_distance(): number {
     return this.distance_px * PX_TO_M;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { format_distance, format_remaining_time } from '../../src/run/RunHudText';
+import { format_distance, format_elapsed_time, format_remaining_time } from '../../src/run/RunHudText';
 
 describe('format_remaining_time', () => {
   it.each([
@@ -25,5 +25,23 @@ describe('format_distance', () => {
     [4250, '42m'],
   ])('%d px reads %s', (px, text) => {
     expect(format_distance(px)).toBe(text);
+  });
+
+  it.each([
+    [2150, 90, '21 / 90 m'],
+    [9999, 100, '99 / 100 m'],
+  ])('%d px towards %d m reads %s', (px, goal, text) => {
+    expect(format_distance(px, goal)).toBe(text);
+  });
+});
+
+describe('format_elapsed_time', () => {
+  it.each([
+    [0, '00:00'],
+    [42.9, '00:42'],
+    [60, '01:00'],
+    [Array.from({ length: 3600 }).reduce<number>((t) => t + 1 / 60, 0), '01:00'],
+  ])('%d s of play reads %s', (elapsed, text) => {
+    expect(format_elapsed_time(elapsed)).toBe(text);
   });
 });

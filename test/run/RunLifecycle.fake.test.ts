@@ -36,6 +36,7 @@ class FakeRun implements LifecycleRun {
 
   constructor(readonly _create_arg: GameCreateArg) {}
 
+  get_progress = () => null;
   add_char_tail = (n: number) => void this.calls.push(`add_char_tail:${n}`);
   _forget_gesture = () => void this.calls.push('forget_gesture');
   _set_snake_invincible = (on: boolean) => void this.calls.push(`invincible:${on}`);

@@ -45,8 +45,8 @@ describe('result and challenge dialogs: where the buttons lead', () => {
     ['result, retry', (h) => new UI_GameOver(h, 0, 1), [320, 1030], ['retry'], true],
     ['first win, continue', (h) => new UI_ChallengeFirstWin(h, 500), [320, 920], ['leave'], true],
     ['repeated win, a tap on the frame', (h) => new UI_ChallengeWin(h), [320, 540], ['leave'], false],
-    ['failure, home', (h) => new UI_ChallengeFail(h), [320, 610], ['leave'], true],
-    ['failure, retry', (h) => new UI_ChallengeFail(h), [320, 740], ['retry'], true],
+    ['failure, home', (h) => new UI_ChallengeFail(h), [320, 660], ['leave'], true],
+    ['failure, retry', (h) => new UI_ChallengeFail(h), [320, 785], ['retry'], true],
   ])('%s', async (_name, make, [x, y], calls, clickSound) => {
     const { dialog, host, step } = await open(make);
     const soundsBefore = clickSounds();
@@ -105,6 +105,14 @@ describe('what the payout dialogs show', () => {
     const { dialog } = await open((h) => new UI_GameOver(h, 7, 3), { points: 103, best: 9 });
     const shown = [dialog.lbl_score, dialog.lbl_best_score, dialog.lbl_gold, dialog.lbl_gold_reward];
     expect(shown.map((label) => label.text)).toEqual(['7', '9', '100', '+3']);
+  });
+
+  it.each([
+    ['186 / 750 points', '186 / 750 points'],
+    [null, ''],
+  ])('failure tells how far the run came (%j)', async (progress, shown) => {
+    const { dialog } = await open((h) => new UI_ChallengeFail(h, progress));
+    expect(dialog.lbl_progress.text).toBe(shown);
   });
 
   it('first win: the balance before the payout and +500', async () => {

@@ -55,6 +55,10 @@ export const EN = {
   no_thanks: 'NO THANKS',
   continue: 'CONTINUE',
   revive_video_failed: 'The video could not play: no revive this time',
+  progress_points: '{n} / {goal} points',
+  progress_strong_blocks: '{n} / {goal} strong blocks',
+  progress_tails: '{n} / {goal} tails',
+  progress_survived: 'survived {time} of {goal}',
 } as const;
 
 export type TextKey = keyof typeof EN;

@@ -51,4 +51,8 @@ export const ES: TextTable = {
   no_thanks: 'NO, GRACIAS',
   continue: 'CONTINUAR',
   revive_video_failed: 'No se pudo reproducir el vídeo: esta vez no hay revivir',
+  progress_points: '{n} / {goal} puntos',
+  progress_strong_blocks: '{n} / {goal} bloques fuertes',
+  progress_tails: '{n} / {goal} colas',
+  progress_survived: 'aguantaste {time} de {goal}',
 };

@@ -51,4 +51,8 @@ export const PT: TextTable = {
   no_thanks: 'NÃO, OBRIGADO',
   continue: 'CONTINUAR',
   revive_video_failed: 'Não foi possível reproduzir o vídeo: sem reviver desta vez',
+  progress_points: '{n} / {goal} pontos',
+  progress_strong_blocks: '{n} / {goal} blocos fortes',
+  progress_tails: '{n} / {goal} caudas',
+  progress_survived: 'aguentou {time} de {goal}',
 };

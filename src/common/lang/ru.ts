@@ -51,4 +51,8 @@ export const RU: TextTable = {
   no_thanks: 'НЕТ, СПАСИБО',
   continue: 'ДАЛЕЕ',
   revive_video_failed: 'Видео не запустилось: в этот раз без возрождения',
+  progress_points: '{n} / {goal} очков',
+  progress_strong_blocks: '{n} / {goal} прочных блоков',
+  progress_tails: '{n} / {goal} звеньев',
+  progress_survived: 'продержались {time} из {goal}',
 };

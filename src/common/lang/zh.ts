@@ -51,4 +51,8 @@ export const ZH: TextTable = {
   no_thanks: '不用了',
   continue: '继续',
   revive_video_failed: '视频无法播放：这次无法复活',
+  progress_points: '{n} / {goal} 分',
+  progress_strong_blocks: '{n} / {goal} 个强力方块',
+  progress_tails: '{n} / {goal} 节尾巴',
+  progress_survived: '坚持了 {time} / {goal}',
 };

@@ -1,6 +1,7 @@
-// A challenge failed: home, or the same challenge again.
+// A challenge failed: how close the run came, then home or the same challenge again.
 import type { Button } from '../../engine/ui/Button';
 import { Dialog } from '../../engine/ui/Dialog';
+import type { Label } from '../../engine/ui/Label';
 import type { LayoutRecord } from '../../engine/ui/Layout';
 import { dim_layer } from '../screenCoverRecord';
 
@@ -9,6 +10,7 @@ const CLICK = [{ type: 'ButtonSound', ClickSound: 'click' }];
 export class UI_ChallengeFailUI extends Dialog {
   btn_quit!: Button;
   btn_retry!: Button;
+  lbl_progress!: Label;
 
   static readonly uiView: LayoutRecord = {
     type: 'Dialog',
@@ -59,12 +61,27 @@ export class UI_ChallengeFailUI extends Dialog {
         },
       },
       {
+        type: 'Label',
+        props: {
+          var: 'lbl_progress',
+          text: '',
+          x: 70,
+          y: 515,
+          width: 500,
+          height: 60,
+          font: 'mission',
+          fontSize: 44,
+          align: 'center',
+          valign: 'middle',
+        },
+      },
+      {
         type: 'Button',
         props: {
           var: 'btn_quit',
           skin: 'res/texture/btn_home.png',
           x: 320,
-          y: 610,
+          y: 660,
           width: 260,
           height: 100,
           anchorX: 0.5,
@@ -78,7 +95,7 @@ export class UI_ChallengeFailUI extends Dialog {
           var: 'btn_retry',
           skin: 'res/texture/btn_reset.png',
           x: 320,
-          y: 740,
+          y: 785,
           width: 260,
           height: 100,
           anchorX: 0.5,

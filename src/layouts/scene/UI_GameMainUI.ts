@@ -1,9 +1,42 @@
 // The run's head-up display: a transparent full-stage layer over the field with four groups (score,
-// remaining time, distance, objective text). The run shows the groups its objectives need.
+// remaining time, distance, objective text), each on a solid pill so it reads over any row beneath. The
+// run shows the groups its objectives need; those shown together (score or distance with the time) sit
+// side by side.
 import type { Box } from '../../engine/ui/Box';
 import type { Label } from '../../engine/ui/Label';
 import type { LayoutRecord } from '../../engine/ui/Layout';
 import { View } from '../../engine/ui/View';
+
+const TOP = 10;
+const HEIGHT = 72;
+
+/** A group of the HUD: its pill from x, `width` wide, with its label centred on it. */
+function hud_group(group: string, label: string, text: string, x: number, width: number): LayoutRecord {
+  return {
+    type: 'Box',
+    props: { var: group, x, y: TOP, width, height: HEIGHT },
+    children: [
+      {
+        type: 'Image',
+        props: { skin: 'res/texture/stage_level_bg.png', width, height: HEIGHT, sizeGrid: '30,38,30,38' },
+      },
+      {
+        type: 'Label',
+        props: {
+          var: label,
+          text,
+          font: 'mission',
+          x: 16,
+          y: 6,
+          width: width - 32,
+          height: HEIGHT - 12,
+          align: 'center',
+          valign: 'middle',
+        },
+      },
+    ],
+  };
+}
 
 export class UI_GameMainUI extends View {
   node_score!: Box;
@@ -19,77 +52,10 @@ export class UI_GameMainUI extends View {
     type: 'View',
     props: { width: 640, height: 1136 },
     children: [
-      {
-        type: 'Box',
-        props: { var: 'node_score', x: 10, y: 10, width: 200, height: 76 },
-        children: [
-          {
-            type: 'Image',
-            props: {
-              skin: 'res/texture/stage_level_bg.png',
-              width: 200,
-              height: 76,
-              sizeGrid: '30,38,30,38',
-            },
-          },
-          {
-            type: 'Label',
-            props: {
-              var: 'lbl_score',
-              text: '0',
-              font: 'mission',
-              x: 100,
-              y: 38,
-              width: 200,
-              height: 60,
-              anchorX: 0.5,
-              anchorY: 0.5,
-              align: 'center',
-              valign: 'middle',
-            },
-          },
-        ],
-      },
-      {
-        type: 'Box',
-        props: { var: 'node_timer', x: 269, y: 20, width: 102, height: 56 },
-        children: [
-          {
-            type: 'Label',
-            props: {
-              var: 'lbl_timer',
-              text: '00:00',
-              font: 'mission',
-              x: 51,
-              y: 0,
-              width: 240,
-              height: 56,
-              anchorX: 0.5,
-              align: 'center',
-            },
-          },
-        ],
-      },
-      {
-        type: 'Box',
-        props: { var: 'node_distance', x: 15, y: 20, width: 300, height: 56 },
-        children: [
-          {
-            type: 'Label',
-            props: { var: 'lbl_dis', text: '0m', font: 'mission', width: 300, height: 56, align: 'left' },
-          },
-        ],
-      },
-      {
-        type: 'Box',
-        props: { var: 'node_desc', x: 15, y: 20, width: 610, height: 56 },
-        children: [
-          {
-            type: 'Label',
-            props: { var: 'lbl_desc', text: '', font: 'mission', width: 610, height: 56, align: 'left' },
-          },
-        ],
-      },
+      hud_group('node_score', 'lbl_score', '0', 10, 220),
+      hud_group('node_timer', 'lbl_timer', '00:00', 240, 160),
+      hud_group('node_distance', 'lbl_dis', '0m', 10, 220),
+      hud_group('node_desc', 'lbl_desc', '', 10, 460),
     ],
   };
 
