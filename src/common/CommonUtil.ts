@@ -354,13 +354,32 @@ export class CommonUtil {
     );
   }
 
-  /** Compact JSON for log lines; "null" for an absent value. Never throws, whatever it is given. */
+  /**
+   * Compact JSON for log lines; "null" for an absent value. Never throws, whatever it is given: a value
+   * JSON cannot write (a cycle, a bigint, a getter or proxy that throws) is described as text instead.
+   */
   static dump(value: unknown): string {
     if (value === undefined || value === null) return 'null';
     try {
-      return JSON.stringify(value) ?? String(value);
+      const text = JSON.stringify(value);
+      if (text !== undefined) return text;
     } catch {
+      // described below
+    }
+    return CommonUtil.text_of(value);
+  }
+
+  /** The value as text (an error's name and message), for log lines; never throws. */
+  static text_of(value: unknown): string {
+    try {
       return String(value);
+    } catch {
+      // An object with no prototype, or whose conversion throws, has no text of its own.
+    }
+    try {
+      return Object.prototype.toString.call(value);
+    } catch {
+      return '[value that cannot be shown]';
     }
   }
 }

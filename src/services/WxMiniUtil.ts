@@ -60,6 +60,9 @@ export class WxMiniUtil {
   _share_cb: WxResultCallback | null = null;
   _share_msg: WxShareMessage | null = null;
   private readonly _registered = { show: false, hide: false, share: false };
+  /** the log-in under way, and the last one whose result was reported */
+  private _login_attempt = 0;
+  private _login_reported = 0;
 
   static instance(): WxMiniUtil {
     if (WxMiniUtil._instance === null) WxMiniUtil._instance = new WxMiniUtil();
@@ -82,14 +85,20 @@ export class WxMiniUtil {
     const wx = this.api();
     if (wx === null) return;
     this._login_cb = callback;
-    wx.login({
-      success: () =>
-        wx.getUserInfo({
-          success: (result) => this.on_user_info(result),
-          fail: () => this.on_login_result('fail', null),
-        }),
-      fail: () => this.on_login_result('fail', null),
-    });
+    const attempt = ++this._login_attempt;
+    const report = (ret: WxResultWord, data: unknown) => this.on_login_result(attempt, ret, data);
+    this.call_platform('login', report, () =>
+      wx.login({
+        success: () =>
+          this.call_platform('getUserInfo', report, () =>
+            wx.getUserInfo({
+              success: (result) => this.on_user_info(result, report),
+              fail: () => report('fail', null),
+            }),
+          ),
+        fail: () => report('fail', null),
+      }),
+    );
   }
 
   set_on_show_cb(callback: WxShowCallback | null): void {
@@ -138,8 +147,12 @@ export class WxMiniUtil {
   }
 
   get_nick_name(): string {
-    const name = this._user_info?.['nickName'];
-    return typeof name === 'string' ? name : '';
+    try {
+      const name = this._user_info?.['nickName'];
+      return typeof name === 'string' ? name : '';
+    } catch {
+      return '';
+    }
   }
 
   private api(): MiniGameApi | null {
@@ -159,13 +172,32 @@ export class WxMiniUtil {
     else remove();
   }
 
-  private on_user_info(result: unknown): void {
-    const info = (result as { userInfo?: unknown } | null)?.userInfo;
-    this._user_info = typeof info === 'object' && info !== null ? (info as Record<string, unknown>) : null;
-    this.on_login_result('success', result);
+  private on_user_info(result: unknown, report: (ret: WxResultWord, data: unknown) => void): void {
+    this._user_info = user_info_of(result);
+    report('success', result);
   }
 
-  private on_login_result(ret: WxResultWord, data: unknown): void {
+  /** A platform call that throws ends the log-in as "fail": the caller always hears how it went. */
+  private call_platform(
+    name: string,
+    report: (ret: WxResultWord, data: unknown) => void,
+    call: () => void,
+  ): void {
+    try {
+      call();
+    } catch (error) {
+      console.log(`WxMiniUtil wx.${name} threw (${CommonUtil.text_of(error)})`);
+      report('fail', null);
+    }
+  }
+
+  /** Reports a log-in's result once: a second answer to the same log-in, or one to an older log-in, is dropped. */
+  private on_login_result(attempt: number, ret: WxResultWord, data: unknown): void {
+    if (attempt !== this._login_attempt || this._login_reported === attempt) {
+      console.log(`WxMiniUtil on_login_result ret=${ret}: a late or second answer, ignored`);
+      return;
+    }
+    this._login_reported = attempt;
     console.log(`WxMiniUtil on_login_result ret=${ret} ret_data=${CommonUtil.dump(data)}`);
     this._login_cb?.(ret, data);
   }
@@ -198,6 +230,17 @@ export class WxMiniUtil {
   private on_share_result(ret: WxResultWord, data: unknown): void {
     console.log(`WxMiniUtil on_share_result ret=${ret} ret_data=${CommonUtil.dump(data)}`);
     this._share_cb?.(ret, data);
+  }
+}
+
+/** The `userInfo` record of a log-in answer, read defensively (the answer is the platform's, not ours). */
+function user_info_of(result: unknown): Record<string, unknown> | null {
+  try {
+    const info = (result as { userInfo?: unknown } | null)?.userInfo;
+    return typeof info === 'object' && info !== null ? (info as Record<string, unknown>) : null;
+  } catch (error) {
+    console.log(`WxMiniUtil: the user information cannot be read (${CommonUtil.text_of(error)})`);
+    return null;
   }
 }
 

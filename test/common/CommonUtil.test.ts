@@ -221,11 +221,46 @@ describe('dump', () => {
     expect(CommonUtil.dump(value)).toBe(text);
   });
 
-  it('does not throw on values JSON cannot write', () => {
-    const circular: Record<string, unknown> = {};
-    circular['self'] = circular;
-    expect(CommonUtil.dump(circular)).toBe('[object Object]');
-    expect(CommonUtil.dump(10n)).toBe('10');
+  /** A cyclic record with no prototype, as a hostile platform answer may be. */
+  const bare = (): Record<string, unknown> => {
+    const value = Object.create(null) as Record<string, unknown>;
+    value['self'] = value;
+    return value;
+  };
+  const circular: Record<string, unknown> = {};
+  circular['self'] = circular;
+  const throwing = new Proxy(
+    {},
+    {
+      get: () => {
+        throw new Error('no');
+      },
+      getPrototypeOf: () => {
+        throw new Error('no');
+      },
+      ownKeys: () => {
+        throw new Error('no');
+      },
+    },
+  );
+
+  it.each<[string, unknown, string]>([
+    ['a cycle', circular, '[object Object]'],
+    ['a bigint', 10n, '10'],
+    ['a cycle with no prototype', bare(), '[object Object]'],
+    [
+      'a getter that throws',
+      {
+        get x() {
+          throw new Error('no');
+        },
+      },
+      '[object Object]',
+    ],
+    ['a proxy whose every trap throws', throwing, '[value that cannot be shown]'],
+    ['a symbol', Symbol('s'), 'Symbol(s)'],
+  ])('describes %s without throwing', (_name, value, text) => {
+    expect(CommonUtil.dump(value)).toBe(text);
   });
 });
 

@@ -97,6 +97,69 @@ describe('WxMiniUtil log-in', () => {
     expect(log).toHaveBeenCalledWith('WxMiniUtil on_login_result ret=fail ret_data=null');
   });
 
+  /** A cyclic answer with no prototype, and one whose user information throws when read. */
+  const hostile = (): unknown => {
+    const answer = Object.create(null) as Record<string, unknown>;
+    answer['self'] = answer;
+    answer['userInfo'] = answer;
+    return answer;
+  };
+  const throwing = {
+    get userInfo(): unknown {
+      throw new Error('no');
+    },
+  };
+
+  it.each([
+    [
+      'a cyclic answer with no prototype',
+      'success',
+      () => ({ getUserInfo: (o: Handlers) => o.success?.(hostile()) }),
+    ],
+    [
+      'an answer whose user information throws',
+      'success',
+      () => ({ getUserInfo: (o: Handlers) => o.success?.(throwing) }),
+    ],
+    [
+      'a log-in call that throws',
+      'fail',
+      () => ({
+        login: () => {
+          throw new Error('down');
+        },
+      }),
+    ],
+    [
+      'a user-information call that throws',
+      'fail',
+      () => ({
+        getUserInfo: () => {
+          throw new Error('down');
+        },
+      }),
+    ],
+    [
+      'an answer given twice',
+      'success',
+      () => ({
+        getUserInfo: (o: Handlers) => {
+          o.success?.(USER);
+          o.fail?.({});
+        },
+      }),
+    ],
+  ] as const)('reports the result exactly once for %s', (_name, ret, calls) => {
+    fake_wx();
+    Object.assign(g['wx'] as object, calls());
+    const util = enabled_util();
+    const cb = vi.fn();
+    expect(() => util.login(cb)).not.toThrow();
+    expect(cb).toHaveBeenCalledOnce();
+    expect(cb.mock.calls[0]?.[0]).toBe(ret);
+    expect(typeof util.get_nick_name()).toBe('string');
+  });
+
   it('outside a mini-game does nothing, even with the API present', () => {
     const wx = fake_wx();
     WxMiniUtil.reset();
