@@ -257,6 +257,8 @@ export class Stage extends EventEmitter<StageEvents> {
     // The ticker drives the game clock in fixed steps and draws only when a step changed something (a
     // 120 Hz display runs a step every other frame) or the window was refitted.
     app.ticker.remove(app.render, app);
+    // The real time between frames, uncapped: the frame clock tells a slow frame from a stall itself.
+    app.ticker.minFPS = 0;
     const clock = new FrameClock();
     app.ticker.add((ticker) => {
       if (clock.advance(ticker.deltaMS) > 0 || this.refitted) app.render();

@@ -59,10 +59,15 @@ describe('FrameClock', () => {
     expect(new Set(perFrame)).toEqual(new Set(steps));
   });
 
-  it('advances no more than the cap after a 10 s stall, then plays on in real time', () => {
-    const { timer, perFrame } = drive([STEP_MS, 10_000, STEP_MS, STEP_MS]);
-    expect(perFrame).toEqual([1, MAX_STEPS_PER_FRAME, 1, 1]);
-    expect(timer.currFrame).toBe(MAX_STEPS_PER_FRAME + 3);
+  it.each([
+    ['a slow frame', [STEP_MS, 200, STEP_MS, STEP_MS], [1, MAX_STEPS_PER_FRAME, 1, 1]],
+    ['a page thawed after 30 s frozen', [STEP_MS, 30_000, STEP_MS, STEP_MS], [1, 1, 1, 1]],
+    ['a long task of 400 ms', [STEP_MS, 400, STEP_MS], [1, 1, 1]],
+    ['a background page woken once a second', [1000, 1000, 1000, 1000, STEP_MS], [1, 1, 1, 1, 1]],
+  ])('after %s, advances at most the cap and then plays on in real time', (_, frames, steps) => {
+    const { timer, perFrame } = drive(frames);
+    expect(perFrame).toEqual(steps);
+    expect(timer.currTimer).toBeCloseTo(timer.currFrame * STEP_MS, 6);
   });
 
   it.each([0, -5, Number.NaN, Number.POSITIVE_INFINITY])('runs no step for a frame time of %s', (ms) => {
