@@ -132,7 +132,12 @@ export class Loader {
 
   /** An atlas frame by its full picture path, or a picture loaded on its own. */
   getTexture(path: string): Texture | null {
+    // Callers mostly pass a path as it is kept: a hit then does no string work (a knock redresses the
+    // whole tail through here).
+    const kept = this.frames.get(path) ?? this.pictures.get(path);
+    if (kept !== undefined) return kept;
     const key = normalizePath(path);
+    if (key === path) return null;
     return this.frames.get(key) ?? this.pictures.get(key) ?? null;
   }
 

@@ -172,19 +172,19 @@ export class Node extends Container {
   // --- transform, as plain properties (timelines and tweens set them by name) ---------------------
 
   override get x(): number {
-    return this.destroyed ? 0 : super.x;
+    return this.destroyed ? 0 : this._position.x;
   }
 
   override set x(value: number) {
-    if (!this.destroyed) super.x = value;
+    if (!this.destroyed) this._position.x = value;
   }
 
   override get y(): number {
-    return this.destroyed ? 0 : super.y;
+    return this.destroyed ? 0 : this._position.y;
   }
 
   override set y(value: number) {
-    if (!this.destroyed) super.y = value;
+    if (!this.destroyed) this._position.y = value;
   }
 
   override get rotation(): number {

@@ -158,7 +158,7 @@ export class ParticlePlayer extends Container {
     p.rotation = 0;
     p.anchorX = 0.5;
     p.anchorY = 0.5;
-    this.look(p, 0);
+    this.look(p);
     this.live.push(p);
   }
 
@@ -179,19 +179,25 @@ export class ParticlePlayer extends Container {
       p.vy += gravity.y * dt;
       p.x += p.vx * dt;
       p.y += p.vy * dt;
-      p.rotation += p.spin * dt;
-      this.look(p, p.age / p.life);
+      // Most effects do not spin: a rotation left alone is no transform to redo.
+      if (p.spin !== 0) p.rotation += p.spin * dt;
+      this.look(p);
     }
   }
 
-  /** Scale, alpha and tint at a fraction of the particle's life. */
-  private look(p: LiveParticle, t: number): void {
+  /**
+   * Scale, alpha and tint at the particle's age. This runs for every particle in every frame, and a
+   * fractional number handed to a call the compiler does not inline is boxed: the fraction of life is
+   * worked out here and the colour is mixed in whole numbers (1/65536ths of the life).
+   */
+  private look(p: LiveParticle): void {
     const { scale, alpha, color } = this.settings;
+    const t = p.age / p.life;
     const size = (scale.start + (scale.end - scale.start) * t) * p.size;
     p.scaleX = size;
     p.scaleY = size;
     const a = Math.min(1, Math.max(0, alpha.start + (alpha.end - alpha.start) * t));
-    const bgr = mixBgr(color.start, color.end, t);
+    const bgr = mixBgr(color.start, color.end, (t * MIX_ONE) | 0);
     // The layer reads a packed colour: blue, green, red in the low bytes, alpha in the top byte.
     p.color =
       (this.colorMatrix === null ? bgr : recolourBgr(bgr, this.colorMatrix)) + (((a * 255) | 0) << 24);
@@ -209,11 +215,14 @@ export class ParticlePlayer extends Container {
   }
 }
 
-/** Mixes two 0xrrggbb colours and answers the mix as 0xbbggrr. */
-function mixBgr(from: number, to: number, t: number): number {
-  const r = mixChannel(from >> 16, to >> 16, t);
-  const g = mixChannel(from >> 8, to >> 8, t);
-  const b = mixChannel(from, to, t);
+/** The whole of a colour mix's fraction. */
+const MIX_ONE = 65536;
+
+/** Mixes two 0xrrggbb colours, `k` of `MIX_ONE` of the way, and answers the mix as 0xbbggrr. */
+function mixBgr(from: number, to: number, k: number): number {
+  const r = mixChannel(from >> 16, to >> 16, k);
+  const g = mixChannel(from >> 8, to >> 8, k);
+  const b = mixChannel(from, to, k);
   return (b << 16) | (g << 8) | r;
 }
 
@@ -234,7 +243,7 @@ function matrixRow(m: readonly number[], row: number, r: number, g: number, b: n
   return Math.round(255 * Math.min(1, Math.max(0, value)));
 }
 
-function mixChannel(from: number, to: number, t: number): number {
+function mixChannel(from: number, to: number, k: number): number {
   const a = from & 0xff;
-  return Math.round(a + ((to & 0xff) - a) * t);
+  return a + ((((to & 0xff) - a) * k + MIX_ONE / 2) >> 16);
 }

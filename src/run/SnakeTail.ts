@@ -181,8 +181,8 @@ export class SnakeTail {
     const distance = this.env.cur_distance();
     const { spacing, rotates } = this.skin_figures();
     let e = this._char_track.length - 1;
-    let prev_x = head.x;
-    let prev_y = head.y;
+    let prev_x = head.position.x;
+    let prev_y = head.position.y;
     const pieces = this.pieces;
     for (let k = 0; k < pieces.length; k++) {
       const piece = pieces[k]!;
@@ -193,8 +193,8 @@ export class SnakeTail {
       piece.visible = true;
       if (k === 0 && this._is_losing_tail && e > 1) {
         e = this.catch_up(piece, head, spacing, distance, e, dt);
-        prev_x = piece.x;
-        prev_y = piece.y;
+        prev_x = piece.position.x;
+        prev_y = piece.position.y;
         continue;
       }
       const centre = this._walk_c;
@@ -203,17 +203,15 @@ export class SnakeTail {
       const place = e > 1 ? this.find_tail_place(centre, spacing, e, e) : null;
       if (place === null) {
         // Too few track points, or the track is exhausted: straight below the predecessor.
-        piece.x = prev_x;
-        piece.y = prev_y + spacing;
+        piece.position.set(prev_x, prev_y + spacing);
         if (e > 1) e = 0;
       } else {
-        piece.x = place.x;
-        piece.y = place.y + distance;
+        piece.position.set(place.x, place.y + distance);
         e = place.index;
       }
       if (rotates) this.turn_piece(piece, head, k, prev_x, prev_y);
-      prev_x = piece.x;
-      prev_y = piece.y;
+      prev_x = piece.position.x;
+      prev_y = piece.position.y;
     }
   }
 
