@@ -41,6 +41,9 @@ export class PlayBot {
   private target_row: Node | null = null;
   /** hit points the keeper gave */
   topped_up = 0;
+  /** Milliseconds the finger's moves took in the stage (hit test, steering), and how many there were. */
+  move_ms = 0;
+  moves = 0;
 
   constructor(
     private readonly scene: Scene_Game,
@@ -66,7 +69,10 @@ export class PlayBot {
       x = FINGER_REST_X + dx;
     }
     this.finger_x = x;
+    const started = performance.now();
     stage.dispatchPointer('move', x, FINGER_Y, FINGER_ID);
+    this.move_ms += performance.now() - started;
+    this.moves++;
   }
 
   /** Between frames: a snake a fifth under the wanted length gets back to it, as food would give. */

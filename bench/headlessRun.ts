@@ -41,6 +41,8 @@ export interface SteadyRun {
   score(): number;
   /** hit points the keeper has given so far */
   topped_up(): number;
+  /** milliseconds the finger's pointer moves took in the stage so far, and how many there were */
+  pointer_moves(): { ms: number; count: number };
   /** Counts the scene's pieces of the pooled kinds (call it every frame, from the start). */
   readonly census: PieceCensus;
   /** Whether the snake is invincible now (a star's effect). */
@@ -102,6 +104,7 @@ export async function start_steady_run(options: SteadyRunOptions): Promise<Stead
       rows_generated: () => scene._cur_stage_index,
       score: () => scene._score,
       topped_up: () => bot.topped_up,
+      pointer_moves: () => ({ ms: bot.move_ms, count: bot.moves }),
       census: new PieceCensus(),
       is_invincible: () => scene._char.is_invincible(),
       is_playing: () => !scene.destroyed && !scene._is_end,

@@ -13,11 +13,13 @@ const SMOKE_TAILS = [10, 40];
 const FRAMES = Number(process.env.BENCH_RUN_FRAMES ?? 6000);
 const SMOKE_FRAMES = 300;
 const BUDGET_MS = 1000 / 60;
-/** Ordinary play at tail 50: the mean within 2 % of the frame budget, the p99 within 5 %. */
-const MEAN_TARGET_MS = BUDGET_MS * 0.02;
-const P99_TARGET_MS = BUDGET_MS * 0.05;
+/** Ordinary play at tail 50: the mean within 1 % of the frame budget, the p99 within 3 %. */
+const MEAN_TARGET_MS = BUDGET_MS * 0.01;
+const P99_TARGET_MS = BUDGET_MS * 0.03;
 /** Microseconds an extra tail piece may add to an ordinary frame. */
 const PER_PIECE_TARGET_US = 1;
+/** A pointer move through the stage (hit test and steering) at the longest tail. */
+const POINTER_MOVE_TARGET_MS = 0.01;
 
 /** Frame times split into ordinary and invincible frames, with what the run did meanwhile. */
 async function frameTimes(run, frames) {
@@ -27,6 +29,7 @@ async function frameTimes(run, frames) {
   let tailSum = 0;
   const score = run.score();
   const toppedUp = run.topped_up();
+  const movesBefore = run.pointer_moves();
   for (let i = 0; i < frames; i++) {
     const star = run.is_invincible();
     tailSum += run.tail_length();
@@ -42,7 +45,9 @@ async function frameTimes(run, frames) {
   }
   if (!run.is_playing())
     throw new Error(`the run with ${run.tail_length()} tail pieces ended while measured`);
+  const movesAfter = run.pointer_moves();
   return {
+    pointerMove: (movesAfter.ms - movesBefore.ms) / Math.max(1, movesAfter.count - movesBefore.count),
     ordinary: summary(ordinary),
     invincible: summary(invincible),
     moveMean: moving / frames,
@@ -101,6 +106,13 @@ export async function run(ctx) {
   }
   const first = results[0];
   const last = results[results.length - 1];
+  measures.push({
+    label: `tail ${last.tail}, pointer move, mean`,
+    value: last.pointerMove,
+    unit: 'ms',
+    target: POINTER_MOVE_TARGET_MS,
+    note: `the bot's finger through stage.dispatchPointer (hit test, steering); ${results.map((r) => `${ms(r.pointerMove)} at tail ${r.tail}`).join(', ')}`,
+  });
   measures.push({
     label: `cost per extra tail piece, ordinary, tail ${first.tail}-${last.tail}`,
     value: perPiece(first, last),

@@ -5,7 +5,7 @@
 // alike: the top-most `mouseEnabled` node whose explicit size holds the point is the target (or a node
 // holding taps, which takes them from its children), and the event bubbles from it through every ancestor.
 import { type Container, Point } from 'pixi.js';
-import { Node } from './node';
+import { anyTakesPointers, Node } from './node';
 
 export type PointerPhase = 'down' | 'move' | 'up';
 export type StagePointerType = 'pointerdown' | 'pointermove' | 'pointerup';
@@ -80,12 +80,11 @@ const scratch = new Point();
 /** `level` holds the coordinates of `c`'s parent. */
 function hitContainer(c: Container, level: number): Node | null {
   if (c.destroyed || !c.visible) return null;
-  const held = c instanceof Node && c.tapsHeld;
-  const solid = c instanceof Node && c.mouseEnabled && !c.mouseThrough;
+  if (!(c instanceof Node)) return hitPlain(c, level);
+  const held = c.tapsHeld;
+  const solid = c.mouseEnabled && !c.mouseThrough;
   // Neither this node nor anything under it can take the point.
-  if (!solid && !held && (c.children.length === 0 || (c instanceof Node && !c.takesPointersBelow()))) {
-    return null;
-  }
+  if (!solid && !held && !c.takesPointersBelow()) return null;
   const own = level + 1;
   if (own >= level_ready.length) grow_levels();
   level_node[own] = c;
@@ -106,6 +105,18 @@ function hitContainer(c: Container, level: number): Node | null {
   level_node[own] = null;
   if (fromChild !== null) return fromChild;
   return solid && inside ? (c as Node) : null;
+}
+
+/** A plain container (a picture's face, a list's content) takes no point itself; nodes in it may. */
+function hitPlain(c: Container, level: number): Node | null {
+  if (c.children.length === 0 || !anyTakesPointers(c)) return null;
+  const own = level + 1;
+  if (own >= level_ready.length) grow_levels();
+  level_node[own] = c;
+  level_ready[own] = 0;
+  const hit = hitChildren(c, own);
+  level_node[own] = null;
+  return hit;
 }
 
 /** Works out the point at `level` from the nearest level above that has it. */

@@ -25,7 +25,8 @@ export class Node extends Container {
   private _mouseThrough = false;
   /** Whether this node or one under it may take pointers, and whether that is still known (see below). */
   private _takesPointersBelow = false;
-  private _takesPointersKnown = false;
+  /** @internal read and reset by the module's pointer-tree helpers */
+  _takesPointersKnown = false;
   /** Until then (the game clock's ms) the node takes every pointer inside its size itself. */
   private tapsHeldUntil = Number.NEGATIVE_INFINITY;
   /** Whether the node has ever held taps. */
@@ -47,6 +48,8 @@ export class Node extends Container {
     super();
     this.on('added', this.handleAdded, this);
     this.on('removed', this.handleRemoved, this);
+    this.on('childAdded', this.pointerTreeChanged, this);
+    this.on('childRemoved', this.pointerTreeChanged, this);
   }
 
   // --- pointers ------------------------------------------------------------------------------------
@@ -73,30 +76,24 @@ export class Node extends Container {
 
   /**
    * Whether this node, or any node under it, may take a pointer: the hit test skips subtrees that cannot
-   * (the tail, the field's pieces, the backdrop) instead of walking them on every move. Worked out when
-   * asked and kept until something below changes: a node added or removed, `mouseEnabled`,
-   * `mouseThrough` or a hold of taps. Containers that are not nodes count as possibly taking pointers.
+   * (the tail, the field's pieces, the backdrop, a picture's own sprites) instead of walking them on
+   * every move. Worked out when asked and kept until something below changes: a child added or removed
+   * (a node also tells the nearest node above it through plain containers), `mouseEnabled`,
+   * `mouseThrough` or a hold of taps. A plain container takes no pointer itself; nodes inside it may.
    */
   takesPointersBelow(): boolean {
     if (this._takesPointersKnown) return this._takesPointersBelow;
-    let takes = (this._mouseEnabled && !this._mouseThrough) || this._heldTaps;
-    for (const child of this.children) {
-      if (takes) break;
-      takes = child instanceof Node ? child.takesPointersBelow() : child.children.length > 0;
-    }
+    const takes = (this._mouseEnabled && !this._mouseThrough) || this._heldTaps || anyTakesPointers(this);
     this._takesPointersBelow = takes;
     this._takesPointersKnown = true;
     return takes;
   }
 
-  /** Forgets what this node and its ancestors knew of pointers below them. An ancestor that knows
-   * nothing already has ancestors that know nothing either, so the walk up stops there. */
+  /** Forgets what this node and the nodes above it knew of pointers below them, through plain
+   * containers between them. A node that knows nothing already has nodes above it that know nothing
+   * either, so the walk up stops there. */
   private pointerTreeChanged(): void {
-    let node: Container | null = this;
-    while (node instanceof Node && node._takesPointersKnown) {
-      node._takesPointersKnown = false;
-      node = node.parent;
-    }
+    forgetPointersFrom(this);
   }
 
   // --- holding taps --------------------------------------------------------------------------------
@@ -402,12 +399,14 @@ export class Node extends Container {
   }
 
   private handleAdded(): void {
-    if (this.parent instanceof Node) this.parent.pointerTreeChanged();
+    // A node parent hears of it as its child; one inside a plain container (a list's content, say) tells
+    // the nodes above that container.
+    if (!(this.parent instanceof Node)) forgetPointersFrom(this.parent);
     this.onAdded();
   }
 
   private handleRemoved(parent: Container): void {
-    if (parent instanceof Node) parent.pointerTreeChanged();
+    if (!(parent instanceof Node)) forgetPointersFrom(parent);
     this.onRemoved();
   }
 }
@@ -427,6 +426,28 @@ export interface Node {
   emit(event: NodePointerEventName, e: StagePointer): boolean;
   // biome-ignore lint/suspicious/noExplicitAny: the base emitter's untyped form, kept for other events
   emit(event: string | symbol, ...args: any[]): boolean;
+}
+
+/** Whether any child of `c` may take a pointer: a node as it answers, a plain container by its children. */
+export function anyTakesPointers(c: Container): boolean {
+  const children = c.children;
+  for (let i = 0; i < children.length; i++) {
+    const child = children[i]!;
+    if (child instanceof Node ? child.takesPointersBelow() : anyTakesPointers(child)) return true;
+  }
+  return false;
+}
+
+/** Forgets what `from` (when a node) and the nodes above it knew of pointers below them. */
+function forgetPointersFrom(from: Container | null): void {
+  let c = from;
+  while (c !== null) {
+    if (c instanceof Node) {
+      if (!c._takesPointersKnown) return;
+      c._takesPointersKnown = false;
+    }
+    c = c.parent;
+  }
 }
 
 /** Destroying a node destroys its children by default, but never the shared textures under them. */

@@ -1,3 +1,4 @@
+import { Container, Sprite, Texture } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { StagePointer } from '../../src/engine/events';
 import { Node } from '../../src/engine/node';
@@ -151,6 +152,17 @@ describe('pointer hit test', () => {
     ],
     ['a row holding taps', ({ row }) => row.holdTaps(500)],
     [
+      'an enabled piece added inside a plain container of the row',
+      ({ row }) => row.addChild(new Container()).addChild(box('piece', 0, 0, 40, 40)),
+    ],
+    [
+      'a piece inside a plain container of the row enabled',
+      ({ row, piece }) => {
+        row.addChild(new Container()).addChild(piece);
+        piece.mouseEnabled = true;
+      },
+    ],
+    [
       'a mouseThrough row whose piece turns solid',
       ({ row, piece }) => {
         row.mouseEnabled = true;
@@ -168,6 +180,19 @@ describe('pointer hit test', () => {
     expect(stage.hitTest(110, 110)).toBeNull();
     change({ field, row, piece });
     expect(stage.hitTest(110, 110)?.label).toMatch(/piece|row/);
+  });
+
+  it('counts plain containers of pictures as taking no pointers, and finds nodes inside plain containers', () => {
+    const field = box('field', 0, 0, 0, 0, false);
+    const face = field.addChild(new Container());
+    face.addChild(new Sprite(Texture.WHITE));
+    stage.addChild(field);
+    expect(field.takesPointersBelow()).toBe(false);
+    const cell = face.addChild(box('cell', 100, 100, 40, 40));
+    expect(field.takesPointersBelow()).toBe(true);
+    expect(stage.hitTest(110, 110)).toBe(cell);
+    cell.removeSelf();
+    expect(field.takesPointersBelow()).toBe(false);
   });
 
   it('skips a subtree again once the last node there that took pointers is gone', () => {
