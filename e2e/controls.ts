@@ -61,6 +61,7 @@ export const MENU = {
   challenge: control('ui', 'btn_play_challenge'),
   skin: control('ui', 'btn_skin'),
   setting: control('ui', 'btn_setting'),
+  rank: control('ui', 'btn_rank'),
   gift: control('ui', 'sub_spin', 'btn_spin_reward'),
   /** free space (the full-screen play button where no control lies over it): starts an endless run */
   freeSpace: makeControl('the free space of the menu', ['ui', 'btn_play_infinite'], 'scene', true),

@@ -75,6 +75,8 @@ export class RunLifecycle implements RunPauses, RunChoices {
   private readonly _double: DoublePayout;
   /** set when a challenge is won: leaving goes back to the challenge list */
   private _won = false;
+  /** This run's score went past the stored best (at its first or its second death). */
+  private _beat_best = false;
 
   constructor(
     private readonly scene: LifecycleRun,
@@ -147,7 +149,7 @@ export class RunLifecycle implements RunPauses, RunChoices {
       return;
     }
     const game = this.shell;
-    game.refresh_best_score(scene._state.score);
+    if (game.refresh_best_score(scene._state.score)) this._beat_best = true;
     if (scene._state.is_second_life || (!game.is_firsttime_revive() && !this.is_revive_video_loaded())) {
       this._phase.end();
       this.game_over();
@@ -168,7 +170,7 @@ export class RunLifecycle implements RunPauses, RunChoices {
     return AdsUtil.instance().is_ads_loaded(ADS_GROUP.REWARD_VIDEO_REVIVE);
   }
 
-  /** Pays the larger of 1 and half the score, shows the result and submits the score where a board exists. */
+  /** Pays the larger of 1 and half the score, shows the result and, after a new best, submits the best. */
   private game_over(): void {
     const game = this.shell;
     const score = this.scene._state.score;
@@ -176,7 +178,8 @@ export class RunLifecycle implements RunPauses, RunChoices {
     game.add_game_points(reward);
     this._double.offer(reward);
     this.open(this.dialogs.game_over(this, score, reward));
-    game.Leaderboards?.submitNewSocre(LEADERBOARDS_TYPE.INFINITE_SCORE, score);
+    if (this._beat_best)
+      game.Leaderboards?.submitNewSocre(LEADERBOARDS_TYPE.INFINITE_SCORE, game.get_best_score());
   }
 
   pop_game_win(): void {

@@ -1,5 +1,5 @@
 // The leaderboard service. This base does nothing; a platform's service (the Google Play Games board
-// on Android) derives from it. The shell holds none, so nothing is ever submitted.
+// on the Android host) derives from it. The shell holds one only where the platform has a board.
 
 export const LEADERBOARDS_TYPE = { INFINITE_SCORE: 1 } as const;
 export type LeaderboardsType = (typeof LEADERBOARDS_TYPE)[keyof typeof LEADERBOARDS_TYPE];

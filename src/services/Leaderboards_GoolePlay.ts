@@ -1,5 +1,5 @@
 // The Google Play Games leaderboard: one host service instance, made on first use and kept for the
-// process. Nothing makes this service today (the shell holds none), but it is ready for when one does.
+// process. The shell makes it on the Android host.
 import { type NativeObject, native } from '../engine/native';
 import { LEADERBOARDS_CONFIG, Leaderboards, type LeaderboardsType } from './Leaderboards';
 import { NATIVE_DEVICE_CLASS, NATIVE_DEVICE_METHOD } from './NativeDeviceContract';

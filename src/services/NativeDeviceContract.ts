@@ -29,6 +29,7 @@ export const NATIVE_DEVICE_METHOD = {
   START_LEVEL: 'export_startLevel',
   FINISH_LEVEL: 'export_finishLevel',
   FAIL_LEVEL: 'export_failLevel',
+  ON_EVENT: 'export_onEvent',
   IS_SIGNED_IN: 'export_isSignedIn',
   SIGN_IN: 'export_signIn',
   SUBMIT_NEW_SCORE: 'export_submitNewScore',
@@ -111,6 +112,15 @@ export const NATIVE_DEVICE_CONTRACT: readonly NativeContractRow[] = [
     args: 'level',
     reply: NONE,
   })),
+  {
+    android_class: C.UMENG,
+    ios_class: NONE,
+    kind: 'instance',
+    android_method: M.ON_EVENT,
+    ios_method: NONE,
+    args: 'event name, parameter record',
+    reply: NONE,
+  },
   ...[
     [M.IS_SIGNED_IN, 'a callback', 'text "true" or "false"'],
     [M.SIGN_IN, NONE, NONE],

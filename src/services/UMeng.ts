@@ -1,6 +1,7 @@
-// The UMeng level analytics facade. This base does nothing; on Android the subclass reports levels to the
-// native host. Chosen once, on the first `instance()` call.
+// The UMeng analytics facade: levels and events. This base does nothing; on Android the subclass reports
+// them to the native host. Chosen once, on the first `instance()` call.
 import { Browser } from '../engine/browser';
+import type { LogEventParams } from './LogEvent';
 import { ServiceVariants } from './ServiceVariants';
 
 export class UMeng {
@@ -23,4 +24,6 @@ export class UMeng {
   finishLevel(_level: number | string): void {}
 
   failLevel(_level: number | string): void {}
+
+  logEvent(_name: string, _params: LogEventParams): void {}
 }

@@ -25,7 +25,9 @@ import {
 import { ADS_GROUP } from '../services/AdsConf';
 import { AdsUtil } from '../services/AdsUtil';
 import type { Leaderboards } from '../services/Leaderboards';
+import { LogEvent } from '../services/LogEvent';
 import { platform_locales } from '../services/PlatformLocale';
+import { platform_analytics, platform_leaderboards } from '../services/PlatformReporting';
 import { PlatformUtil } from '../services/PlatformUtil';
 import { set_player_alert } from '../services/PlayerAlert';
 import { BackButton } from './BackButton';
@@ -127,6 +129,8 @@ export class Game extends PlayerRecord {
     set_player_alert((text) => this.alertDialog(text, 'ok', null));
     PlatformUtil.instance().init();
     AdsUtil.instance().init();
+    LogEvent.instance().connect(platform_analytics());
+    this._pLeaderboards = platform_leaderboards();
     this.change_status(GAME_STATUS.SPLASH);
     timer.frameCall(this, this.update);
     TurnPhoneCover.guard();

@@ -8,7 +8,7 @@ import type { RunDialogs } from '../../src/run/RunDialogs';
 import { type LifecycleRun, type LifecycleShell, RunLifecycle } from '../../src/run/RunLifecycle';
 import { make_run_state } from '../../src/run/RunState';
 import { ADS_GROUP } from '../../src/services/AdsConf';
-import { Leaderboards } from '../../src/services/Leaderboards';
+import { LEADERBOARDS_TYPE, Leaderboards } from '../../src/services/Leaderboards';
 import { LOG_EVENT_NAME_DOUBLE_GOLD, LOG_EVENT_NAME_REVIVE, LogEvent } from '../../src/services/LogEvent';
 import { FakeAds } from '../screens/run_result_fixture';
 
@@ -55,8 +55,9 @@ class FakeShell implements LifecycleShell {
   Leaderboards: Leaderboards | null = null;
   get_best_score = () => this.best;
   refresh_best_score = (score: number) => {
+    const beaten = score > this.best;
     this.best = Math.max(this.best, score);
-    return true;
+    return beaten;
   };
   is_firsttime_revive = () => this.first_revive;
   add_game_points(n: number): boolean {
@@ -134,6 +135,37 @@ describe('the endless run lost', () => {
       points: shell.points,
       submit_mock_calls_count: submit.mock.calls.length,
     }).toEqual({ opened: ['game_over:15@1000'], points: 15, submit_mock_calls_count: 1 });
+  });
+
+  it.each([
+    { best: 0, score: 30, submitted: [[LEADERBOARDS_TYPE.INFINITE_SCORE, 30]] },
+    { best: 29, score: 30, submitted: [[LEADERBOARDS_TYPE.INFINITE_SCORE, 30]] },
+    { best: 30, score: 30, submitted: [] },
+    { best: 50, score: 30, submitted: [] },
+  ])('with a best of $best, a game over at $score submits $submitted', ({ best, score, submitted }) => {
+    new FakeAds();
+    const board = new Leaderboards();
+    const submit = vi.spyOn(board, 'submitNewSocre');
+    const { run, shell, life } = lifecycle(ENDLESS);
+    Object.assign(shell, { first_revive: false, best, Leaderboards: board });
+    run._state.score = score;
+    life.pop_game_over();
+    expect(submit.mock.calls).toEqual(submitted);
+  });
+
+  it('submits a best beaten at the first death even when the second death scores less', () => {
+    new FakeAds();
+    const board = new Leaderboards();
+    const submit = vi.spyOn(board, 'submitNewSocre');
+    const { run, shell, life } = lifecycle(ENDLESS);
+    Object.assign(shell, { best: 20, Leaderboards: board });
+    run._state.score = 25;
+    life.pop_game_over();
+    expect(life.phase).toBe('revive_offered');
+    life.revive();
+    run._state.score = 22;
+    life.pop_game_over();
+    expect(submit.mock.calls).toEqual([[LEADERBOARDS_TYPE.INFINITE_SCORE, 25]]);
   });
 
   it('a revive: 5 hit points, pieces to match, 5 s invincible, the pressed block hidden and the screen cleared; only while offered', () => {

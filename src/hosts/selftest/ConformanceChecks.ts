@@ -231,6 +231,13 @@ function android_device_groups(): CheckGroup[] {
       steps: [create_step(C.UMENG, C.UMENG, []), method_step(`${C.UMENG}.${method}`, method, [level])],
     })),
     {
+      name: `UMeng ${M.ON_EVENT}`,
+      steps: [
+        create_step(C.UMENG, C.UMENG, []),
+        method_step(`${C.UMENG}.${M.ON_EVENT}`, M.ON_EVENT, ['selftest', {}]),
+      ],
+    },
+    {
       name: 'Play Games',
       steps: [
         create_step(C.GOOGLE_GAME_SERVICE, C.GOOGLE_GAME_SERVICE, []),

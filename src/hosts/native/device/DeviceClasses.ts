@@ -42,6 +42,8 @@ function register_android(sim: NativeHostSim, notify: SimMethod): void {
       [M.START_LEVEL]: (args) => host_log('native', `UMeng startLevel ${text(args[0])}`),
       [M.FINISH_LEVEL]: (args) => host_log('native', `UMeng finishLevel ${text(args[0])}`),
       [M.FAIL_LEVEL]: (args) => host_log('native', `UMeng failLevel ${text(args[0])}`),
+      [M.ON_EVENT]: (args) =>
+        host_log('native', `UMeng onEvent ${text(args[0])} ${JSON.stringify(args[1] ?? {})}`),
     }),
   });
   const games = new GoogleGameServiceSim();
