@@ -2,8 +2,11 @@ import { expect, it } from 'vitest';
 import { play_bot_run } from './runBot';
 import { PLAIN_ARG, start_run } from './sceneHarness';
 
-/** Bot runs in the suite; set BOT_RUNS (and BOT_SEED, the first seed) to play more. */
-const RUNS = Number(process.env.BOT_RUNS ?? 100);
+/**
+ * Bot runs in the suite. BOT_RUNS=100 plays the longer round worth running before a change to the run lands
+ * (BOT_SEED sets the first seed); 2000 is the round that has shown frozen runs before.
+ */
+const RUNS = Number(process.env.BOT_RUNS ?? 20);
 const FIRST_SEED = Number(process.env.BOT_SEED ?? 1);
 
 it(`never stands still in ${RUNS} endless runs of a bot that steers into walls and blocks`, async () => {

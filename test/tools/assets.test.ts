@@ -201,10 +201,6 @@ function holeSizes(image: { data: Uint8ClampedArray; width: number; height: numb
   return sizes;
 }
 
-beforeAll(() => {
-  execFileSync(process.execPath, [GENERATOR, '--if-stale'], { cwd: ROOT, stdio: 'pipe' });
-}, 60_000);
-
 describe('generated resources', () => {
   it('has every picture the game names, in an atlas or as a plain file', () => {
     const frames = allFrames();

@@ -1,9 +1,8 @@
 // Every resource path the game's code names resolves to a generated file or atlas frame. The paths are
 // read from the code itself; paths built from numbers are expanded from the tables the code uses.
-import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CommonUtil } from '../../src/common/CommonUtil';
 import { fontRes } from '../../src/shell/StartupResources';
 
@@ -63,13 +62,6 @@ function atlasFrames(): Set<string> {
   }
   return frames;
 }
-
-beforeAll(() => {
-  execFileSync(process.execPath, [join(ROOT, 'tools', 'generate.mjs'), '--if-stale'], {
-    cwd: ROOT,
-    stdio: 'pipe',
-  });
-}, 60_000);
 
 describe('resources named by the code', () => {
   it('knows how to expand every path the code builds from numbers', () => {
