@@ -1,14 +1,25 @@
+import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 
-// The browser tests: one file at a time against one served site, with room for a slow software renderer.
+/**
+ * Browser test files run side by side: each has its own Chromium and its own page contexts, the shared
+ * site is a read-only static server, and a file that serves another build does so on a free port of its
+ * own. A Chromium drawing in software takes about three cores; E2E_WORKERS overrides the count.
+ */
+const WORKERS = Number(
+  process.env.E2E_WORKERS ?? Math.max(1, Math.min(4, Math.floor(availableParallelism() / 3))),
+);
+
+// One served site for all files, with room for a slow software renderer.
 export default defineConfig({
   test: {
     root: fileURLToPath(new URL('..', import.meta.url)),
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',
     pool: 'forks',
-    fileParallelism: false,
+    fileParallelism: WORKERS > 1,
+    maxWorkers: WORKERS,
     testTimeout: 60_000,
     hookTimeout: 60_000,
   },
