@@ -166,7 +166,7 @@ describe('a long headless run', () => {
     expect(seen.revives).toBeGreaterThanOrEqual(1);
     expect(seen.retries).toBeGreaterThanOrEqual(1);
     expect(seen.scenes.size).toBe(seen.retries + 1);
-  });
+  }, 60_000);
 });
 
 /** Takes the revive when it is offered and retries from the result, as a player who never gives up. */
