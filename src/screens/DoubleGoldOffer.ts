@@ -1,10 +1,12 @@
 // The double-payout offer shared by the endless result and the first challenge win: the watch button
-// asks the run for the video; once the payout has been paid again, the dialog shows it doubled and the
-// offer goes.
+// (offered only where a video can play) asks the run for the video; once the payout has been paid again,
+// the dialog shows it doubled and the offer goes.
 import type { Button } from '../engine/ui/Button';
+import { ADS_GROUP } from '../services/AdsConf';
 import { type CoinRowView, center_coin_row } from './CoinRow';
 import { play_reward_sound } from './RewardSound';
 import type { RunChoices } from './RunChoices';
+import { VideoOfferButton } from './VideoOfferButton';
 
 /** The parts of a dialog the offer changes. */
 export interface DoubleGoldView extends CoinRowView {
@@ -16,20 +18,23 @@ const DOUBLED_COLOR = '#ffcf10';
 
 export class DoubleGoldOffer {
   private _is_doubled = false;
+  private readonly _video: VideoOfferButton;
 
   constructor(
     private readonly _view: DoubleGoldView,
     private readonly _choices: RunChoices,
     private readonly _reward_gold: number,
-  ) {}
+  ) {
+    this._video = new VideoOfferButton(_view.btn_watch, ADS_GROUP.REWARD_VIDEO_DOUBLE_GOLD);
+  }
 
   get is_doubled(): boolean {
     return this._is_doubled;
   }
 
-  /** The watch button: the run shows the video, or says "no ads ready". */
+  /** The watch button: the run shows the video when one is loaded; otherwise a toast says why not. */
   onBtnWatch(): void {
-    if (this._is_doubled || this._view.destroyed) return;
+    if (this._is_doubled || this._view.destroyed || !this._video.can_watch()) return;
     this._choices.watch_double_payout(() => this.show_doubled());
   }
 
@@ -44,6 +49,6 @@ export class DoubleGoldOffer {
     label.color = DOUBLED_COLOR;
     play_reward_sound();
     center_coin_row(this._view);
-    this._view.btn_watch.visible = false;
+    this._video.retire();
   }
 }

@@ -21,7 +21,6 @@ export class UI_ChallengeFirstWin extends UI_ChallengeFirstWinUI {
     this.lbl_gold.text = String(Game.instance.get_game_points() - reward_gold);
     this.lbl_gold_reward.text = `+${reward_gold}`;
     center_coin_row(this);
-    this.btn_watch.visible = true;
     this.btn_watch.on('click', this.onBtnWatch, this);
     this.btn_quit.on('click', this.onBtnQuit, this);
     play_reward_sound();

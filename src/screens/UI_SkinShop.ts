@@ -1,8 +1,7 @@
 // The skin shop: a grid of the 66 skins to buy with game points or to wear, and a video that pays
-// points. It shows copies of the balance and the investment list, kept in step with the record (another
+// points (offered only where one can play). It shows copies of the balance and the investment list, kept in step with the record (another
 // page of the game may change it), but every change is the record's own, computed from the store at the
 // moment it is stored: points paid in while the shop is open are never overwritten, a purchase is whole.
-import { tr } from '../common/Lang';
 import { is_skin_unlocked, SKIN_CONF, SKIN_COUNT, type SkinConfRow } from '../common/SkinConf';
 import type { StagePointer } from '../engine/events';
 import type { Node } from '../engine/node';
@@ -17,6 +16,7 @@ import { Game } from '../shell/Game';
 import type { SkinInfo } from '../shell/PlayerRecord';
 import { UI_RewardGold } from './UI_RewardGold';
 import { UI_RewardSkin } from './UI_RewardSkin';
+import { VideoOfferButton } from './VideoOfferButton';
 import type { WidgetOneSkin } from './WidgetOneSkin';
 
 /** Points paid for one rewarded video watched in the shop. */
@@ -35,6 +35,7 @@ export class UI_SkinShop extends UI_SkinShopUI {
   _anim_cell_index: number;
   /** the store's change count when the working copies were last taken */
   private _record_version = -1;
+  private readonly _video: VideoOfferButton;
 
   constructor() {
     super();
@@ -50,6 +51,7 @@ export class UI_SkinShop extends UI_SkinShopUI {
     list.array = SKIN_CONF;
     list.scrollTo(0);
     timer.frameOnce(1, this, () => this.on_btn_select_skin_list_one(this._anim_cell_index));
+    this._video = new VideoOfferButton(this.btn_watch_ads, ADS_GROUP.REWARD_VIDEO_SKIN_SHOP);
     this.btn_watch_ads.on('click', this.onBtnWatchRewardAds, this);
     this.btn_back.on('click', this.onBtnBack, this);
     this.popup();
@@ -105,12 +107,10 @@ export class UI_SkinShop extends UI_SkinShopUI {
   }
 
   onBtnWatchRewardAds(): void {
-    const ads = AdsUtil.instance();
-    if (!ads.is_ads_loaded(ADS_GROUP.REWARD_VIDEO_SKIN_SHOP)) {
-      Game.instance.alertText(tr('no_ads_ready'));
-      return;
-    }
-    ads.show_ads(ADS_GROUP.REWARD_VIDEO_SKIN_SHOP, (result) => this.on_watch_ads_result(result));
+    if (!this._video.can_watch()) return;
+    AdsUtil.instance().show_ads(ADS_GROUP.REWARD_VIDEO_SKIN_SHOP, (result) =>
+      this.on_watch_ads_result(result),
+    );
   }
 
   onBtnBack(): void {

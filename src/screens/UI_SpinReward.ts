@@ -4,7 +4,6 @@
 // turns on to the prize's sector and the prize is paid. A prize the wheel could not pay (closed mid-turn,
 // the page gone) is still paid: when the wheel goes, or at the next start.
 import { CommonUtil } from '../common/CommonUtil';
-import { tr } from '../common/Lang';
 import { is_skin_unlocked, SKIN_CONF } from '../common/SkinConf';
 import { timer } from '../engine/timer';
 import { Tween } from '../engine/tween';
@@ -32,6 +31,7 @@ import {
 } from './SpinConf';
 import { UI_RewardGold } from './UI_RewardGold';
 import { UI_RewardSkin } from './UI_RewardSkin';
+import { VideoOfferButton } from './VideoOfferButton';
 
 /** "free": idle; "start_spin": the turning timeline runs; "end_spin": the prize is drawn, the final turn runs. */
 export type SpinAnimStatus = 'free' | 'start_spin' | 'end_spin';
@@ -83,6 +83,7 @@ export class UI_SpinReward extends UI_SpinRewardUI {
   _spin_anim_status: SpinAnimStatus = 'free';
   /** the prize of the spin under way, stored as pending until it is paid */
   _prize: SpinPrize | null = null;
+  private readonly _video: VideoOfferButton;
 
   constructor() {
     super();
@@ -91,6 +92,7 @@ export class UI_SpinReward extends UI_SpinRewardUI {
     this.hide_controls();
     this.lbl_spinning.visible = false;
     this.btn_spin.on('click', this.onBtnSpin, this);
+    this._video = new VideoOfferButton(this.btn_watch_to_spin, ADS_GROUP.REWARD_VIDEO_SPIN);
     this.btn_watch_to_spin.on('click', this.onBtnWatchToSpin, this);
     this.btn_close.on('click', this.onBtnClose, this);
     this.popup();
@@ -106,10 +108,11 @@ export class UI_SpinReward extends UI_SpinRewardUI {
     if (this._spin_anim_status !== 'free') this.hide_controls();
   }
 
+  /** Until the next free spin; also while a video spin is due where no video can ever play. */
   refreshCountdown(): void {
     const now = now_sec();
     const free_at = free_spin_at();
-    const shown = now < free_at && now < watch_spin_at();
+    const shown = now < free_at && (now < watch_spin_at() || this._video.state === 'none');
     this.node_countdown.visible = shown;
     if (shown) this.lbl_countdown.text = CommonUtil.format_sec2string(free_at - Math.floor(now));
   }
@@ -120,7 +123,8 @@ export class UI_SpinReward extends UI_SpinRewardUI {
 
   refreshWatchSpin(): void {
     const now = now_sec();
-    this.node_watch_to_spin.visible = now < free_spin_at() && now > watch_spin_at();
+    const due = now < free_spin_at() && now > watch_spin_at();
+    this.node_watch_to_spin.visible = due && this._video.state !== 'none';
   }
 
   onBtnSpin(): void {
@@ -131,11 +135,8 @@ export class UI_SpinReward extends UI_SpinRewardUI {
 
   onBtnWatchToSpin(): void {
     if (!(now_sec() > watch_spin_at())) return;
+    if (!this._video.can_watch()) return;
     const ads = AdsUtil.instance();
-    if (!ads.is_ads_loaded(ADS_GROUP.REWARD_VIDEO_SPIN)) {
-      Game.instance.alertText(tr('no_ads_ready'));
-      return;
-    }
     LogEvent.instance().log(LOG_EVENT_NAME_SPIN_WATCH);
     ads.show_ads(ADS_GROUP.REWARD_VIDEO_SPIN, (result) => this.on_watch_spin_result(result));
   }

@@ -68,6 +68,24 @@ export class AdsModule {
     return false;
   }
 
+  /** Whether the placement has a unit record here at all. */
+  serves(group: AdsGroup): boolean {
+    return this.get_ads_unit_conf_by_group_id(group) !== null;
+  }
+
+  /** Whether the placement's units have all failed their last load (no fill or a failure). */
+  is_load_failed(group: AdsGroup): boolean {
+    const conf = this.get_ads_unit_conf_by_group_id(group);
+    if (conf === null) return false;
+    let any = false;
+    for (const unit of this._units) {
+      if (unit.unit_id() !== conf.unit_id) continue;
+      if (!unit._is_load_failed) return false;
+      any = true;
+    }
+    return any;
+  }
+
   cancel_force_show(group: AdsGroup): void {
     for (const unit of this.units_sharing_id(group)) unit.cancel_force_show();
   }

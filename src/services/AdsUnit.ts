@@ -40,6 +40,8 @@ export class AdsUnit {
   _is_reward = false;
   _cb: AdsCallback | null = null;
   _show_phase: ShowPhase = 'none';
+  /** the last load ended in an error (no fill, a failure) and none has filled since */
+  _is_load_failed = false;
   /** game-time seconds the running show (or the forced show) has waited in its phase */
   _fShowWait = 0;
   private _reports: string[] = [];
@@ -170,6 +172,7 @@ export class AdsUnit {
     const answer: AdsResult = this._is_reward ? { status: 'reward_closed' } : record;
     // The unit is reset before the caller hears of it, so a caller that asks again at once is served.
     const was_showing = this._show_phase !== 'none';
+    if (!was_showing && record.status === 'error') this._is_load_failed = true;
     this._iStatus = ADS_UNIT_STATUS.NOT_INIT;
     this._show_phase = 'none';
     this._is_force_show = false;
@@ -238,6 +241,7 @@ export class AdsUnit {
       case 'loaded':
         this.pass_on(record);
         this._iStatus = ADS_UNIT_STATUS.LOADED;
+        this._is_load_failed = false;
         return;
       case 'show':
         this.pass_on(record);

@@ -21,6 +21,12 @@ import type { AdsUnit } from './AdsUnit';
 import type { AdsUnitOwner } from './AdsUnitBridge';
 import { NATIVE_ADS_METHOD, NATIVE_SPLASH_CLASS } from './NativeAdsContract';
 
+/**
+ * What a placement's video can do now: `none` where the configuration has no unit for it (it can never
+ * play), `loading` while its unit loads, `failed` when the last load brought no ad, `ready` when one is.
+ */
+export type VideoState = 'none' | 'loading' | 'failed' | 'ready';
+
 /** Hears `true` when an ad is asked to show while none was, `false` when the last show running ends. */
 export type AdScreenListener = (showing: boolean) => void;
 
@@ -130,6 +136,20 @@ export class AdsUtil implements AdsUnitOwner {
 
   is_ads_loaded(group: AdsGroup): boolean {
     return this._modules.some((module) => module.is_ads_loaded(group));
+  }
+
+  /** What the placement's video can do now (asked every frame by the screens: no allocation). */
+  video_state(group: AdsGroup): VideoState {
+    if (this.is_ads_loaded(group)) return 'ready';
+    let serving = false;
+    let all_failed = true;
+    for (const module of this._modules) {
+      if (!module.serves(group)) continue;
+      serving = true;
+      all_failed = all_failed && module.is_load_failed(group);
+    }
+    if (!serving) return 'none';
+    return all_failed ? 'failed' : 'loading';
   }
 
   close_ads(group: AdsGroup, callback: AdsCallback | null): void {

@@ -94,8 +94,8 @@ describe('result and challenge dialogs: where the buttons lead', () => {
   it('keeps the first win open when the tap lands on the double-payout offer', async () => {
     const { dialog, host, game } = await open((h) => new UI_ChallengeFirstWin(h, 500), { payout: 500 });
     tap(320, 790);
-    expect(alertTextShown(game)).toBe('no ads ready');
-    expect(host.calls).toEqual(['watch']);
+    expect(alertTextShown(game)).toBe('VIDEO LOADING...');
+    expect(host.calls).toEqual([]);
     expect(dialog.destroyed).toBe(false);
   });
 });
@@ -146,15 +146,30 @@ describe.each<[string, (host: FakeRunChoices) => Doubler, number]>([
 ])('doubling the %s payout by video', (_name, make, payout) => {
   const BALANCE = 1000;
 
-  it('says "no ads ready" and changes nothing while no video is loaded', async () => {
-    const { dialog, ads, game } = await open(make, { points: BALANCE, payout });
-    dialog.btn_watch.emit('click');
-    expect(alertTextShown(game)).toBe('no ads ready');
-    expect(ads.shown).toEqual([]);
-    expect({ game_points: game.get_game_points(), btn_watch_visible: dialog.btn_watch.visible }).toEqual({
-      game_points: BALANCE,
-      btn_watch_visible: true,
-    });
+  it.each([
+    ['still loading', 'loading', 'VIDEO LOADING...'],
+    ['whose load found no ad', 'failed', 'NO VIDEO RIGHT NOW'],
+  ] as const)(
+    'with a video %s, the offer is greyed, says why on a tap and changes nothing',
+    async (_, state, said) => {
+      const { dialog, ads, game } = await open(make, { points: BALANCE, payout });
+      ads.waiting.set(ADS_GROUP.REWARD_VIDEO_DOUBLE_GOLD, state);
+      dialog.btn_watch.emit('click');
+      expect(alertTextShown(game)).toBe(said);
+      expect(ads.shown).toEqual([]);
+      expect([game.get_game_points(), dialog.btn_watch.visible, dialog.btn_watch.grey]).toEqual([
+        BALANCE,
+        true,
+        true,
+      ]);
+    },
+  );
+
+  it('where no unit serves the placement the offer is not shown at all', async () => {
+    const { dialog, ads, step } = await open(make, { points: BALANCE, payout });
+    ads.waiting.set(ADS_GROUP.REWARD_VIDEO_DOUBLE_GOLD, 'none');
+    step(10);
+    expect(dialog.btn_watch.visible).toBe(false);
   });
 
   it('shows twice the payout in gold, hides the offer and pays the payout once more, once', async () => {

@@ -179,7 +179,8 @@ describe('the skin shop', () => {
   });
 
   it.each([
-    ['no video loaded', false, 'reward_closed', 0, ['no ads ready']],
+    ['a video still loading', 'loading', 'reward_closed', 0, ['VIDEO LOADING...']],
+    ['a video whose load found no ad', 'failed', 'reward_closed', 0, ['NO VIDEO RIGHT NOW']],
     ['a video watched to its end', true, 'reward_closed', 50, []],
     ['a video closed early', true, 'closed', 0, []],
     ['a video that failed', true, 'error', 0, []],
@@ -195,6 +196,17 @@ describe('the skin shop', () => {
     expect(events.mock.calls.filter(([name]) => name === LOG_EVENT_NAME_SKIN_SHOP_WATCH_ADS)).toHaveLength(
       paid > 0 ? 1 : 0,
     );
+  });
+
+  it.each([
+    ['no unit for the placement: hidden', 'none', false, false],
+    ['its unit loading: greyed, with a line that says so', 'loading', true, true],
+    ['a video ready: itself', 'ready', true, false],
+  ] as const)('shows the video button as the platform allows (%s)', (_, state, shown, greyed) => {
+    openShop({ game_point: '7' });
+    fakeVideo(state);
+    economy.step(6);
+    expect([shop.btn_watch_ads.visible, shop.btn_watch_ads.grey]).toEqual([shown, greyed]);
   });
 
   it('still pays a finished video into the record when the shop went meanwhile', () => {

@@ -102,6 +102,13 @@ describe('the spin wheel', () => {
     expect(events).toHaveBeenCalledWith(LOG_EVENT_NAME_OPEN_SPIN);
   });
 
+  it('where no video can ever play, the spent free spin leaves its countdown, with no video spin', () => {
+    openWheel(1000, null);
+    fakeVideo('none');
+    economy.step();
+    expect(shownControl()).toBe('countdown 11:43:20');
+  });
+
   it.each([
     ['row 0 (100 gold)', 0, 0, 'gold 100'],
     ['row 11 (500 gold)', 11, 0.25, 'gold 500'],
@@ -150,7 +157,7 @@ describe('the spin wheel', () => {
   });
 
   it.each([
-    ['no video loaded', false, 'reward_closed', false, 'no ads ready'],
+    ['a video still loading', 'loading', 'reward_closed', false, 'VIDEO LOADING...'],
     ['a video watched to its end', true, 'reward_closed', false, ''],
     ['a video closed early', true, 'closed', false, ''],
     ['a video that ends after the wheel closed', true, 'reward_closed', true, ''],
@@ -170,7 +177,7 @@ describe('the spin wheel', () => {
     expect(wheel._spin_anim_status).toBe(spins ? 'start_spin' : 'free');
     expect(economy.game.alerts).toEqual(alert === '' ? [] : [alert]);
     const names = events.mock.calls.map(([name]) => name);
-    expect(names.includes(LOG_EVENT_NAME_SPIN_WATCH)).toBe(loaded);
+    expect(names.includes(LOG_EVENT_NAME_SPIN_WATCH)).toBe(loaded === true);
     expect(names.includes(LOG_EVENT_NAME_SPIN_WATCH_REWARD)).toBe(spins);
   });
 

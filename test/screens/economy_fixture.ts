@@ -8,7 +8,7 @@ import { sound } from '../../src/engine/sound';
 import { stage } from '../../src/engine/stage';
 import { timer } from '../../src/engine/timer';
 import type { AdsCallback, AdsStatus } from '../../src/services/AdsConf';
-import { AdsUtil } from '../../src/services/AdsUtil';
+import { AdsUtil, type VideoState } from '../../src/services/AdsUtil';
 import type { Game } from '../../src/shell/Game';
 import { Game as GameClass } from '../../src/shell/Game';
 import { PlayerRecord } from '../../src/shell/PlayerRecord';
@@ -47,6 +47,8 @@ export function setUpEconomy(store: Record<string, string> = {}, nowMs = START_M
   const game = new StandInGame();
   stage.addChild(game.running_scene);
   (GameClass as { instance: Game }).instance = game as unknown as Game;
+  // A platform whose ad configuration serves every video, its unit still loading until a test says.
+  vi.spyOn(AdsUtil.instance(), 'video_state').mockReturnValue('loading');
   const step = (frames = 1): void => {
     for (let i = 0; i < frames; i++) {
       clock.ms += FRAME_MS;
@@ -56,11 +58,19 @@ export function setUpEconomy(store: Record<string, string> = {}, nowMs = START_M
   return { game, store: backend, clock, step, run: (seconds) => step(Math.round(seconds * 60)) };
 }
 
-/** Answers the rewarded video of every placement: loaded or not, and the status its callback reports. */
-export function fakeVideo(loaded: boolean, status: AdsStatus = 'reward_closed'): { finish: () => void } {
+/**
+ * Answers the rewarded video of every placement: loaded or not (or what it does instead), and the status
+ * its callback reports.
+ */
+export function fakeVideo(
+  loaded: boolean | VideoState,
+  status: AdsStatus = 'reward_closed',
+): { finish: () => void } {
   let pending: AdsCallback | null = null;
   const ads = AdsUtil.instance();
-  vi.spyOn(ads, 'is_ads_loaded').mockReturnValue(loaded);
+  const state: VideoState = loaded === true ? 'ready' : loaded === false ? 'loading' : loaded;
+  vi.spyOn(ads, 'is_ads_loaded').mockReturnValue(state === 'ready');
+  vi.spyOn(ads, 'video_state').mockReturnValue(state);
   vi.spyOn(ads, 'show_ads').mockImplementation((_group, callback) => {
     pending = callback;
   });

@@ -5,7 +5,7 @@ import { stage } from '../../src/engine/stage';
 import { DoublePayout } from '../../src/run/DoublePayout';
 import type { RunChoices } from '../../src/screens/RunChoices';
 import type { AdsCallback, AdsGroup, AdsStatus } from '../../src/services/AdsConf';
-import { AdsUtil } from '../../src/services/AdsUtil';
+import { AdsUtil, type VideoState } from '../../src/services/AdsUtil';
 import { GAME_STATUS, Game } from '../../src/shell/Game';
 import { type BootOptions, bootGame } from '../harness';
 
@@ -39,14 +39,21 @@ export class FakeRunChoices implements RunChoices {
   }
 }
 
-/** The ad layer as the test wants it: which groups are loaded, and the videos asked for, answered later. */
+/**
+ * The ad layer as the test wants it: which groups are loaded, what the others' videos do meanwhile (a unit
+ * still loading, unless the test says otherwise), and the videos asked for, answered later.
+ */
 export class FakeAds {
   readonly loaded = new Set<AdsGroup>();
+  readonly waiting = new Map<AdsGroup, Exclude<VideoState, 'ready'>>();
   readonly shown: { group: AdsGroup; callback: AdsCallback | null }[] = [];
 
   constructor() {
     const ads = AdsUtil.instance();
     vi.spyOn(ads, 'is_ads_loaded').mockImplementation((group) => this.loaded.has(group));
+    vi.spyOn(ads, 'video_state').mockImplementation((group) =>
+      this.loaded.has(group) ? 'ready' : (this.waiting.get(group) ?? 'loading'),
+    );
     vi.spyOn(ads, 'show_ads').mockImplementation((group, callback) => {
       this.shown.push({ group, callback });
     });

@@ -414,3 +414,41 @@ describe('AdsUtil ad on screen', () => {
     expect({ heard, late }).toEqual({ heard: [true], late: [true, false] });
   });
 });
+
+describe('AdsUtil video_state', () => {
+  const REWARDED = [5, 6, 7, 9, 10] as AdsGroup[];
+
+  it('on a platform without ads no placement has a video, ever', () => {
+    const world = adsWorld({ platform: 'web' });
+    world.seconds(5);
+    expect(new Set(ALL_GROUPS.map((g) => world.ads.video_state(g)))).toEqual(new Set(['none']));
+  });
+
+  it('on Android follows the shared rewarded unit: loading, ready, failed until it fills, loading after a show', () => {
+    const world = androidStarted();
+    const states = () => REWARDED.map((g) => world.ads.video_state(g));
+    const phases: string[][] = [states()];
+    world.report('RewardedVideo', 'error');
+    world.step();
+    phases.push(states());
+    world.seconds(31);
+    phases.push(states());
+    world.report('RewardedVideo', 'loaded');
+    world.step();
+    phases.push(states());
+    world.ads.show_ads(ADS_GROUP.REWARD_VIDEO_SPIN, null);
+    world.report('RewardedVideo', 'show', 'closed');
+    world.step();
+    phases.push(states());
+    expect(phases.map((p) => [...new Set(p)])).toEqual([
+      ['loading'],
+      ['failed'],
+      ['failed'],
+      ['ready'],
+      ['loading'],
+    ]);
+    expect(
+      [ADS_GROUP.REWARD_VIDEO, ADS_GROUP.REWARD_VIDEO_EXTRA_HP].map((g) => world.ads.video_state(g)),
+    ).toEqual(['none', 'none']);
+  });
+});

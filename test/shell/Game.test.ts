@@ -203,7 +203,7 @@ describe("the run scene's code, fetched after the menu", () => {
 });
 
 describe('overlays', () => {
-  it('keeps one alert text and restarts it with the newer text', async () => {
+  it('keeps one alert text, restarts it with the newer text and keeps it readable about 2 s', async () => {
     const booted = await bootToRun();
     const { game } = booted;
     game.alertText('first');
@@ -214,7 +214,9 @@ describe('overlays', () => {
     expect(view?.lbl_text.text).toBe('second');
     expect(view?.ani_show.frame).toBe(0);
     expect(view?.alpha).toBe(1);
-    booted.step(70);
+    booted.step(110);
+    expect(view?.alpha).toBe(1);
+    booted.step(30);
     expect(view?.alpha).toBe(0);
     expect(view?.zOrder).toBe(8888);
   });

@@ -8,6 +8,8 @@
 export const EN = {
   coming_soon: 'Coming soon...',
   no_ads_ready: 'no ads ready',
+  video_loading: 'VIDEO LOADING...',
+  video_unavailable: 'NO VIDEO RIGHT NOW',
   load_failed: 'Loading failed, try again',
   storage_full: 'Could not save: storage is full',
   spin_paid_gold: 'Your last spin paid {n} gold',

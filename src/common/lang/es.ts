@@ -4,6 +4,8 @@ import type { TextTable } from './en';
 export const ES: TextTable = {
   coming_soon: 'Próximamente...',
   no_ads_ready: 'no hay anuncios',
+  video_loading: 'CARGANDO VÍDEO...',
+  video_unavailable: 'NO HAY VÍDEO AHORA',
   load_failed: 'Error al cargar, inténtalo de nuevo',
   storage_full: 'No se pudo guardar: el almacenamiento está lleno',
   spin_paid_gold: 'Tu último giro te dio {n} de oro',

@@ -4,6 +4,8 @@ import type { TextTable } from './en';
 export const PT: TextTable = {
   coming_soon: 'Em breve...',
   no_ads_ready: 'nenhum anúncio disponível',
+  video_loading: 'CARREGANDO VÍDEO...',
+  video_unavailable: 'SEM VÍDEO AGORA',
   load_failed: 'Falha ao carregar, tente de novo',
   storage_full: 'Não foi possível salvar: o armazenamento está cheio',
   spin_paid_gold: 'Seu último giro rendeu {n} de ouro',

@@ -4,6 +4,8 @@ import type { TextTable } from './en';
 export const RU: TextTable = {
   coming_soon: 'Скоро...',
   no_ads_ready: 'реклама недоступна',
+  video_loading: 'ВИДЕО ЗАГРУЖАЕТСЯ...',
+  video_unavailable: 'СЕЙЧАС НЕТ ВИДЕО',
   load_failed: 'Ошибка загрузки, попробуйте снова',
   storage_full: 'Не удалось сохранить: хранилище заполнено',
   spin_paid_gold: 'Прошлое вращение принесло {n} золота',

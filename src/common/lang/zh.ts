@@ -4,6 +4,8 @@ import type { TextTable } from './en';
 export const ZH: TextTable = {
   coming_soon: '敬请期待...',
   no_ads_ready: '暂无可用广告',
+  video_loading: '视频加载中...',
+  video_unavailable: '暂时没有视频',
   load_failed: '加载失败，请重试',
   storage_full: '无法保存：存储空间已满',
   spin_paid_gold: '上次转盘的 {n} 金币已到账',
