@@ -77,6 +77,25 @@ async function waitForPoints(page: Page, points: number): Promise<void> {
   );
 }
 
+/** Whether the open dialog with control `field` shows its button `button`, and greyed or not. */
+function videoButton(
+  page: Page,
+  field: string,
+  button: string,
+): Promise<{ shown: boolean; greyed: boolean }> {
+  return evalGame(
+    page,
+    (g, [name, control]) => {
+      const dialog = (g.running_scene?.children ?? []).find((child) => name in child) as unknown as
+        | Record<string, { visible: boolean; grey: boolean; parent: { visible: boolean } | null }>
+        | undefined;
+      const node = dialog?.[control];
+      return { shown: node?.visible === true && node.parent?.visible === true, greyed: node?.grey === true };
+    },
+    [field, button] as const,
+  );
+}
+
 function alertText(page: Page): Promise<string | undefined> {
   return evalGame(page, (g) => (g._alert_text?.visible ? g._alert_text.lbl_text.text : undefined));
 }
@@ -274,6 +293,28 @@ describe('ads through the native host stand-in', () => {
     expect(game.errors).toEqual([]);
   });
 
+  it('a video still loading greys its button and says so; the button is itself once the video is in', {
+    timeout: 40_000,
+  }, async () => {
+    const game = await pages.boot({ query: `${ANDROID}&ads=slow` });
+    const { page } = game;
+    await tapStage(page, MENU.skin);
+    await waitForDialog(page, 'scroll_skin');
+    expect(await videoButton(page, 'scroll_skin', 'btn_watch_ads')).toEqual({ shown: true, greyed: true });
+    await tapStage(page, SKIN_SHOP.watch);
+    expect(await alertText(page)).toBe('VIDEO LOADING...');
+    await shot(page, 'ads-14-video-loading');
+    expect(await page.locator('#ad-view').count()).toBe(0);
+    await hostLogged(page, 'MoPubAdsRewardedVideo#c001 reports loaded');
+    await expect
+      .poll(() => videoButton(page, 'scroll_skin', 'btn_watch_ads'), { timeout: 5_000 })
+      .toEqual({ shown: true, greyed: false });
+    await tapStage(page, SKIN_SHOP.watch);
+    await watchVideo(page);
+    await waitForPoints(page, 50);
+    expect(game.errors).toEqual([]);
+  });
+
   it('the browser\'s back opens the exit ad; "Cancel" keeps the game', { timeout: 40_000 }, async () => {
     const game = await pages.boot({ query: ANDROID });
     const { page } = game;
@@ -301,7 +342,7 @@ describe('ads through the native host stand-in', () => {
     expect(game.errors).toEqual([]);
   });
 
-  it('with no fill, the offers say "no ads ready", Escape asks to quit, and the game plays on', {
+  it('with no fill, the video offers are greyed and say so, Escape asks to quit, and the game plays on', {
     timeout: 40_000,
   }, async () => {
     const game = await pages.boot({ query: `${ANDROID}&ads=nofill` });
@@ -309,9 +350,10 @@ describe('ads through the native host stand-in', () => {
     await hostLogged(page, 'MoPubAdsRewardedVideo#c001 reports error');
     await tapStage(page, MENU.skin);
     await waitForDialog(page, 'scroll_skin');
+    expect(await videoButton(page, 'scroll_skin', 'btn_watch_ads')).toEqual({ shown: true, greyed: true });
     await tapStage(page, SKIN_SHOP.watch);
-    expect(await alertText(page)).toBe('no ads ready');
-    await shot(page, 'ads-9-no-ads-ready');
+    expect(await alertText(page)).toBe('NO VIDEO RIGHT NOW');
+    await shot(page, 'ads-9-no-video-right-now');
     await tapStage(page, SKIN_SHOP.close);
     await waitForDialogGone(page, 'scroll_skin');
     await page.keyboard.press('Escape');
@@ -328,7 +370,9 @@ describe('ads through the native host stand-in', () => {
     expect(game.errors).toEqual([]);
   });
 
-  it('a plain page downloads no stand-in, and its offers find no ad', { timeout: 30_000 }, async () => {
+  it('a plain page downloads no stand-in and shows no video offer: no +50, no video spin, no x2', {
+    timeout: 40_000,
+  }, async () => {
     const game = await pages.boot();
     const { page } = game;
     const scripts = await page.evaluate(() =>
@@ -337,8 +381,32 @@ describe('ads through the native host stand-in', () => {
     expect(scripts.filter((name) => /Host|Sim|AdView/.test(name))).toEqual([]);
     await tapStage(page, MENU.skin);
     await waitForDialog(page, 'scroll_skin');
-    await tapStage(page, SKIN_SHOP.watch);
-    expect(await alertText(page)).toBe('no ads ready');
+    expect(await videoButton(page, 'scroll_skin', 'btn_watch_ads')).toEqual({ shown: false, greyed: false });
+    await shot(page, 'ads-11-web-shop');
+    await tapStage(page, SKIN_SHOP.close);
+    await waitForDialogGone(page, 'scroll_skin');
+    await evalGame(page, (g) => g.set_free_spin_reward_tp());
+    await tapStage(page, MENU.gift);
+    await waitForDialog(page, 'btn_watch_to_spin');
+    await waitForGame(page, (g) =>
+      (g.running_scene?.children ?? []).some(
+        (c) => (c as unknown as { node_countdown?: { visible: boolean } }).node_countdown?.visible === true,
+      ),
+    );
+    expect(await videoButton(page, 'btn_watch_to_spin', 'btn_watch_to_spin')).toEqual({
+      shown: false,
+      greyed: false,
+    });
+    await shot(page, 'ads-12-web-wheel');
+    await tapStage(page, SPIN_WHEEL.back);
+    await waitForDialogGone(page, 'btn_watch_to_spin');
+    await tapStage(page, MENU.freeSpace);
+    await waitForGame(page, (g) => g.SceneType === 3);
+    await evalGame(page, (g) => g.check_set_firsttime_revive());
+    await endRun(page);
+    await waitForDialog(page, 'btn_retry');
+    expect(await videoButton(page, 'btn_retry', 'btn_watch')).toEqual({ shown: false, greyed: false });
+    await shot(page, 'ads-13-web-result');
     expect(game.errors).toEqual([]);
   });
 });
@@ -386,13 +454,14 @@ describe('ads through the instant-games SDK stand-in', () => {
     expect(game.errors).toEqual([]);
   });
 
-  it('with the shipped configuration (no ad units) the shop finds no ad', { timeout: 30_000 }, async () => {
+  it('with the shipped configuration (no ad units) the shop offers no video', {
+    timeout: 30_000,
+  }, async () => {
     const game = await bootInstant({ query: 'host=fbinstant&e2e=1' });
     const { page } = game;
     await tapStage(page, MENU.skin);
     await waitForDialog(page, 'scroll_skin');
-    await tapStage(page, SKIN_SHOP.watch);
-    expect(await alertText(page)).toBe('no ads ready');
+    expect(await videoButton(page, 'scroll_skin', 'btn_watch_ads')).toEqual({ shown: false, greyed: false });
     expect(await hostLogHas(page, 'get ')).toBe(false);
     expect(game.errors).toEqual([]);
   });
