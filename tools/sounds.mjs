@@ -1,11 +1,13 @@
-// Every sound file: the two music loops as MP3 and the three effects as WAV, all mono at 22050 Hz.
+// Every sound file: the two music loops and the longer jingles as MP3, the short effects as WAV, all mono
+// at 22050 Hz.
 
-import { click, hit, reward } from './sound/effects.mjs';
+import { best, click, eat, hit, over, reward, star } from './sound/effects.mjs';
 import { mp3, wav } from './sound/encode.mjs';
 import { menuLoop, runLoop } from './sound/music.mjs';
 import { toInt16 } from './sound/synth.mjs';
 
 const MUSIC_KBPS = 40;
+const JINGLE_KBPS = 48;
 
 export function sounds() {
   return {
@@ -14,5 +16,10 @@ export function sounds() {
     'res/sfx/hit01.wav': wav(toInt16(hit())),
     'res/sfx/reward.wav': wav(toInt16(reward())),
     'res/sfx/click.wav': wav(toInt16(click())),
+    'res/sfx/eat.wav': wav(toInt16(eat())),
+    // the longer jingles as MP3: a tenth of the bytes of a WAV
+    'res/sfx/star.mp3': mp3(toInt16(star()), JINGLE_KBPS),
+    'res/sfx/over.mp3': mp3(toInt16(over()), JINGLE_KBPS),
+    'res/sfx/best.mp3': mp3(toInt16(best()), JINGLE_KBPS),
   };
 }

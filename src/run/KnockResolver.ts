@@ -11,6 +11,7 @@ import type { Node } from '../engine/node';
 import { ADS_GROUP, type AdsResult } from '../services/AdsConf';
 import { AdsUtil } from '../services/AdsUtil';
 import type { Game } from '../shell/Game';
+import { RES_AUDIO } from '../shell/RES_AUDIO';
 import { type GameCreateArg, is_arg_set } from './GameCreateArg';
 import type { ClearedBlock } from './GamePlayRunner';
 import { INVINCIBLE_LUCKY_SEC, INVINCIBLE_SEC, OBSTACLE, STAR_BLOCK_HP_STEP } from './RunDefine';
@@ -24,6 +25,8 @@ import type { RunState } from './RunState';
 const HIT_EFFECT_COUNT = 65;
 const HIT_EMIT_SEC = 1;
 const HIT_EMIT_RATE = 50;
+/** The score pop of a knock rises from this far above the head. */
+const SCORE_POP_ABOVE_HEAD = 60;
 /** The explosion of a knocked-out block shows this far above the head. */
 const EXPLODE_ABOVE_HEAD = 50;
 /** Skin-change blocks draw a skin id from this range (index = id − 1), never one of the first nine skins. */
@@ -71,6 +74,8 @@ export interface KnockRun {
   readonly _game_play_plugin: readonly { on_clear_block(block: ClearedBlock): void }[];
   /** the generator's star-block hit points, raised by every star */
   readonly _stage_gen: { _star_block_hp: number };
+  /** the "+1" where a knock scores */
+  readonly _score_pops: { pop(points: number, x: number, y: number): void };
   update_score(): void;
   remove_char_tail(count: number): void;
   _start_tail_growth(): void;
@@ -97,7 +102,8 @@ export class KnockResolver {
     const block = scene._knock_block;
     if (scene._lifecycle.phase !== 'playing' || block === null) return;
     this.play_hit_effect();
-    this.take_hit_points(block);
+    const scored = this.take_hit_points(block);
+    scene._score_pops.pop(scored, scene._char.x, scene._char.y - SCORE_POP_ABOVE_HEAD);
     scene.update_score();
     if (block.is_dead()) this.knock_out(block);
     if (scene._char.is_dead()) this.on_snake_dead();
@@ -117,21 +123,25 @@ export class KnockResolver {
     );
   }
 
-  /** An invincible snake takes all the block's hit points and loses none; otherwise one for one. */
-  private take_hit_points(block: KnockBlock): void {
+  /**
+   * An invincible snake takes all the block's hit points and loses none; otherwise one for one. Answers
+   * the points scored.
+   */
+  private take_hit_points(block: KnockBlock): number {
     const scene = this.scene;
     if (scene._char.is_invincible()) {
       const d = block.get_hp();
       block.lost_hp(d);
       scene._state.score += d;
-      return;
+      return d;
     }
     const d = Math.min(block.get_hp(), 1);
-    if (d <= 0) return;
+    if (d <= 0) return 0;
     scene._state.score += d;
     scene._char.lost_hp(d);
     block.lost_hp(d);
     scene.remove_char_tail(d);
+    return d;
   }
 
   private knock_out(block: KnockBlock): void {
@@ -155,6 +165,7 @@ export class KnockResolver {
 
   private on_star_block(): void {
     const scene = this.scene;
+    RES_AUDIO.play('star');
     scene._set_snake_invincible(true);
     scene._stage_gen._star_block_hp += STAR_BLOCK_HP_STEP;
     scene._state.invincible_left_sec = INVINCIBLE_SEC;
@@ -236,6 +247,7 @@ export class KnockResolver {
   private eat(food: EatenFood): void {
     const scene = this.scene;
     const hp = food.get_hp();
+    RES_AUDIO.play('eat');
     scene._char.add_hp(hp);
     scene._state.tail_add_count += hp;
     scene._start_tail_growth();

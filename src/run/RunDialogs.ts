@@ -14,7 +14,7 @@ export interface RunDialogs {
   /** The offer of extra hit points for a video before the first frame. */
   start_video(question: string, group: AdsGroup, on_answer: (watched: boolean) => void): Dialog;
   revive(choices: RunChoices): Dialog;
-  game_over(choices: RunChoices, score: number, reward: number): Dialog;
+  game_over(choices: RunChoices, score: number, reward: number, new_best: boolean): Dialog;
   /** `progress`: how far the run came, told under the heading (null: nothing to tell). */
   challenge_fail(choices: RunChoices, progress: string | null): Dialog;
   challenge_win(choices: RunChoices): Dialog;
@@ -24,7 +24,7 @@ export interface RunDialogs {
 export const RUN_DIALOGS: RunDialogs = {
   start_video: (question, group, on_answer) => new UI_AskWatchRewardedVideo(question, group, on_answer),
   revive: (choices) => new UI_Revive(choices),
-  game_over: (choices, score, reward) => new UI_GameOver(choices, score, reward),
+  game_over: (choices, score, reward, new_best) => new UI_GameOver(choices, score, reward, new_best),
   challenge_fail: (choices, progress) => new UI_ChallengeFail(choices, progress),
   challenge_win: (choices) => new UI_ChallengeWin(choices),
   challenge_first_win: (choices, reward) => new UI_ChallengeFirstWin(choices, reward),

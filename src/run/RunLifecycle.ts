@@ -18,6 +18,7 @@ import { AdsUtil } from '../services/AdsUtil';
 import { LEADERBOARDS_TYPE } from '../services/Leaderboards';
 import { LOG_EVENT_NAME_REVIVE, LogEvent } from '../services/LogEvent';
 import type { Game } from '../shell/Game';
+import { RES_AUDIO } from '../shell/RES_AUDIO';
 import { DoublePayout, type DoublePayoutShell } from './DoublePayout';
 import type { GameCreateArg } from './GameCreateArg';
 import { BONUS_LIFE, FIRST_WIN_REWARD, GAME_MODE, INVINCIBLE_SEC } from './RunDefine';
@@ -144,6 +145,7 @@ export class RunLifecycle implements RunPauses, RunChoices {
     if (!this._phase.check_undecided('pop_game_over')) return;
     if (!this.is_endless) {
       this._phase.end();
+      RES_AUDIO.play('over');
       this.shell.set_challenge_done(this.challenge_id, false);
       this.open(this.dialogs.challenge_fail(this, scene.get_progress()));
       return;
@@ -152,9 +154,10 @@ export class RunLifecycle implements RunPauses, RunChoices {
     if (game.refresh_best_score(scene._state.score)) this._beat_best = true;
     if (scene._state.is_second_life || (!game.is_firsttime_revive() && !this.is_revive_video_loaded())) {
       this._phase.end();
-      this.game_over();
+      this.game_over(false);
     } else {
       this._phase.offer_revive();
+      RES_AUDIO.play('over');
       this.open(this.dialogs.revive(this));
     }
   }
@@ -163,21 +166,27 @@ export class RunLifecycle implements RunPauses, RunChoices {
   decline_revive(): void {
     if (!this._phase.decline_revive()) return;
     this.scene._state.is_second_life = true;
-    this.game_over();
+    this.game_over(true);
   }
 
   private is_revive_video_loaded(): boolean {
     return AdsUtil.instance().is_ads_loaded(ADS_GROUP.REWARD_VIDEO_REVIVE);
   }
 
-  /** Pays the larger of 1 and half the score, shows the result and, after a new best, submits the best. */
-  private game_over(): void {
+  /**
+   * Pays the larger of 1 and half the score, shows the result (a new best with its fanfare, else the end
+   * of the run's sound unless the revive offer, `end_heard`, played it) and, after a new best, submits
+   * the best.
+   */
+  private game_over(end_heard: boolean): void {
     const game = this.shell;
     const score = this.scene._state.score;
     const reward = Math.max(1, Math.floor(score / 2));
     game.add_game_points(reward);
     this._double.offer(reward);
-    this.open(this.dialogs.game_over(this, score, reward));
+    if (this._beat_best) RES_AUDIO.play('best');
+    else if (!end_heard) RES_AUDIO.play('over');
+    this.open(this.dialogs.game_over(this, score, reward, this._beat_best));
     if (this._beat_best)
       game.Leaderboards?.submitNewSocre(LEADERBOARDS_TYPE.INFINITE_SCORE, game.get_best_score());
   }

@@ -50,6 +50,7 @@ import { format_distance, format_progress, format_remaining_time } from './RunHu
 import { type LifecycleRun, RunLifecycle } from './RunLifecycle';
 import { type RunBlock, tag_of } from './RunPieces';
 import { make_run_state, type RunState } from './RunState';
+import { ScorePops } from './ScorePops';
 import { SnakeSteering } from './SnakeSteering';
 import { SnakeTail } from './SnakeTail';
 import { StageGenerator } from './StageGenerator';
@@ -101,6 +102,8 @@ export class Scene_Game extends Zunt.Scene implements GamePlayRunner, KnockRun, 
   readonly _node_stage = new Box();
   /** the tail pieces, the one nearest the head first */
   readonly _node_tail = new Box();
+  /** the "+1" where a knock scores, over the tail and under the head */
+  readonly _score_pops = new ScorePops();
   _char!: WidgetChar;
   _main_ui!: UI_GameMainUI;
   /** how to steer, on the first run of a player's life until the first steering */
@@ -249,6 +252,7 @@ export class Scene_Game extends Zunt.Scene implements GamePlayRunner, KnockRun, 
     this.dynamic_bg.setSpeedFactor(BACKDROP_SPEED_FACTOR);
     this.addChild(this._node_stage);
     this.addChild(this._node_tail);
+    this.addChild(this._score_pops);
     this.create_head(init_life_of(arg));
     this._main_ui = this.addChild(new UI_GameMainUI());
     for (const group of this.hud_groups()) group.visible = false;

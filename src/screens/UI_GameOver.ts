@@ -12,7 +12,8 @@ export class UI_GameOver extends UI_GameOverUI {
   readonly _reward_gold: number;
   readonly _double_gold: DoubleGoldOffer;
 
-  constructor(choices: RunChoices, score: number, reward_gold: number) {
+  /** `new_best`: the score beats the best from before the run, and the result says so. */
+  constructor(choices: RunChoices, score: number, reward_gold: number, new_best = false) {
     super();
     this._choices = choices;
     this._reward_gold = reward_gold;
@@ -23,6 +24,9 @@ export class UI_GameOver extends UI_GameOverUI {
     this.lbl_gold.text = String(game.get_game_points() - reward_gold);
     this.lbl_gold_reward.text = `+${reward_gold}`;
     center_coin_row(this);
+    this.img_best.visible = !new_best;
+    this.lbl_new_best.visible = new_best;
+    if (new_best) this.ani_new_best.play(0, true);
     this.btn_watch.on('click', this.onBtnWatch, this);
     this.btn_quit.on('click', this.onBtnQuit, this);
     this.btn_retry.on('click', this.onBtnRetry, this);

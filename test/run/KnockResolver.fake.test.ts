@@ -2,6 +2,7 @@
 // block and a bite change, seen through the resolver's own interface alone.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CommonUtil } from '../../src/common/CommonUtil';
+import { sound } from '../../src/engine/sound';
 import { Box } from '../../src/engine/ui/Box';
 import type { GameCreateArg } from '../../src/run/GameCreateArg';
 import type { ClearedBlock } from '../../src/run/GamePlayRunner';
@@ -24,6 +25,7 @@ import { set_tag } from '../../src/run/RunPieces';
 import { make_run_state } from '../../src/run/RunState';
 import { ADS_GROUP } from '../../src/services/AdsConf';
 import { PlatformUtil } from '../../src/services/PlatformUtil';
+import { RES_AUDIO } from '../../src/shell/RES_AUDIO';
 import { FakeAds } from '../screens/run_result_fixture';
 
 afterEach(() => vi.restoreAllMocks());
@@ -81,6 +83,9 @@ class FakeRun implements KnockRun {
   readonly _state = make_run_state();
   readonly _lifecycle = new RunPhase();
   readonly _stage_gen = { _star_block_hp: 10 };
+  readonly _score_pops = {
+    pop: (points: number, x: number, y: number) => void this.calls.push(`pop:+${points}@${x},${y}`),
+  };
   readonly _game_play_plugin = [{ on_clear_block: (block: ClearedBlock) => void this.cleared.push(block) }];
   readonly rows: Box[] = [];
   destroyed = false;
@@ -128,8 +133,8 @@ function knock(run: FakeRun, block: KnockBlock, shell = fake_shell().shell): Kno
 describe('a knock through the resolver', () => {
   it.each([
     // name, snake hit points, invincible, block hit points -> [block, snake, score], calls after the hit effect
-    ['one for one', 3, false, 7, [6, 2, 1], ['remove_char_tail:1', 'update_score']],
-    ['an invincible snake takes all', 3, true, 49, [0, 3, 49], ['update_score']],
+    ['one for one', 3, false, 7, [6, 2, 1], ['remove_char_tail:1', 'pop:+1@320,640', 'update_score']],
+    ['an invincible snake takes all', 3, true, 49, [0, 3, 49], ['pop:+49@320,640', 'update_score']],
   ] as const)('%s', (_name, snake, invincible, hp, numbers, calls) => {
     const run = new FakeRun(snake);
     run._char.invincible = invincible;
@@ -168,9 +173,11 @@ describe('a knock through the resolver', () => {
   });
 
   it('a star gives invincibility for its time and makes the next stars stronger; a skin block dresses the snake in a drawn skin', () => {
+    RES_AUDIO.init();
     const star = new FakeRun(3);
     knock(star, fake_block(1, 'star'));
     expect(star.calls).toContain('invincible:true');
+    expect(sound.history.at(-1)?.path).toBe('res/sfx/star.mp3');
     expect({
       state_invincible_left_sec: star._state.invincible_left_sec,
       stage_gen_star_block_hp: star._stage_gen._star_block_hp,
@@ -269,7 +276,10 @@ describe('a bite through the resolver', () => {
     for (const item of [food, far]) set_tag(item, OBSTACLE.FOOD);
     row.addChild(food, far);
     run.rows.push(row);
+    RES_AUDIO.init();
+    const heard = sound.history.length;
     new KnockResolver(run, fake_shell().shell).eat_food();
+    expect(sound.history.slice(heard).map((played) => played.path)).toEqual(['res/sfx/eat.wav']);
     expect({
       char_hp: run._char.hp,
       state_tail_add_count: run._state.tail_add_count,

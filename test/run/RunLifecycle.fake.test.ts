@@ -1,6 +1,7 @@
 // The run lifecycle against a small stand-in run, shell and dialog table: which outcome opens which dialog,
 // what it records and pays, and that the first outcome stands, seen through the lifecycle's own interface.
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { sound } from '../../src/engine/sound';
 import { Dialog } from '../../src/engine/ui/Dialog';
 import type { GameCreateArg } from '../../src/run/GameCreateArg';
 import { BONUS_LIFE, FIRST_WIN_REWARD, GAME_MODE, INVINCIBLE_SEC } from '../../src/run/RunDefine';
@@ -10,6 +11,7 @@ import { make_run_state } from '../../src/run/RunState';
 import { ADS_GROUP } from '../../src/services/AdsConf';
 import { LEADERBOARDS_TYPE, Leaderboards } from '../../src/services/Leaderboards';
 import { LOG_EVENT_NAME_DOUBLE_GOLD, LOG_EVENT_NAME_REVIVE, LogEvent } from '../../src/services/LogEvent';
+import { RES_AUDIO } from '../../src/shell/RES_AUDIO';
 import { FakeAds } from '../screens/run_result_fixture';
 
 afterEach(() => vi.restoreAllMocks());
@@ -96,6 +98,40 @@ function lifecycle(arg: GameCreateArg, shell = new FakeShell()) {
   const life = new RunLifecycle(run, shell, DIALOGS);
   return { run, shell, life };
 }
+
+describe('the end of a run heard, and a new best', () => {
+  type Case = [string, GameCreateArg, number, number, boolean, boolean, string[], boolean | null];
+  it.each<Case>([
+    // name, arg, best before, score, free revive, declined -> sounds heard, result's new best
+    ['a result below the best', ENDLESS, 50, 30, false, false, ['over'], false],
+    ['a result above the best', ENDLESS, 20, 30, false, false, ['best'], true],
+    ['the revive offer, then a new best', ENDLESS, 50, 60, true, true, ['over', 'best'], true],
+    ['the revive offer, then no best', ENDLESS, 50, 10, true, true, ['over'], false],
+    ['the revive offer still open', ENDLESS, 50, 60, true, false, ['over'], null],
+    ['a challenge lost', CHALLENGE_7, 50, 60, false, false, ['over'], null],
+  ])('%s', (_name, arg, best, score, free, declined, heard, new_best) => {
+    new FakeAds();
+    RES_AUDIO.init();
+    const shell = new FakeShell();
+    shell.best = best;
+    shell.first_revive = free;
+    let told: boolean | null = null;
+    const run = new FakeRun(arg);
+    const life = new RunLifecycle(run, shell, {
+      ...DIALOGS,
+      game_over: (_choices, _score, _reward, is_new_best) => {
+        told = is_new_best;
+        return named('game_over');
+      },
+    });
+    run._state.score = score;
+    const before = sound.history.length;
+    life.pop_game_over();
+    if (declined) life.decline_revive();
+    const played = sound.history.slice(before).map((p) => p.path.replace(/^res\/sfx\/(\w+)\.\w+$/, '$1'));
+    expect({ played, told }).toEqual({ played: heard, told: new_best });
+  });
+});
 
 describe('the endless run lost', () => {
   it.each([

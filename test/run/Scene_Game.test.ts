@@ -25,14 +25,15 @@ afterEach(() => vi.restoreAllMocks());
 const challenge = (id: number): GameCreateArg => CHALLENGE_CONF.find((row) => row.id === id)!;
 
 describe('starting a run', () => {
-  it('builds backdrop, field, tail, head and HUD back to front, the head at 0.6 of the height', async () => {
+  it('builds backdrop, field, tail, score pops, head and HUD back to front, the head at 0.6 of the height', async () => {
     const { scene } = await start_run(make_endless_create_arg());
     expect(scene.name_of_scene).toBe('Game');
     expect({ width: scene.width, height: scene.height }).toEqual({ width: 640, height: 1136 });
-    expect(scene.children.slice(0, 5)).toEqual([
+    expect(scene.children.slice(0, 6)).toEqual([
       scene.dynamic_bg,
       scene._node_stage,
       scene._node_tail,
+      scene._score_pops,
       scene._char,
       scene._main_ui,
     ]);

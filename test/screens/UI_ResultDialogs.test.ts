@@ -108,6 +108,18 @@ describe('what the payout dialogs show', () => {
   });
 
   it.each([
+    [true, { new_best: true, badge: false, beating: true }],
+    [false, { new_best: false, badge: true, beating: false }],
+  ])('result with a new best %s: "NEW BEST!" beats in place of the best badge', async (new_best, seen) => {
+    const { dialog } = await open((h) => new UI_GameOver(h, 30, 15, new_best), { best: 30 });
+    expect({
+      new_best: dialog.lbl_new_best.visible,
+      badge: dialog.img_best.visible,
+      beating: dialog.ani_new_best.isPlaying,
+    }).toEqual(seen);
+  });
+
+  it.each([
     ['186 / 750 points', '186 / 750 points'],
     [null, ''],
   ])('failure tells how far the run came (%j)', async (progress, shown) => {

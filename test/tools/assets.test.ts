@@ -302,6 +302,10 @@ describe('generated resources', () => {
       'res/sfx/hit01.wav',
       'res/sfx/reward.wav',
       'res/sfx/click.wav',
+      'res/sfx/eat.wav',
+      'res/sfx/star.mp3',
+      'res/sfx/over.mp3',
+      'res/sfx/best.mp3',
       'res/alone/img_guang.png',
     ];
     expect(required.filter((path) => !(path in table))).toEqual([]);

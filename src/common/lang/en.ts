@@ -61,6 +61,7 @@ export const EN = {
   progress_strong_blocks: '{n} / {goal} strong blocks',
   progress_tails: '{n} / {goal} tails',
   progress_survived: 'survived {time} of {goal}',
+  new_best: 'NEW BEST!',
 } as const;
 
 export type TextKey = keyof typeof EN;

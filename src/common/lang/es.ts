@@ -57,4 +57,5 @@ export const ES: TextTable = {
   progress_strong_blocks: '{n} / {goal} bloques fuertes',
   progress_tails: '{n} / {goal} colas',
   progress_survived: 'aguantaste {time} de {goal}',
+  new_best: '¡NUEVO RÉCORD!',
 };

@@ -57,4 +57,5 @@ export const PT: TextTable = {
   progress_strong_blocks: '{n} / {goal} blocos fortes',
   progress_tails: '{n} / {goal} caudas',
   progress_survived: 'aguentou {time} de {goal}',
+  new_best: 'NOVO RECORDE!',
 };

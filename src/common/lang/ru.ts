@@ -57,4 +57,5 @@ export const RU: TextTable = {
   progress_strong_blocks: '{n} / {goal} прочных блоков',
   progress_tails: '{n} / {goal} звеньев',
   progress_survived: 'продержались {time} из {goal}',
+  new_best: 'НОВЫЙ РЕКОРД!',
 };

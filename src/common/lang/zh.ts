@@ -57,4 +57,5 @@ export const ZH: TextTable = {
   progress_strong_blocks: '{n} / {goal} 个强力方块',
   progress_tails: '{n} / {goal} 节尾巴',
   progress_survived: '坚持了 {time} / {goal}',
+  new_best: '新纪录！',
 };

@@ -1,4 +1,5 @@
-// The result of an endless run: score, best score, the payout beside the balance, and the ways on.
+// The result of an endless run: score, best score (or "NEW BEST!"), the payout beside the balance, and the
+// ways on.
 import type { Timeline } from '../../engine/timeline';
 import type { Button } from '../../engine/ui/Button';
 import { Dialog } from '../../engine/ui/Dialog';
@@ -18,9 +19,20 @@ const PUMP_KEYS = [
   { frame: 25, value: 0.99 },
 ];
 
+/** The beat of "NEW BEST!": a quick swell, then rest. */
+const NEW_BEST_KEYS = [
+  { frame: 0, value: 0.9 },
+  { frame: 6, value: 1.12 },
+  { frame: 12, value: 1 },
+  { frame: 30, value: 1 },
+];
+
 export class UI_GameOverUI extends Dialog {
   lbl_score!: Label;
   lbl_best_score!: Label;
+  img_best!: Image;
+  lbl_new_best!: Label;
+  ani_new_best!: Timeline;
   img_coin!: Image;
   img_coin_shadow!: Image;
   lbl_gold!: Label;
@@ -66,6 +78,7 @@ export class UI_GameOverUI extends Dialog {
       {
         type: 'Image',
         props: {
+          var: 'img_best',
           skin: 'res/texture/icon_best_record2.png',
           x: 320,
           y: 365,
@@ -91,6 +104,26 @@ export class UI_GameOverUI extends Dialog {
           fontSize: 150,
           align: 'center',
           valign: 'middle',
+        },
+      },
+      {
+        type: 'Label',
+        props: {
+          var: 'lbl_new_best',
+          text: 'NEW BEST!',
+          x: 320,
+          y: 370,
+          width: 460,
+          height: 90,
+          anchorX: 0.5,
+          anchorY: 0.5,
+          angle: -4,
+          font: 'mission',
+          fontSize: 72,
+          color: '#ffd23c',
+          align: 'center',
+          valign: 'middle',
+          visible: false,
         },
       },
       ...coin_row(585),
@@ -138,6 +171,14 @@ export class UI_GameOverUI extends Dialog {
       },
     ],
     animations: [
+      {
+        name: 'ani_new_best',
+        loop: true,
+        tracks: [
+          { target: 'lbl_new_best', prop: 'scaleX', keys: NEW_BEST_KEYS },
+          { target: 'lbl_new_best', prop: 'scaleY', keys: NEW_BEST_KEYS },
+        ],
+      },
       {
         name: 'ani_pump',
         loop: true,
