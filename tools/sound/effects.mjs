@@ -179,7 +179,9 @@ export function eat() {
 /** A star: invincible. A fast rising run of the major scale over a shimmer, 0.7 s. */
 export function star() {
   const buf = new Float32Array(Math.round(0.7 * RATE));
-  [72, 74, 76, 79, 81, 84, 88, 91].forEach((note, i) => jingleNote(buf, i * 0.045, note, 0.07, 0.16));
+  [72, 74, 76, 79, 81, 84, 88, 91].forEach((note, i) => {
+    jingleNote(buf, i * 0.045, note, 0.07, 0.16);
+  });
   for (let i = 0; i < 8; i++) {
     tone(
       buf,
@@ -250,7 +252,9 @@ export function best() {
     [0, 67],
     [0.1, 72],
     [0.2, 76],
-  ].forEach(([at, note]) => jingleNote(buf, at, note, 0.09, 0.18));
+  ].forEach(([at, note]) => {
+    jingleNote(buf, at, note, 0.09, 0.18);
+  });
   for (const note of [72, 76, 79, 84]) jingleNote(buf, 0.32, note, 0.5, 0.1);
   const random = seeded(31);
   for (let i = 0; i < 9; i++) {
