@@ -1,5 +1,6 @@
 // The installable offline web app: the web app manifest and a Workbox service worker (vite-plugin-pwa)
-// that precaches the page, its JavaScript, the app icons and every file of the resource version table.
+// that precaches the page, its JavaScript, the app icons and the files of the resource version table the
+// page fetches.
 // Game resources are precached under the versioned URLs the loader asks for ("res/x.png?v=<hash>"), so a
 // new release downloads exactly the files whose hash changed, and a page only ever sees one release: the
 // new worker waits until every page of the old one has closed (no skip-waiting, no claiming of clients).
@@ -34,9 +35,24 @@ export function readVersionTable(outDir: string): Record<string, string> {
   return {};
 }
 
-/** Precache entries for every resource of the version table, under the URL the game's loader requests. */
+/** Twins the page fetches instead of the original: a WebP beside a PNG, an MP3 beside a WAV. */
+const TWINS: readonly (readonly [string, string])[] = [
+  ['.png', '.webp'],
+  ['.wav', '.mp3'],
+];
+
+/** Whether the page fetches another file in place of this one (the native host plays the WAVs itself). */
+function hasTwin(path: string, table: Record<string, string>): boolean {
+  return TWINS.some(([from, to]) => path.endsWith(from) && `${path.slice(0, -from.length)}${to}` in table);
+}
+
+/**
+ * Precache entries for every resource of the version table the page fetches, under the URL the game's
+ * loader requests: a file the page fetches a twin of instead is left to the network.
+ */
 export function versionedEntries(outDir: string, table: Record<string, string>): PrecacheEntry[] {
-  return Object.entries(table).map(([path, hash]) => ({
+  const fetched = Object.entries(table).filter(([path]) => !hasTwin(path, table));
+  return fetched.map(([path, hash]) => ({
     url: `${path}?v=${hash}`,
     revision: null,
     size: statSync(join(outDir, path)).size,

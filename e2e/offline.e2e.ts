@@ -17,7 +17,7 @@ const RUN = 3;
 const GAME = 3;
 const BACKDROP = '#32c3f3';
 /** an atlas page of the start-up batch */
-const CHANGED = 'res/atlas/res/texture.png';
+const CHANGED = 'res/atlas/res/menu.webp';
 /** what a page or a worker asks the network for that is part of a release (not the worker's own script) */
 const RELEASE_FILE = /^\/(res|widget|assets|icons)\//;
 

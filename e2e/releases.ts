@@ -32,7 +32,10 @@ async function repaintCorner(file: string): Promise<void> {
   ctx.drawImage(picture, 0, 0);
   ctx.fillStyle = '#ff00ff';
   ctx.fillRect(picture.width - 1, picture.height - 1, 1, 1);
-  writeFileSync(file, canvas.toBuffer('image/png'));
+  writeFileSync(
+    file,
+    file.endsWith('.webp') ? canvas.toBuffer('image/webp', 100) : canvas.toBuffer('image/png'),
+  );
 }
 
 export interface Releases {

@@ -111,8 +111,11 @@ describe('the built game without WebGL', () => {
   });
 });
 
-/** An atlas page (its frames are then known to be absent), the knock sound and the first hit effect. */
-const DELETED = ['res/atlas/res/texture/bg_dec.png', 'res/sfx/hit01.wav', 'widget/particle/OnHit1.part'];
+/**
+ * An atlas page (its frames are then known to be absent), the knock sound and the first hit effect, as
+ * the page fetches them (the WebP and MP3 twins).
+ */
+const DELETED = ['res/atlas/res/texture/bg_dec.webp', 'res/sfx/hit01.mp3', 'widget/particle/OnHit1.part'];
 
 describe('the built game with files missing', () => {
   const pages = useGamePages();

@@ -10,6 +10,7 @@ import './services/PlatformServices';
 import { WxMiniUtil } from './services/WxMiniUtil';
 import { GAME_STATUS, Game } from './shell/Game';
 import { GAME_SCENES } from './shell/GameScenes';
+import { late_resources } from './shell/LateResources';
 
 const query = new URLSearchParams(location.search);
 const testing = query.get('e2e') === '1';
@@ -48,4 +49,6 @@ async function boot(): Promise<void> {
 }
 
 void boot();
-registerOfflineCache();
+// The offline worker's precache fetches the whole release: it starts once the menu and everything after
+// it have arrived, so it never shares the network with what the player waits for.
+void late_resources.finished().then(registerOfflineCache);

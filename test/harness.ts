@@ -5,6 +5,7 @@ import { Browser } from '../src/engine/browser';
 import { loader } from '../src/engine/loader';
 import { headlessLoaderBackend, type LoaderBackend } from '../src/engine/loaderBackends';
 import type { Node } from '../src/engine/node';
+import { sound } from '../src/engine/sound';
 import { stage } from '../src/engine/stage';
 import { memoryBackend, storage } from '../src/engine/storage';
 import { timer } from '../src/engine/timer';
@@ -12,6 +13,7 @@ import { AdsUtil } from '../src/services/AdsUtil';
 import { PlatformUtil } from '../src/services/PlatformUtil';
 import { Game } from '../src/shell/Game';
 import { GAME_SCENES } from '../src/shell/GameScenes';
+import { late_resources } from '../src/shell/LateResources';
 import { Scene_Welcome } from '../src/shell/Scene_Welcome';
 
 export const FRAME_MS = 1000 / 60;
@@ -54,6 +56,8 @@ export function resetEngine(options: BootOptions = {}): ReturnType<typeof memory
   const store = memoryBackend(options.store);
   storage.useBackend(store);
   loader.reset();
+  late_resources.reset();
+  sound.stopMusic();
   loader.setBackend(options.files ?? headlessLoaderBackend);
   Browser.reset();
   Browser.detect({ userAgent: 'node', hasNativeHost: false, hasMiniGame: false });

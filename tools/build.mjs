@@ -12,7 +12,9 @@ import { contactSheet } from './lib/contact.mjs';
 import { renderFont } from './lib/fonts.mjs';
 import { OutputSet } from './lib/output.mjs';
 import { PNG } from './lib/png.mjs';
+import { atlasKeyOf, HEAD_FRAMES, MENU_ATLAS } from './lib/screens.mjs';
 import { STAMP_FILE } from './lib/stamp.mjs';
+import { addWebpTwins } from './lib/webp.mjs';
 import { particleFiles } from './particles.mjs';
 import { ALL_PICTURES, ATLASES } from './pictures.mjs';
 
@@ -36,11 +38,12 @@ function renderPictures() {
 
 function addPictures(out, rendered) {
   const report = [];
-  for (const [key, atlasPath] of Object.entries(ATLASES)) {
-    const members = rendered.filter((p) => !p.alone && (p.atlas ?? 'texture') === key);
+  for (const [key, atlasPath] of Object.entries({ ...ATLASES, menu: MENU_ATLAS })) {
+    const members = rendered.filter((p) => atlasKeyOf(p) === key);
     report.push(...writeAtlas(out, atlasPath, members));
   }
-  for (const p of rendered.filter((r) => r.alone)) out.add(p.path, p.canvas.toBuffer('image/png', PNG));
+  const alone = rendered.filter((p) => atlasKeyOf(p) === null || HEAD_FRAMES.has(p.path));
+  for (const p of alone) out.add(p.path, p.canvas.toBuffer('image/png', PNG));
   return report;
 }
 
@@ -66,6 +69,7 @@ export async function build(args, stamp, toolsDir) {
   const fonts = addFonts(out);
   for (const [path, data] of await soundFiles) out.add(path, Buffer.from(data));
   for (const [path, settings] of Object.entries(particleFiles())) out.addJSON(path, settings, 2);
+  await addWebpTwins(out);
   out.addJSON('version.json', out.versionTable(), 1);
   out.writeTo(args.out, { ...appIconFiles(), [STAMP_FILE]: `${stamp}\n` });
   if (args.sheet) {

@@ -31,6 +31,7 @@ export interface SoundPreloader {
 }
 
 type Kind = 'atlas' | 'font' | 'picture' | 'json' | 'sound';
+export type PictureFormat = 'webp' | 'png';
 
 const KIND_BY_EXTENSION: Record<string, Kind> = {
   atlas: 'atlas',
@@ -69,6 +70,10 @@ export class Loader {
   private readonly jsonLoads = new Map<string, Promise<unknown>>();
   /** paths whose failure has been logged */
   private readonly reported = new Set<string>();
+  /** batches under way: a picture asked for on its own waits for them, as it may be a frame of theirs */
+  private readonly batches = new Set<Promise<unknown>>();
+  /** the picture format fetched where a twin of the PNG exists */
+  private pictureFormat: PictureFormat = 'png';
 
   constructor(backend?: LoaderBackend, audio: SoundPreloader = sound) {
     this.backend = backend ?? defaultBackend();
@@ -88,7 +93,17 @@ export class Loader {
    * Loads one batch. Every entry is tried whatever the others do; results come in the list's order.
    * The promise never rejects; each failure logs one line (a headless backend logs one line a batch).
    */
-  async load(paths: string[], onProgress?: (done: number, total: number) => void): Promise<LoadResult[]> {
+  load(paths: string[], onProgress?: (done: number, total: number) => void): Promise<LoadResult[]> {
+    const batch = this.loadBatch(paths, onProgress);
+    this.batches.add(batch);
+    void batch.then(() => this.batches.delete(batch));
+    return batch;
+  }
+
+  private async loadBatch(
+    paths: string[],
+    onProgress?: (done: number, total: number) => void,
+  ): Promise<LoadResult[]> {
     const results: LoadResult[] = paths.map((path) => ({ path, ok: false }));
     let done = 0;
     let next = 0;
@@ -123,6 +138,31 @@ export class Loader {
     this.versions = parseVersionTable(text, path);
   }
 
+  /**
+   * Picks, once at start-up, the format pictures are fetched in: WebP where the browser decodes it and the
+   * version table lists a WebP twin of the PNG, else the PNG itself.
+   */
+  async choosePictureFormat(): Promise<PictureFormat> {
+    const webp = (await this.backend.decodesWebp?.().catch(() => false)) ?? false;
+    this.pictureFormat = webp ? 'webp' : 'png';
+    return this.pictureFormat;
+  }
+
+  /** The URL a picture is fetched from, in the chosen format, versioned. */
+  pictureUrl(path: string): string {
+    return this.resolveUrl(this.pictureFile(path));
+  }
+
+  /** The file a picture is fetched as: its WebP twin when that format was chosen and the twin exists. */
+  private pictureFile(path: string): string {
+    const key = normalizePath(path);
+    if (this.pictureFormat === 'webp' && key.endsWith('.png')) {
+      const twin = `${key.slice(0, -4)}.webp`;
+      if (this.versions.has(twin)) return twin;
+    }
+    return key;
+  }
+
   /** The URL to request for a resource path: `path?v=hash` when the version table lists it. */
   resolveUrl(path: string): string {
     const hash = this.versions.get(normalizePath(path));
@@ -143,6 +183,7 @@ export class Loader {
 
   /** A picture outside the atlases, loaded once and cached; null when it fails (logged the first time). */
   async loadTexture(path: string): Promise<Texture | null> {
+    if (this.getTexture(path) === null && this.batches.size > 0) await Promise.all(this.batches);
     const known = this.getTexture(path);
     if (known !== null) return known;
     if (this.backend.headless) return null;
@@ -180,6 +221,7 @@ export class Loader {
     for (const name of this.fonts.keys()) uninstallFont(name);
     for (const map of [this.frames, this.pictures, this.json, this.fonts, this.versions]) map.clear();
     for (const map of [this.entryLoads, this.pictureLoads, this.jsonLoads, this.reported]) map.clear();
+    this.pictureFormat = 'png';
   }
 
   private loadEntry(path: string): Promise<boolean> {
@@ -248,11 +290,13 @@ export class Loader {
   private picture(path: string): Promise<Texture> {
     const known = this.getTexture(path);
     if (known !== null) return Promise.resolve(known);
-    return this.once(this.pictureLoads, path, async () => {
-      const texture = await this.backend.fetchTexture(this.resolveUrl(path));
+    const file = this.pictureFile(path);
+    const load = async () => {
+      const texture = await this.backend.fetchTexture(this.resolveUrl(file));
       this.pictures.set(path, texture);
       return texture;
-    });
+    };
+    return this.once(this.pictureLoads, path, load, file);
   }
 
   private jsonFile(path: string): Promise<unknown> {
@@ -270,13 +314,21 @@ export class Loader {
     });
   }
 
-  /** One load per path for the page's life; a failed one stays failed, its failure logged once. */
-  private once<T>(loads: Map<string, Promise<T>>, path: string, load: () => Promise<T>): Promise<T> {
+  /**
+   * One load per path for the page's life; a failed one stays failed, its failure logged once under the
+   * file that was asked for (`file`: a picture's twin, say).
+   */
+  private once<T>(
+    loads: Map<string, Promise<T>>,
+    path: string,
+    load: () => Promise<T>,
+    file = path,
+  ): Promise<T> {
     const known = loads.get(path);
     if (known !== undefined) return known;
     const loading = load();
     loads.set(path, loading);
-    loading.catch((error: unknown) => this.reportFailure(path, error));
+    loading.catch((error: unknown) => this.reportFailure(file, error));
     return loading;
   }
 

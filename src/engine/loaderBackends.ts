@@ -12,6 +12,24 @@ export interface LoaderBackend {
   fetchText(url: string): Promise<string>;
   /** The picture at a URL as a texture; rejects when it cannot be had. */
   fetchTexture(url: string): Promise<Texture>;
+  /** Whether pictures in WebP decode here; absent means no. */
+  decodesWebp?(): Promise<boolean>;
+}
+
+/** A 1 × 1 lossless WebP with an alpha channel: what the generated pictures need of a decoder. */
+const WEBP_PROBE = 'UklGRhoAAABXRUJQVlA4TA0AAAAvAAAAEAcQERGIiP4HAA==';
+
+async function decodesWebp(): Promise<boolean> {
+  if (typeof createImageBitmap !== 'function' || typeof atob !== 'function') return false;
+  const bytes = Uint8Array.from(atob(WEBP_PROBE), (c) => c.charCodeAt(0));
+  try {
+    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/webp' }));
+    const ok = bitmap.width === 1;
+    bitmap.close();
+    return ok;
+  } catch {
+    return false;
+  }
 }
 
 // PixiJS would decode pictures in a worker made from a `blob:` URL, which a strict content security
@@ -29,6 +47,7 @@ export const browserLoaderBackend: LoaderBackend = {
   fetchTexture(url) {
     return Assets.load<Texture>({ src: url, parser: 'texture' });
   },
+  decodesWebp,
 };
 
 /** Node without files: nothing loads, nothing is logged per file. */

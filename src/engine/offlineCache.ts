@@ -1,5 +1,6 @@
 // The offline cache: registers the service worker the web app build writes beside the page (sw.js). The
-// worker precaches the whole release on the first visit; a newer release it finds installs beside the
+// worker precaches the release on the first visit (the start-up step registers it once the game's own
+// loads are done); a newer release it finds installs beside the
 // running one and takes over only once every page of the old one has closed, so it starts with the next
 // launch and never mid-run. Builds without a worker (the dev server, the instant-games bundle) skip this.
 
@@ -29,7 +30,7 @@ export function registerOfflineCache(): void {
       },
       (error: unknown) => console.log(`offline cache: not registered (${String(error)})`),
     );
-  // after the page's own loads, so the first visit's precaching does not slow the start
+  // after the page's own loads too, so the first visit's precaching does not slow the start
   if (document.readyState === 'complete') void register();
   else window.addEventListener('load', () => void register(), { once: true });
 }

@@ -25,6 +25,12 @@ export interface StageOptions {
   parent?: HTMLElement;
   /** The colour behind the stage, seen where nothing covers the screen. */
   background?: string;
+  /**
+   * The canvas is cleared to transparent over the page, which paints the background colour (and the
+   * picture `showPageBackdrop` gives it) itself: the GPU never fills what the page shows. Off where the
+   * canvas is the whole screen (a mini-game).
+   */
+  overPage?: boolean;
 }
 
 /** A rectangle in stage pixels. */
@@ -103,6 +109,9 @@ export class Stage extends EventEmitter<StageEvents> {
   private fit: StageFit = { ...IDENTITY_FIT };
   private screen: StageRect = { x: 0, y: 0, width: 640, height: 1136 };
   private background = '#000000';
+  private overPage = false;
+  /** The URL of the picture the page shows behind the canvas, or null. */
+  private pageBackdropUrl: string | null = null;
   /** The node each pointer went down on, until it goes up: a click needs both on the same node. */
   private readonly presses = new Map<number, Node | null>();
   /** The window was refitted, or a held screen changed, since the last drawn frame. */
@@ -144,6 +153,7 @@ export class Stage extends EventEmitter<StageEvents> {
     this.scaleMode = options.scaleMode ?? 'showall';
     this.screen = { x: 0, y: 0, width: this.width, height: this.height };
     this.background = options.background ?? this.background;
+    this.overPage = options.headless !== true && options.overPage === true && typeof document !== 'undefined';
     if (options.headless === true) return this.starting ?? Promise.resolve(true);
     if (this.starting !== null) {
       console.log('Stage init: the renderer is already started');
@@ -161,6 +171,28 @@ export class Stage extends EventEmitter<StageEvents> {
 
   addChild<T extends Node>(node: T): T {
     return this.root.addChild(node);
+  }
+
+  /**
+   * Has the page paint a picture behind the canvas, scaled about the screen's centre to cover it (as a
+   * `ScreenCover` 'cover' layer would be); false where there is no page to show it.
+   */
+  showPageBackdrop(url: string): boolean {
+    if (!this.overPage) return false;
+    this.pageBackdropUrl = url;
+    Object.assign(document.body.style, {
+      backgroundColor: this.background,
+      backgroundImage: `url("${url}")`,
+      backgroundPosition: 'center',
+      backgroundSize: 'cover',
+      backgroundRepeat: 'no-repeat',
+    });
+    return true;
+  }
+
+  /** Whether the page paints this picture behind the canvas. */
+  showsOnPage(url: string): boolean {
+    return this.pageBackdropUrl === url;
   }
 
   removeChild<T extends Node>(node: T): T {
@@ -237,7 +269,9 @@ export class Stage extends EventEmitter<StageEvents> {
     await app.init({
       // WebGL only: the game's filters, blend modes and particle batches are not drawn by the fallbacks.
       preference: ['webgl'],
-      background: this.background,
+      // over the page: cleared to transparent black (a coloured clear at zero opacity would add light)
+      background: this.overPage ? '#000000' : this.background,
+      backgroundAlpha: this.overPage ? 0 : 1,
       resolution: Math.min(window.devicePixelRatio || 1, MAX_RESOLUTION),
       autoDensity: true,
       // Multisampling costs phones dearly in fill rate; the pictures carry their own smooth edges.
@@ -249,6 +283,10 @@ export class Stage extends EventEmitter<StageEvents> {
       skipExtensionImports: true,
     });
     app.stage.eventMode = 'none';
+    if (this.overPage) {
+      document.body.style.backgroundColor = this.background;
+      addWithoutCovering(app.renderer);
+    }
     app.stage.addChild(this.root);
     this.app = app;
     this.renderer = app.renderer;
@@ -356,3 +394,19 @@ function positiveOr(value: number | undefined, fallback: number): number {
 
 /** The game's one stage. */
 export const stage = new Stage();
+
+/**
+ * Additive pictures add light without covering: over a transparent canvas they must leave its opacity as
+ * it is, or the page behind would show darker under them than under the same light drawn on the canvas.
+ */
+function addWithoutCovering(renderer: Renderer): void {
+  if (!('gl' in renderer)) return;
+  const patch = () => {
+    const gl = renderer.gl;
+    const state = renderer.state as unknown as { blendModesMap: Record<string, number[]> };
+    state.blendModesMap.add = [gl.ONE, gl.ONE, gl.ZERO, gl.ONE];
+  };
+  patch();
+  // a restored context maps the blend modes afresh
+  renderer.runners.contextChange.add({ contextChange: patch });
+}

@@ -2,6 +2,7 @@
 // overlays, and carries the player record's operations (inherited from PlayerRecord).
 import { CommonUtil } from '../common/CommonUtil';
 import { choose_language, set_language, tr, tr_text } from '../common/Lang';
+import { Browser } from '../engine/browser';
 import { loader } from '../engine/loader';
 import { motion } from '../engine/motion';
 import { native } from '../engine/native';
@@ -15,6 +16,7 @@ import type { View } from '../engine/ui/View';
 import { AlertTextUI } from '../layouts/scene/AlertTextUI';
 import { UI_AlertUI } from '../layouts/scene/UI_AlertUI';
 import { UI_LoadingUI } from '../layouts/scene/UI_LoadingUI';
+import { MAIN_BG_PICTURE } from '../layouts/screenCoverRecord';
 import type { GameCreateArg } from '../run/GameCreateArg';
 import {
   NOTIFICATION_ID_SPIN_REWARD,
@@ -36,8 +38,9 @@ import { BootProgress } from './BootProgress';
 import { install_key_actions } from './KeyActions';
 import './ButtonSound';
 import { QUICK_TAP_MS } from '../engine/ui/Dialog';
+import { late_resources } from './LateResources';
 import { PlayerRecord } from './PlayerRecord';
-import { RES_AUDIO } from './RES_AUDIO';
+import { type MusicKey, RES_AUDIO } from './RES_AUDIO';
 import { RecordWatch } from './RecordWatch';
 import { startup_resources } from './StartupResources';
 import { TurnPhoneCover } from './TurnPhoneCover';
@@ -81,6 +84,8 @@ const Z_LOADING = 8886;
 /** The alert's text size; a long text (an ad network's error report) shrinks down to the smaller one to stay in its frame. */
 const ALERT_FONT_SIZE = 40;
 const ALERT_MIN_FONT_SIZE = 18;
+/** A run asked for before its code and art have arrived shows the loading overlay after this many frames. */
+const RUN_WAIT_OVERLAY_FRAMES = 12;
 
 export class Game extends PlayerRecord {
   static instance: Game;
@@ -103,6 +108,10 @@ export class Game extends PlayerRecord {
   private readonly scenes: GameScenes;
   /** The run asked for before the run scene's code arrived: it starts when the code does. */
   private waiting_run: GameCreateArg | null = null;
+  /** The track the running scene plays; it starts when its file arrives if it has not yet. */
+  private music_key: MusicKey | null = null;
+  /** Whether the loading overlay shows for a run on its way. */
+  private run_wait_shown = false;
 
   constructor(options: GameOptions) {
     super();
@@ -121,11 +130,15 @@ export class Game extends PlayerRecord {
         scaleMode: 'showall',
         headless: options.headless ?? typeof document === 'undefined',
         background: '#32c3f3',
+        overPage: !Browser.onMiniGame,
       })
       .then((started) => {
         if (!started) this.on_renderer_failed();
       });
     Game.instance = this;
+    late_resources.on_music = (key) => {
+      if (key === this.music_key) this.play_music(key);
+    };
     set_player_alert((text) => this.alertDialog(text, 'ok', null));
     PlatformUtil.instance().init();
     AdsUtil.instance().init();
@@ -200,12 +213,16 @@ export class Game extends PlayerRecord {
   }
 
   on_load_splash_res_ended(): void {
-    void loader.loadVersionTable('version.json').then(() => this.on_load_res_began());
+    void Promise.all([loader.loadVersionTable('version.json'), loader.choosePictureFormat()]).then(() =>
+      this.on_load_res_began(),
+    );
   }
 
   on_load_res_began(): void {
     RES_AUDIO.init();
-    const batch = startup_resources(RES_AUDIO.all_paths());
+    const page_backdrop = stage.showPageBackdrop(loader.pictureUrl(MAIN_BG_PICTURE));
+    const head = CommonUtil.CHAR_SKIN[this.get_cur_skin()]?.[0] ?? CommonUtil.CHAR_SKIN[0]![0]!;
+    const batch = startup_resources(page_backdrop ? [head] : [head, MAIN_BG_PICTURE]);
     void loader
       .load(batch, (done, total) => this.bootProgress.show(done, total))
       .then(() => this.on_load_res_ended());
@@ -266,14 +283,14 @@ export class Game extends PlayerRecord {
 
   change_scene_loading(duration: number, callback: () => void): void {
     console.log('Game change_scene_loading');
-    this.waiting_run = null;
+    this.stop_waiting_for_game();
     this.destroy_cur_scene();
     this.show_scene(this.scenes.loading(duration, callback), GAME_SCENE_TYPE.LOADING);
   }
 
   change_scene_welcome(arg: WelcomeArg): void {
     console.log('Game change_scene_welcome');
-    this.waiting_run = null;
+    this.stop_waiting_for_game();
     this.destroy_cur_scene();
     this.play_music('bgm1');
     const after_run = this._scene_type === GAME_SCENE_TYPE.GAME;
@@ -290,13 +307,14 @@ export class Game extends PlayerRecord {
       this.wait_for_game(arg);
       return;
     }
-    this.waiting_run = null;
+    this.stop_waiting_for_game();
     this.destroy_cur_scene();
     this.play_music('bgm2');
     this.show_scene(scene, GAME_SCENE_TYPE.GAME);
   }
 
   private warm_game(): void {
+    late_resources.load_all();
     this.scenes.load_game().catch((error: unknown) => {
       console.log(`Game: the run's code did not load (${String(error)}); a tap to play tries again`);
     });
@@ -304,17 +322,33 @@ export class Game extends PlayerRecord {
 
   private wait_for_game(arg: GameCreateArg): void {
     this.waiting_run = arg;
+    timer.frameOnce(RUN_WAIT_OVERLAY_FRAMES, this, this.show_run_wait);
     this.scenes.load_game().then(
       () => {
         if (this.waiting_run === arg) this.change_scene_game(arg);
       },
       (error: unknown) => {
         if (this.waiting_run !== arg) return;
-        this.waiting_run = null;
+        this.stop_waiting_for_game();
         console.log(`Game: the run's code did not load (${String(error)}); staying on this screen`);
         this.alertText(tr('load_failed'));
       },
     );
+  }
+
+  /** A run still on its way after a moment: the loading overlay says so until it starts. */
+  private show_run_wait(): void {
+    if (this.waiting_run === null) return;
+    this.run_wait_shown = true;
+    this.showLoading(true);
+  }
+
+  private stop_waiting_for_game(): void {
+    this.waiting_run = null;
+    timer.clear(this, this.show_run_wait);
+    if (!this.run_wait_shown) return;
+    this.run_wait_shown = false;
+    this.showLoading(false);
   }
 
   private show_scene(scene: Zunt.Scene, type: GameSceneType): void {
@@ -323,9 +357,10 @@ export class Game extends PlayerRecord {
     stage.addChild(scene);
   }
 
-  private play_music(key: 'bgm1' | 'bgm2'): void {
+  private play_music(key: MusicKey): void {
+    this.music_key = key;
     const path = RES_AUDIO.first(key);
-    if (path !== undefined) sound.playMusic(path, 0);
+    if (path !== undefined && late_resources.has_music(key)) sound.playMusic(path, 0);
   }
 
   alertText(text: string): void {

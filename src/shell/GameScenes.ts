@@ -1,9 +1,10 @@
 // The scenes of the game, as the start-up step hands them to the shell. The shell itself names no scene,
 // so the scenes may reach it through `Game.instance` without an import circle. The run scene and all of
-// src/run behind it come in a chunk of their own: the menu's first frame does not wait for them, and the
-// shell fetches them right after it (`load_game`).
+// src/run behind it come in a chunk of their own, and its art after the menu's too: the menu's first frame
+// waits for neither, and the shell fetches both right after it (`load_game`).
 import { LateModule } from '../common/LateModule';
 import type { GameScenes } from './Game';
+import { late_resources } from './LateResources';
 import { Scene_Loading } from './Scene_Loading';
 import { Scene_Welcome } from './Scene_Welcome';
 
@@ -14,9 +15,9 @@ export const GAME_SCENES: GameScenes = {
   welcome: (after_run, arg) => new Scene_Welcome(after_run, arg.challenges === true),
   game: (arg) => {
     const run = RUN_SCENE.ready;
-    return run === null ? null : new run.Scene_Game(arg);
+    return run === null || !late_resources.art_ready ? null : new run.Scene_Game(arg);
   },
   load_game: async () => {
-    await RUN_SCENE.load();
+    await Promise.all([RUN_SCENE.load(), late_resources.load_art()]);
   },
 };

@@ -18,6 +18,7 @@ import { ADS_GROUP } from '../services/AdsConf';
 import { AdsUtil } from '../services/AdsUtil';
 import { LOG_EVENT_NAME_CLICK_CHALLENGE, LOG_EVENT_NAME_CLICK_SKIN, LogEvent } from '../services/LogEvent';
 import { Game } from './Game';
+import { late_resources } from './LateResources';
 import * as Zunt from './Zunt';
 
 /** The shortest time between an interstitial requested from the menu and the one before it, or any ad's end. */
@@ -26,8 +27,11 @@ const INTERSTITIAL_GAP_MS = 30000;
 type MenuScreens = typeof import('../screens/MenuScreens');
 
 export class Scene_Welcome extends Zunt.Scene {
-  /** The menu's dialogs (challenges, shop, wheel, settings), fetched once the menu has drawn its first frame. */
-  static readonly screens = new LateModule(() => import('../screens/MenuScreens'));
+  /** The menu's dialogs (challenges, shop, wheel, settings) and their art, fetched once the menu has drawn its first frame. */
+  static readonly screens = new LateModule(async () => {
+    const [screens] = await Promise.all([import('../screens/MenuScreens'), late_resources.load_art()]);
+    return screens;
+  });
   /** When the menu last asked for an interstitial (ms); the program's start counts as one. */
   static _last_interstitial_ad_tp = CommonUtil.now();
 

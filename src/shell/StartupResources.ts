@@ -1,19 +1,32 @@
-// The start-up batch, in load order: the three atlases, the sounds of the platform, the nine bitmap fonts.
+// What loads when. The menu's first frame waits only for what it draws: the menu's atlas, the gears and
+// the two fonts it writes with (the selected head and the backdrop picture come as files of their own).
+// Everything else comes after that frame, in the order a player can reach it: the run's and the
+// dialogs' art, the sound effects, then the music.
 
-const ATLASES = [
-  'res/atlas/res/texture.atlas',
-  'res/atlas/res/texture/bg_dec.atlas',
-  'res/atlas/res/animation/character.atlas',
-];
+const MENU_ATLASES = ['res/atlas/res/menu.atlas', 'res/atlas/res/texture/bg_dec.atlas'];
+const LATE_ATLASES = ['res/atlas/res/texture.atlas', 'res/atlas/res/animation/character.atlas'];
+/** Every atlas of the game. */
+export const ATLASES: readonly string[] = [...MENU_ATLASES, ...LATE_ATLASES];
 
-const FONTS = ['cur_score', 'mission', 'block', 'gold', 'top_score', 'block1', 'block2', 'block3', 'block4'];
+const MENU_FONTS = ['mission', 'top_score'];
+const LATE_FONTS = ['cur_score', 'block', 'gold', 'block1', 'block2', 'block3', 'block4'];
+
+function font_files(names: readonly string[]): string[] {
+  return names.flatMap((name) => [`res/texture/${name}.fnt`, `res/texture/${name}.png`]);
+}
 
 /** Each font as its ".fnt" description followed by its ".png" page. */
-export const fontRes: readonly string[] = FONTS.flatMap((name) => [
-  `res/texture/${name}.fnt`,
-  `res/texture/${name}.png`,
-]);
+export const fontRes: readonly string[] = font_files([...MENU_FONTS, ...LATE_FONTS]);
 
-export function startup_resources(audio_paths: readonly string[]): string[] {
-  return [...ATLASES, ...audio_paths, ...fontRes];
+/** The batch the menu's first frame waits for, with the pictures it draws on their own. */
+export function startup_resources(pictures: readonly string[]): string[] {
+  return [...MENU_ATLASES, ...pictures, ...font_files(MENU_FONTS)];
+}
+
+/** The backdrop picture the dialogs draw over the menu (the page may already have it). */
+const DIALOG_PICTURES = ['res/texture/img_main_bg.png'];
+
+/** The art of the run and of the menu's dialogs, fetched right after the menu's first frame. */
+export function late_art(): string[] {
+  return [...LATE_ATLASES, ...font_files(LATE_FONTS), ...DIALOG_PICTURES];
 }

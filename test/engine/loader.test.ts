@@ -7,6 +7,8 @@ import { fileLoaderBackend, headlessLoaderBackend, pngSize } from '../../src/eng
 class FakeBackend implements LoaderBackend {
   readonly headless = false;
   readonly requests: string[] = [];
+  /** Whether this browser decodes WebP; absent (as in Node) means no. */
+  decodesWebp?: () => Promise<boolean>;
   constructor(
     private readonly texts: Record<string, string> = {},
     private readonly pictures: Record<string, [number, number]> = {},
@@ -172,6 +174,58 @@ describe('Loader', () => {
     expect(backend.requests).toContain('res/atlas/res/texture.png?v=c3d4');
     expect(loader.resolveUrl('x.json')).toBe('x.json');
     expect(loader.resolveUrl('res/sfx/none.wav')).toBe('res/sfx/none.wav');
+  });
+
+  it.each([
+    ['decodes WebP', true, ['res/atlas/res/texture.webp?v=e5f6', 'res/alone/plain.png?v=0a0b']],
+    ['does not decode WebP', false, ['res/atlas/res/texture.png?v=c3d4', 'res/alone/plain.png?v=0a0b']],
+  ])(
+    'fetches the WebP twin of a PNG where the browser %s, and the PNG where there is none',
+    async (_, webp, urls) => {
+      const atlas = JSON.stringify({
+        frames: { 'res/texture/frame1.png': frame(0, 0, 4, 4) },
+        meta: { image: 'texture.png', scale: 1 },
+      });
+      const backend = new FakeBackend(
+        {
+          'version.json': JSON.stringify({
+            'res/atlas/res/texture.atlas': 'a1b2',
+            'res/atlas/res/texture.png': 'c3d4',
+            'res/atlas/res/texture.webp': 'e5f6',
+            'res/alone/plain.png': '0a0b',
+          }),
+          'res/atlas/res/texture.atlas?v=a1b2': atlas,
+        },
+        Object.fromEntries(urls.map((url) => [url, [64, 64]])),
+      );
+      backend.decodesWebp = () => Promise.resolve(webp);
+      const loader = new Loader(backend, audio);
+      await Promise.all([loader.loadVersionTable(), loader.choosePictureFormat()]);
+      const results = await loader.load(['res/atlas/res/texture.atlas', 'res/alone/plain.png']);
+      expect(results.every((r) => r.ok)).toBe(true);
+      const pictures = backend.requests.filter((url) => !url.includes('.atlas') && url !== 'version.json');
+      expect(pictures.sort()).toEqual([...urls].sort());
+      expect(loader.getTexture('res/texture/frame1.png')).not.toBeNull();
+    },
+  );
+
+  it('lets a picture asked for on its own wait for the batches under way, which may hold it', async () => {
+    const backend = new FakeBackend(
+      {
+        'res/atlas/res/texture.atlas': JSON.stringify({
+          frames: { 'res/texture/frame1.png': frame(0, 0, 4, 4) },
+          meta: { image: 'texture.png', scale: 1 },
+        }),
+      },
+      { 'res/atlas/res/texture.png': [64, 64] },
+    );
+    const loader = new Loader(backend, audio);
+    const batch = loader.load(['res/atlas/res/texture.atlas']);
+    const alone = await loader.loadTexture('res/texture/frame1.png');
+    await batch;
+    expect(alone).toBe(loader.getTexture('res/texture/frame1.png'));
+    expect(backend.requests).not.toContain('res/texture/frame1.png');
+    expect(logLines().filter((l) => l.includes('failed'))).toEqual([]);
   });
 
   it.each([

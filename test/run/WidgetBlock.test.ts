@@ -14,7 +14,7 @@ function block(hp: number): WidgetBlock {
 }
 
 function hitSounds(): number {
-  return sound.history.filter((p) => p.path === 'res/sfx/hit01.wav').length;
+  return sound.history.filter((p) => p.path === 'res/sfx/hit01.mp3').length;
 }
 
 beforeEach(() => {

@@ -13,8 +13,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const CLICK_SOUND = 'res/sfx/click.wav';
-const REWARD_SOUND = 'res/sfx/reward.wav';
+const CLICK_SOUND = 'res/sfx/click.mp3';
+const REWARD_SOUND = 'res/sfx/reward.mp3';
 
 interface OpenOptions {
   /** the balance after the caller paid the payout */
@@ -190,9 +190,9 @@ describe.each<[string, (host: FakeRunChoices) => Doubler, number]>([
     ads.loaded.add(ADS_GROUP.REWARD_VIDEO_DOUBLE_GOLD);
     dialog.btn_watch.emit('click');
     expect(ads.shown.map((s) => s.group)).toEqual([ADS_GROUP.REWARD_VIDEO_DOUBLE_GOLD]);
-    const soundsBefore = rewardSounds();
+    sound.history.length = 0;
     ads.answer('reward_closed');
-    expect(rewardSounds() - soundsBefore).toBe(1);
+    expect(rewardSounds()).toBe(1);
 
     expect({
       lbl_gold_reward_text: dialog.lbl_gold_reward.text,
@@ -208,7 +208,7 @@ describe.each<[string, (host: FakeRunChoices) => Doubler, number]>([
     ads.answer('reward_closed');
     expect(ads.shown).toHaveLength(1);
     expect(game.get_game_points()).toBe(BALANCE + payout);
-    expect(rewardSounds() - soundsBefore).toBe(1);
+    expect(rewardSounds()).toBe(1);
   });
 
   it.each<AdsStatus>(['closed', 'error'])(

@@ -7,7 +7,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const REWARD_SOUND = 'res/sfx/reward.wav';
+const REWARD_SOUND = 'res/sfx/reward.mp3';
 const rewardSounds = () => sound.history.filter((p) => p.path === REWARD_SOUND).length;
 
 describe('UI_RewardGold', () => {

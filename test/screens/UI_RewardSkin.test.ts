@@ -14,7 +14,7 @@ describe('the new-skin dialog', () => {
     const economy = setUpEconomy({ cur_skin: '4' });
     const dialog = new UI_RewardSkin(12);
     economy.game.running_scene.addChild(dialog);
-    expect(sound.history).toEqual([{ kind: 'sound', path: 'res/sfx/reward.wav' }]);
+    expect(sound.history).toEqual([{ kind: 'sound', path: 'res/sfx/reward.mp3' }]);
     expect(dialog.sub_skin_anim.anim.isPlaying).toBe(true);
     economy.run(0.5);
     const glow = dialog.img_guang.angle;

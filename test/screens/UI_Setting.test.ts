@@ -3,6 +3,7 @@ import { sound } from '../../src/engine/sound';
 import { UI_Setting } from '../../src/screens/UI_Setting';
 import { PlatformUtil } from '../../src/services/PlatformUtil';
 import { GAME_STATUS } from '../../src/shell/Game';
+import { late_resources } from '../../src/shell/LateResources';
 import { type BootOptions, bootGame } from '../harness';
 
 afterEach(() => {
@@ -12,6 +13,7 @@ afterEach(() => {
 async function openSettings(options: BootOptions = {}) {
   const booted = await bootGame(options);
   await booted.stepUntil(() => booted.game._status === GAME_STATUS.RUN);
+  await late_resources.finished();
   const dialog = new UI_Setting();
   booted.game.running_scene!.addChild(dialog);
   booted.step(30);
@@ -80,7 +82,7 @@ describe('UI_Setting', () => {
 
   it.each([
     ['Android', { onAndroid: true }, ['res/sfx/bgm1.mp3', 'res/sfx/bgm1.mp3']],
-    ['the web', {}, []],
+    ['the web', {}, ['res/sfx/bgm1.mp3', 'res/sfx/bgm1.mp3']],
   ])('music switched back on restarts the menu track on %s', async (_platform, flags, plays) => {
     sound.history.length = 0;
     const { dialog } = await openSettings({ flags });

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { loader } from '../../src/engine/loader';
 import { native } from '../../src/engine/native';
 import { sound } from '../../src/engine/sound';
 import { stage } from '../../src/engine/stage';
@@ -8,6 +9,7 @@ import { PlatformUtil } from '../../src/services/PlatformUtil';
 import { alert_player } from '../../src/services/PlayerAlert';
 import { GAME_SCENE_TYPE, GAME_STATUS, Game } from '../../src/shell/Game';
 import { GAME_SCENES } from '../../src/shell/GameScenes';
+import { late_resources } from '../../src/shell/LateResources';
 import { Scene_Welcome } from '../../src/shell/Scene_Welcome';
 import { type BootOptions, bootGame } from '../harness';
 
@@ -114,13 +116,25 @@ describe('scene switching', () => {
   });
 
   it.each([
-    ['on the web', {}, [null, null]],
+    ['on the web', {}, ['res/sfx/bgm1.mp3', 'res/sfx/bgm2.mp3']],
     ['inside the Android host', { onAndroid: true }, ['res/sfx/bgm1.mp3', 'res/sfx/bgm2.mp3']],
   ])('plays the music of the platform %s', async (_case, flags, music) => {
     const { game } = await bootToRun({ flags });
+    await late_resources.finished();
     const menu = sound.currentMusic;
     game.change_scene_game(make_endless_create_arg());
     expect([menu, sound.currentMusic]).toEqual(music);
+    sound.stopMusic();
+  });
+
+  it("starts a scene's track when it arrives after the scene, and only that scene's", async () => {
+    const { game } = await bootToRun();
+    const before = sound.history.length;
+    game.change_scene_game(make_endless_create_arg());
+    expect(sound.currentMusic).toBeNull();
+    await late_resources.finished();
+    const music = sound.history.slice(before).filter((p) => p.kind === 'music');
+    expect(music.map((p) => p.path)).toEqual(['res/sfx/bgm2.mp3']);
     sound.stopMusic();
   });
 
@@ -177,6 +191,43 @@ describe("the run scene's code, fetched after the menu", () => {
     await booted.settle();
     expect(booted.game.SceneType).toBe(GAME_SCENE_TYPE.GAME);
     expect(create.mock.calls.map(([arg]) => arg)).toEqual([challenge]);
+  });
+
+  it.each([
+    ['arrives quickly', 5, false],
+    ['takes a while', 30, true],
+  ])('shows the loading overlay only while a run that %s is on its way', async (_case, frames, shown) => {
+    const booted = await bootToRun();
+    const code = holdRunCode();
+    booted.game.change_scene_game(make_endless_create_arg());
+    booted.step(frames);
+    expect(booted.game._loading_view?.visible ?? false).toBe(shown);
+    code.arrive();
+    await booted.settle();
+    expect(booted.game.SceneType).toBe(GAME_SCENE_TYPE.GAME);
+    expect(booted.game._loading_view?.visible ?? false).toBe(false);
+  });
+
+  it("asks for the menu's own pictures and fonts at start-up, and the rest after its first frame", async () => {
+    let batches: MockInstance<typeof loader.load> | null = null;
+    const booted = await bootGame({ beforeConstruct: () => (batches = vi.spyOn(loader, 'load')) });
+    await booted.stepUntil(() => booted.game._status === GAME_STATUS.RUN);
+    booted.step(2);
+    await booted.settle();
+    const calls = batches!.mock.calls.map(([paths]) => paths);
+    const startup = calls.find((paths) => paths.includes('res/atlas/res/menu.atlas'));
+    expect(startup).toEqual([
+      'res/atlas/res/menu.atlas',
+      'res/atlas/res/texture/bg_dec.atlas',
+      'res/animation/character/char1_01.png',
+      'res/texture/img_main_bg.png',
+      'res/texture/mission.fnt',
+      'res/texture/mission.png',
+      'res/texture/top_score.fnt',
+      'res/texture/top_score.png',
+    ]);
+    const later = calls.filter((paths) => paths !== startup).flat();
+    expect(later).toEqual(expect.arrayContaining(['res/atlas/res/texture.atlas', 'res/sfx/bgm1.mp3']));
   });
 
   it('forgets a waiting run when the menu is shown again before the code arrives', async () => {
@@ -319,7 +370,7 @@ describe('the back button', () => {
     stage.dispatchPointer('down', 320, 680);
     stage.dispatchPointer('up', 320, 680);
     expect(game.running_scene?.children.length).toBe(before + 1);
-    expect(sound.history.slice(played).map((p) => p.path)).toEqual(['res/sfx/click.wav']);
+    expect(sound.history.slice(played).map((p) => p.path)).toEqual(['res/sfx/click.mp3']);
     stage.dispatchPointer('down', 320, 560);
     stage.dispatchPointer('up', 320, 560);
     expect(host.exits).toBe(1);

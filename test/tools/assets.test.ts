@@ -5,7 +5,9 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ATLASES } from '../../src/shell/StartupResources';
 
 const ROOT = join(__dirname, '..', '..');
 const PUBLIC = join(ROOT, 'public');
@@ -28,11 +30,8 @@ function pngSize(data: Buffer): { w: number; h: number } {
   return { w: data.readUInt32BE(16), h: data.readUInt32BE(20) };
 }
 
-const ATLASES = [
-  'res/atlas/res/texture.atlas',
-  'res/atlas/res/texture/bg_dec.atlas',
-  'res/atlas/res/animation/character.atlas',
-];
+/** The file a page fetches in place of a PNG or WAV. */
+const twinOf = (path: string) => path.replace(/\.png$/, '.webp').replace(/\.wav$/, '.mp3');
 
 /** Every frame of every atlas page, by full picture path. */
 function allFrames(): Map<string, AtlasFrame> {
@@ -211,7 +210,9 @@ describe('generated resources', () => {
       ),
     );
     const gears = [1, 2, 3, 4, 5].map((n) => `res/texture/bg_dec/dec${n}.png`);
-    const missing = [...UI_PICTURES, ...gears, ...skinFrames].filter((path) => !frames.has(path));
+    const missing = [...UI_PICTURES, ...gears, ...skinFrames].filter(
+      (path) => !frames.has(path) && !existsSync(join(PUBLIC, path)),
+    );
     expect(missing).toEqual([]);
     expect(pngSize(read('res/alone/img_guang.png')).w).toBeGreaterThan(0);
   });
@@ -312,9 +313,28 @@ describe('generated resources', () => {
     let bytes = 0;
     for (const [path, hash] of Object.entries(table)) {
       expect(hash).toMatch(/^[0-9a-f]{8}$/);
-      bytes += read(path).length;
+      if (!(twinOf(path) in table)) bytes += read(path).length;
     }
+    // what a page fetches: the twin where there is one
     expect(bytes).toBeLessThanOrEqual(2_000_000);
+  });
+
+  it('writes a WebP twin of every PNG, of its size, and an MP3 twin of every WAV', async () => {
+    const table = JSON.parse(readText('version.json')) as Record<string, string>;
+    const originals = Object.keys(table).filter((path) => /\.(png|wav)$/.test(path));
+    expect(originals.filter((path) => !(twinOf(path) in table))).toEqual([]);
+    for (const path of originals.filter((p) => p.endsWith('.png'))) {
+      const twin = await sharp(read(twinOf(path))).metadata();
+      expect([path, twin.format, { w: twin.width, h: twin.height }]).toEqual([
+        path,
+        'webp',
+        pngSize(read(path)),
+      ]);
+    }
+    for (const path of originals.filter((p) => p.endsWith('.wav'))) {
+      const mp3 = read(twinOf(path));
+      expect(mp3.toString('latin1', 13, 17)).toBe('Info');
+    }
   });
 
   it('writes music loops of at least 20 s and mono 22050 Hz effects', () => {

@@ -4,15 +4,10 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { CommonUtil } from '../../src/common/CommonUtil';
-import { fontRes } from '../../src/shell/StartupResources';
+import { ATLASES, fontRes } from '../../src/shell/StartupResources';
 
 const ROOT = join(__dirname, '..', '..');
 const PUBLIC = join(ROOT, 'public');
-const ATLASES = [
-  'res/atlas/res/texture.atlas',
-  'res/atlas/res/texture/bg_dec.atlas',
-  'res/atlas/res/animation/character.atlas',
-];
 const LEVELS = ['1', '2', '3', '4'];
 const SKIN_NUMBERS = Array.from({ length: 65 }, (_, i) => String(i + 1));
 

@@ -7,7 +7,7 @@ import { join, relative } from 'node:path';
 import { APP_ICONS } from '../appIcons.mjs';
 
 export const STAMP_FILE = '.assets-stamp';
-const PACKAGES = ['@napi-rs/canvas', '@fontsource/fredoka-one', '@breezystack/lamejs'];
+const PACKAGES = ['@napi-rs/canvas', '@fontsource/fredoka-one', '@breezystack/lamejs', 'sharp'];
 const SKIPPED = new Set(['contact-sheet.png', 'README.md']);
 
 /** The stamp of the generator in toolsDir, with package versions read from nodeModules. */

@@ -1,12 +1,13 @@
 // The run's backdrop: the main background picture, then five gears at half opacity. The picture is opaque
-// and covers the screen, so no sky fill lies under it (the stage's background has the sky's colour).
+// and covers the screen, so no sky fill lies under it (the stage's background has the sky's colour); where
+// a page exists, the page paints the picture and the canvas draws only the gears over it.
 import type { Box } from '../../engine/ui/Box';
 import { type LayoutRecord, registerClass } from '../../engine/ui/Layout';
 import { View } from '../../engine/ui/View';
 import './ScreenDec1UI';
 import './ScreenDec3UI';
 import './ScreenDec5UI';
-import { main_bg_picture } from '../screenCoverRecord';
+import { backdrop_picture } from '../screenCoverRecord';
 
 export class DynamicBgGroupUI extends View {
   Group1!: Box;
@@ -20,7 +21,7 @@ export class DynamicBgGroupUI extends View {
       {
         type: 'Box',
         props: { var: 'Group1', width: 640, height: 1136 },
-        children: [main_bg_picture()],
+        children: [backdrop_picture()],
       },
       {
         type: 'Box',

@@ -1,5 +1,6 @@
 // The menu's backdrop: the main background picture and seven large gears. The picture is opaque and covers
-// the screen, so no sky fill lies under it (the stage's background has the sky's colour).
+// the screen, so no sky fill lies under it (the stage's background has the sky's colour); where a page
+// exists, the page paints the picture and the canvas draws only the gears over it.
 import type { Box } from '../../engine/ui/Box';
 import { type LayoutRecord, registerClass } from '../../engine/ui/Layout';
 import { View } from '../../engine/ui/View';
@@ -8,7 +9,7 @@ import './ScreenDec2UI';
 import './ScreenDec3UI';
 import './ScreenDec4UI';
 import './ScreenDec5UI';
-import { main_bg_picture } from '../screenCoverRecord';
+import { backdrop_picture } from '../screenCoverRecord';
 import type { ScreenDec1UI } from './ScreenDec1UI';
 import type { ScreenDec2UI } from './ScreenDec2UI';
 import type { ScreenDec3UI } from './ScreenDec3UI';
@@ -29,7 +30,7 @@ export class DynamicBgUI extends View {
     type: 'View',
     props: { width: 640, height: 1136 },
     children: [
-      main_bg_picture(),
+      backdrop_picture(),
       {
         type: 'Box',
         props: { var: 'node_gears', width: 640, height: 1136 },
