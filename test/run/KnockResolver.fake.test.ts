@@ -279,7 +279,7 @@ describe('a bite through the resolver', () => {
     RES_AUDIO.init();
     const heard = sound.history.length;
     new KnockResolver(run, fake_shell().shell).eat_food();
-    expect(sound.history.slice(heard).map((played) => played.path)).toEqual(['res/sfx/eat.wav']);
+    expect(sound.history.slice(heard).map((played) => played.path)).toEqual(['res/sfx/eat.mp3']);
     expect({
       char_hp: run._char.hp,
       state_tail_add_count: run._state.tail_add_count,
