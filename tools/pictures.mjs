@@ -237,7 +237,7 @@ export const UI_PICTURES = [
   // run
   { path: T('stage_level_bg'), width: 200, height: 76, draw: hudPill, grid: [30, 38, 30, 38] },
   { path: T('frame_eff'), width: 140, height: 140, draw: frameEff },
-  { path: T('wall'), width: 10, height: 120, draw: wall },
+  { path: T('wall'), width: 16, height: 120, draw: wall },
   { path: T('food'), width: 40, height: 40, draw: icon100(icon.apple, 0.92) },
   // dialogs
   {

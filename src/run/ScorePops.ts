@@ -8,6 +8,8 @@ import { Label } from '../engine/ui/Label';
 const POP_COUNT = 6;
 const POP_RISE = 70;
 const POP_MS = 520;
+/** The pop stays fully shown this long before it fades. */
+const POP_HOLD_MS = 260;
 const POP_WIDTH = 160;
 const POP_HEIGHT = 50;
 
@@ -21,8 +23,7 @@ export class ScorePops extends Box {
     for (let i = 0; i < POP_COUNT; i++) {
       const label = new Label();
       label.font = 'mission';
-      label.fontSize = 36;
-      label.color = '#ffe14d';
+      label.fontSize = 40;
       label.align = 'center';
       label.valign = 'middle';
       label.setSize(POP_WIDTH, POP_HEIGHT);
@@ -44,9 +45,17 @@ export class ScorePops extends Box {
     label.position.set(x, y);
     label.alpha = 1;
     label.visible = true;
-    Tween.to(label, { y: y - POP_RISE, alpha: 0 }, POP_MS, 'quadOut', () => {
-      label.visible = false;
-    });
+    Tween.to(label, { y: y - POP_RISE }, POP_MS, 'quadOut');
+    Tween.to(
+      label,
+      { alpha: 0 },
+      POP_MS - POP_HOLD_MS,
+      'linear',
+      () => {
+        label.visible = false;
+      },
+      POP_HOLD_MS,
+    );
   }
 
   protected override onDestroy(): void {

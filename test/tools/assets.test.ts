@@ -126,7 +126,7 @@ const SIZED: [string, number, number][] = [
   ['res/texture/game_block1.png', 120, 120],
   ['res/texture/game_block4.png', 120, 120],
   ['res/texture/frame_eff.png', 140, 140],
-  ['res/texture/wall.png', 10, 120],
+  ['res/texture/wall.png', 16, 120],
   ['res/texture/blank.png', 390, 45],
   ['res/texture/gift_hint.png', 50, 50],
   ['res/texture/spin_bg.png', 500, 500],

@@ -102,11 +102,12 @@ export function frameEff(ctx, w, h) {
   ctx.fill();
 }
 
+/** A wall: a navy-rimmed yellow post with navy bands, so it stands out from the sky and the blocks. */
 export function wall(ctx, w, h) {
   fillRoundRect(ctx, 0, 0, w, h, w / 2, C.navy);
-  fillRoundRect(ctx, 2, 2, w - 4, h - 4, (w - 4) / 2, C.white);
-  ctx.fillStyle = C.skyLight;
-  for (let y = 12; y < h - 8; y += 16) ctx.fillRect(3, y, w - 6, 4);
+  fillRoundRect(ctx, 3, 3, w - 6, h - 6, (w - 6) / 2, C.yellow);
+  ctx.fillStyle = C.navy;
+  for (let y = 14; y < h - 10; y += 18) ctx.fillRect(3, y, w - 6, 5);
 }
 
 /** The soft white dot every particle effect tints. */

@@ -1,4 +1,5 @@
-// Food, 30 × 120, anchored at its top centre: the hit points near the top and the food picture 59 px down.
+// Food, 30 × 120, anchored at its top centre: the hit points near the top, large enough to read on a
+// phone, and the food picture under them.
 import type { Image } from '../../engine/ui/Image';
 import type { Label } from '../../engine/ui/Label';
 import { type LayoutRecord, registerClass } from '../../engine/ui/Layout';
@@ -19,13 +20,13 @@ export class FoodUI extends View {
           font: 'mission',
           text: '1',
           x: 15,
-          y: 30,
+          y: 24,
           width: 100,
           height: 60,
           anchorX: 0.5,
           anchorY: 0.5,
-          scaleX: 0.4,
-          scaleY: 0.4,
+          scaleX: 0.7,
+          scaleY: 0.7,
           align: 'center',
           valign: 'middle',
         },
@@ -36,9 +37,9 @@ export class FoodUI extends View {
           var: 'sprt',
           skin: 'res/texture/food.png',
           x: 15,
-          y: 59,
-          width: 34,
-          height: 34,
+          y: 64,
+          width: 42,
+          height: 42,
           anchorX: 0.5,
           anchorY: 0.5,
         },

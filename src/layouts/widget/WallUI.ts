@@ -1,4 +1,5 @@
-// A wall between two lanes, 10 × 120, anchored at its top centre.
+// A wall between two lanes, 10 × 120, anchored at its top centre; its picture is drawn a little wider
+// than the box the rules use, so it reads on a phone.
 import { type LayoutRecord, registerClass } from '../../engine/ui/Layout';
 import { View } from '../../engine/ui/View';
 
@@ -9,7 +10,7 @@ export class WallUI extends View {
     children: [
       {
         type: 'Image',
-        props: { skin: 'res/texture/wall.png', x: 5, y: 0, width: 10, height: 120, anchorX: 0.5 },
+        props: { skin: 'res/texture/wall.png', x: 5, y: 0, width: 16, height: 120, anchorX: 0.5 },
       },
     ],
   };
