@@ -1,8 +1,10 @@
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import { contentSecurityPolicy } from './csp.config.ts';
 import { INSTANT_GAMES_MODE, instantGamesPage } from './instant.config.ts';
 import { offlineWebApp, STAND_IN_CHUNK_DIR } from './pwa.config.ts';
+import { WEB_ADS_CLIENT_ENV } from './src/services/WebAdsScript.ts';
+import { webAdsPolicy } from './web-ads.config.ts';
 
 const HOSTS = fileURLToPath(new URL('./src/hosts/', import.meta.url));
 
@@ -13,7 +15,8 @@ function chunkFileName(chunk: { moduleIds: readonly string[] }): string {
 }
 
 // The generator writes every resource under public/, served at the site root. The instant-games bundle
-// (`--mode fbinstant`) has a page of its own and no service worker.
+// (`--mode fbinstant`) has a page of its own and no service worker. A web build given a publisher id
+// (`VITE_WEB_ADS_CLIENT`) lets the ad script's origin through the page's policy.
 export default defineConfig(({ mode }) => ({
   base: './',
   build: {
@@ -22,7 +25,13 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 1200,
     rolldownOptions: { output: { chunkFileNames: chunkFileName } },
   },
-  plugins: mode === INSTANT_GAMES_MODE ? instantGamesPage() : [contentSecurityPolicy(), offlineWebApp()],
+  plugins:
+    mode === INSTANT_GAMES_MODE
+      ? instantGamesPage()
+      : [
+          contentSecurityPolicy(webAdsPolicy(loadEnv(mode, process.cwd(), 'VITE_')[WEB_ADS_CLIENT_ENV])),
+          offlineWebApp(),
+        ],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
 }));

@@ -3,7 +3,7 @@
 import { registerOfflineCache } from './engine/offlineCache';
 import { timer } from './engine/timer';
 import { run_debug_entry } from './run/RunDebugEntry';
-import { ADS_MODULE_FBINSTANT_TEST } from './services/AdsConf';
+import { ADS_MODULE_FBINSTANT_TEST, ADS_MODULE_WEB_TEST } from './services/AdsConf';
 import { AdsUtil } from './services/AdsUtil';
 import { FbInstantUtil } from './services/FbInstantUtil';
 import './services/PlatformServices';
@@ -41,9 +41,12 @@ function start(): void {
 async function boot(): Promise<void> {
   if (query.has('host') && !(await (await import('./hosts/RequestedHost')).install_requested_host(query)))
     return;
-  // With the instant-games stand-in, `&adsconf=test` gives the game a configuration that lists ad units.
-  if (query.get('host') === 'fbinstant' && query.get('adsconf') === 'test')
-    AdsUtil.override_configuration(ADS_MODULE_FBINSTANT_TEST);
+  // With the instant-games or web stand-in, `&adsconf=test` gives the game a configuration with ad units.
+  if (query.get('adsconf') === 'test') {
+    const host = query.get('host');
+    if (host === 'fbinstant') AdsUtil.override_configuration(ADS_MODULE_FBINSTANT_TEST);
+    else if (host === 'web') AdsUtil.override_configuration(ADS_MODULE_WEB_TEST);
+  }
   if (!FbInstantUtil.instance().init(start)) start();
   show_mini_game_login();
 }

@@ -1,4 +1,4 @@
-// Installs the platform stand-in the page's query names (`?host=android|ios|fbinstant|wechat`) before the
+// Installs the platform stand-in the page's query names (`?host=android|ios|fbinstant|wechat|web`) before the
 // start-up step, exactly where the real platform's object would be. The page imports this file only when
 // the query names a host, so a plain page never downloads any stand-in. `?host=selftest` (in the dev
 // server or with `e2e=1`) opens the native host conformance page instead of the game.
@@ -18,6 +18,9 @@ export async function install_requested_host(query: URLSearchParams): Promise<bo
       return true;
     case 'wechat':
       (await import('./wechat/MiniGameSim')).install_mini_game(query);
+      return true;
+    case 'web':
+      (await import('./web/WebAdsSim')).install_web_ads(query);
       return true;
     case 'selftest':
       if (!(import.meta.env.DEV || query.get('e2e') === '1')) {

@@ -1,6 +1,7 @@
 // Ad placements, unit states and the per-platform ad configuration. Callers name a placement, never an ad
 // unit. Unit ids are configuration: the values here are clearly fake placeholders of the right shape.
 import { NATIVE_ADS_PACKAGE, NATIVE_ADS_UNIT } from './NativeAdsContract';
+import { publisher_id } from './WebAdsScript';
 
 export const ADS_GROUP = {
   NATIVE_SPLASH: 1,
@@ -153,3 +154,51 @@ export const ADS_MODULE_FBINSTANT_TEST: AdsConfiguration = {
     },
   ],
 };
+
+/** A web configuration's unit: its id is the ad break's name, its type picks the break ("next", "reward"). */
+function web_unit(group_id: AdsGroup, unit_id: string, type: AdsUnitType): AdsUnitConf {
+  return {
+    group_id,
+    unit_id,
+    name: `AdPlacement_${unit_id}`,
+    package: '',
+    type,
+    load_interval: 30,
+    weight: 1000,
+  };
+}
+
+const WEB_REWARDED_GROUPS: readonly AdsGroup[] = [
+  ADS_GROUP.REWARD_VIDEO_SPIN,
+  ADS_GROUP.REWARD_VIDEO_DOUBLE_GOLD,
+  ADS_GROUP.REWARD_VIDEO_REVIVE,
+  ADS_GROUP.REWARD_VIDEO_SKIN_SHOP,
+  ADS_GROUP.REWARD_VIDEO_LUCKY_BLOCK,
+];
+
+/**
+ * The plain web's configuration for a publisher id: the Ad Placement API's "start" over the splash, "next"
+ * for interstitials and one shared "reward" unit for every rewarded placement. Without an id: no ads.
+ */
+export function web_ads_configuration(publisher: string): AdsConfiguration {
+  if (publisher === '') return { show_splash: false, modules: [] };
+  const units = [
+    web_unit(ADS_GROUP.NATIVE_SPLASH, 'tarvoloop-start', 'native'),
+    web_unit(ADS_GROUP.INTERSTITIAL, 'tarvoloop-next', 'interstitial'),
+    ...WEB_REWARDED_GROUPS.map((group) => web_unit(group, 'tarvoloop-reward', 'rewardedvideo')),
+  ];
+  return {
+    show_splash: true,
+    modules: [{ name: 'AdPlacementApi', package: '', init_arg: { publisher_id: publisher }, units }],
+  };
+}
+
+/** The web's configuration as the site was built: with ads only when the build was given a publisher id. */
+export const ADS_MODULE_WEB: AdsConfiguration = web_ads_configuration(
+  publisher_id(import.meta.env.VITE_WEB_ADS_CLIENT),
+);
+
+/** A clearly fake publisher id, for the web stand-in's demo (`?host=web&adsconf=test`) and tests. */
+export const WEB_ADS_TEST_PUBLISHER_ID = 'ca-pub-0000000000000000';
+
+export const ADS_MODULE_WEB_TEST: AdsConfiguration = web_ads_configuration(WEB_ADS_TEST_PUBLISHER_ID);

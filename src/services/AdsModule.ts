@@ -9,9 +9,12 @@ import './FbInstantAdsUnit_Interstitial';
 import './FbInstantAdsUnit_RewardedVideo';
 import { NATIVE_ADS_INIT_METHOD } from './NativeAdsContract';
 import { NativeAdsUnit } from './NativeAdsUnit';
+import { WebAdsApi } from './WebAdsApi';
+import { publisher_id } from './WebAdsScript';
+import { WebAdsUnit } from './WebAdsUnit';
 
-/** Where the ads come from: the native host on a phone, or the instant-games SDK. */
-export type AdsPlatform = 'android' | 'ios' | 'fbinstant';
+/** Where the ads come from: the native host on a phone, the instant-games SDK, or the web's Ad Placement API. */
+export type AdsPlatform = 'android' | 'ios' | 'fbinstant' | 'web';
 
 const INIT_DELAY_SEC = 2;
 
@@ -31,10 +34,14 @@ export class AdsModule {
       native.callStatic(`${conf.package}.${conf.name}`, NATIVE_ADS_INIT_METHOD.android, init_arg);
     } else if (platform === 'ios') {
       native.callStatic(conf.name, NATIVE_ADS_INIT_METHOD.ios, init_arg);
+    } else if (platform === 'web') {
+      const publisher = publisher_id(conf.init_arg['publisher_id']);
+      if (publisher !== '') WebAdsApi.instance().start(publisher);
     }
   }
 
   update(dt: number): void {
+    if (this._platform === 'web') WebAdsApi.instance().follow_sound();
     if (this._fInitDelay > 0) {
       this._fInitDelay -= dt;
       if (this._fInitDelay <= 0) this.build_units();
@@ -68,8 +75,9 @@ export class AdsModule {
     return false;
   }
 
-  /** Whether the placement has a unit record here at all. */
+  /** Whether the placement has a unit record here, on a network that can answer (the web's script not refused). */
   serves(group: AdsGroup): boolean {
+    if (this._platform === 'web' && !WebAdsApi.instance().is_available) return false;
     return this.get_ads_unit_conf_by_group_id(group) !== null;
   }
 
@@ -123,6 +131,7 @@ export class AdsModule {
 
   private make_bridge(conf: AdsUnitConf): AdsUnitBridge | null {
     if (this._platform === 'fbinstant') return FbInstantAdsUnit.newUnit(conf);
+    if (this._platform === 'web') return new WebAdsUnit(conf);
     return NativeAdsUnit.create(conf, this._platform);
   }
 }

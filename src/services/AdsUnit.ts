@@ -83,6 +83,7 @@ export class AdsUnit {
   }
 
   update(dt: number): void {
+    this._bridge?.update?.(dt);
     if (CommonUtil.now() > this._iNextLoadTP && this._iStatus === ADS_UNIT_STATUS.NOT_INIT) this.load();
     this.check_time_limit(dt);
     if (this._is_force_show && this._iStatus === ADS_UNIT_STATUS.LOADED) this.show(this._cb);

@@ -7,7 +7,9 @@ export type AdsStatusListener = (text: string) => void;
 export interface AdsUnitBridge {
   /** False when the call did not reach the unit (the host threw, or the method is unknown). */
   call(method: string, ...args: unknown[]): boolean;
-  callWithBack(callback: AdsStatusListener, method: string, ...args: unknown[]): void;
+  callWithBack(callback: AdsStatusListener, method: string, ...args: unknown[]): boolean;
+  /** Every frame, for a bridge of the game's own that keeps time (the web's). */
+  update?(dt: number): void;
 }
 
 /** What a unit needs of the mediation that owns it: the show mutex, giving up forced shows, telling when

@@ -11,6 +11,7 @@ import {
   ADS_MODULE_ANDROID,
   ADS_MODULE_FBINSTANT,
   ADS_MODULE_IOS,
+  ADS_MODULE_WEB,
   type AdsCallback,
   type AdsConfiguration,
   type AdsGroup,
@@ -20,6 +21,7 @@ import { AdsModule, type AdsPlatform } from './AdsModule';
 import type { AdsUnit } from './AdsUnit';
 import type { AdsUnitOwner } from './AdsUnitBridge';
 import { NATIVE_ADS_METHOD, NATIVE_SPLASH_CLASS } from './NativeAdsContract';
+import { WebAdsApi } from './WebAdsApi';
 
 /**
  * What a placement's video can do now: `none` where the configuration has no unit for it (it can never
@@ -66,6 +68,7 @@ export class AdsUtil implements AdsUnitOwner {
   static reset(): void {
     if (AdsUtil._instance !== null) timer.clearAll(AdsUtil._instance);
     AdsUtil._instance = null;
+    WebAdsApi.reset();
   }
 
   /** Uses this configuration in place of the platform's on the next `init` (null: the shipped one). */
@@ -78,6 +81,8 @@ export class AdsUtil implements AdsUnitOwner {
     if (Browser.onFBInstant) return 'fbinstant';
     if (Browser.onNativeHost && Browser.onAndroid) return 'android';
     if (Browser.onNativeHost && Browser.onIOS) return 'ios';
+    // A browser page (a phone's outside the host too): the web's ads, when the site has a publisher id.
+    if (!Browser.onMiniGame) return 'web';
     return null;
   }
 
@@ -274,6 +279,7 @@ export class AdsUtil implements AdsUnitOwner {
     if (platform === null) return null;
     if (AdsUtil._conf_override !== null) return AdsUtil._conf_override;
     if (platform === 'fbinstant') return ADS_MODULE_FBINSTANT;
+    if (platform === 'web') return ADS_MODULE_WEB;
     return platform === 'android' ? ADS_MODULE_ANDROID : ADS_MODULE_IOS;
   }
 }
