@@ -466,3 +466,91 @@ describe('ads through the instant-games SDK stand-in', () => {
     expect(game.errors).toEqual([]);
   });
 });
+
+describe('ads through the Ad Placement API stand-in (the plain web with a publisher id)', () => {
+  const pages = useGamePages();
+  const WEB = 'host=web&e2e=1&adsec=2&adsconf=test';
+  const OFFERED = 'reward tarvoloop-reward offered';
+
+  /** Starts an endless run once the API offers a reward, past the free revive, and ends it. */
+  async function runEndedWithRewardOffered(game: GamePage): Promise<void> {
+    const { page } = game;
+    await hostLogged(page, OFFERED);
+    await evalGame(page, (g) => g.check_set_firsttime_revive());
+    await tapStage(page, MENU.freeSpace);
+    await waitForGame(page, (g) => g.SceneType === 3);
+    await endRun(page);
+  }
+
+  it('revives for a watched video: the run goes on in its second life', { timeout: 40_000 }, async () => {
+    const game = await pages.boot({ query: WEB });
+    const { page } = game;
+    expect(await hostLogHas(page, 'adConfig {"preloadAdBreaks":"on","sound":"on"}')).toBe(true);
+    await runEndedWithRewardOffered(game);
+    await waitForDialog(page, 'lbl_countdown');
+    await tapStage(page, REVIVE.watch);
+    await page.waitForSelector('#ad-view[data-kind="rewarded"]');
+    await shot(page, 'ads-15-web-revive-video');
+    await watchVideo(page);
+    await waitForGame(page, (g) => !(g.running_scene as unknown as Scene_Game)._is_end, 5_000);
+    expect(await evalGame(page, (g) => (g.running_scene as unknown as Scene_Game)._is_second_life)).toBe(
+      true,
+    );
+    expect(await hostLogHas(page, 'reward tarvoloop-reward done: viewed')).toBe(true);
+    expect(game.errors).toEqual([]);
+  });
+
+  it('doubles the payout for a watched video', { timeout: 40_000 }, async () => {
+    const game = await pages.boot({ query: WEB });
+    const { page } = game;
+    await runEndedWithRewardOffered(game);
+    await waitForDialog(page, 'btn_retry');
+    const paid = await evalGame(page, (g) => g.get_game_points());
+    // The revive offer's break was not used: the same offer serves the double.
+    await expect
+      .poll(() => videoButton(page, 'btn_retry', 'btn_watch'))
+      .toEqual({ shown: true, greyed: false });
+    await tapStage(page, GAME_OVER.watch);
+    await watchVideo(page);
+    await waitForPoints(page, paid * 2);
+    await shot(page, 'ads-16-web-doubled');
+    expect(game.errors).toEqual([]);
+  });
+
+  it('with no fill the video offers say there is no video, and no revive is offered', {
+    timeout: 40_000,
+  }, async () => {
+    const game = await pages.boot({ query: `${WEB}&ads=nofill` });
+    const { page } = game;
+    await hostLogged(page, 'reward tarvoloop-reward done: notReady');
+    await tapStage(page, MENU.skin);
+    await waitForDialog(page, 'scroll_skin');
+    expect(await videoButton(page, 'scroll_skin', 'btn_watch_ads')).toEqual({ shown: true, greyed: true });
+    await tapStage(page, SKIN_SHOP.watch);
+    expect(await alertText(page)).toBe('NO VIDEO RIGHT NOW');
+    await shot(page, 'ads-17-web-nofill');
+    await tapStage(page, SKIN_SHOP.close);
+    await waitForDialogGone(page, 'scroll_skin');
+    await evalGame(page, (g) => g.check_set_firsttime_revive());
+    await tapStage(page, MENU.freeSpace);
+    await waitForGame(page, (g) => g.SceneType === 3);
+    await endRun(page);
+    await waitForDialog(page, 'btn_retry');
+    expect(await videoButton(page, 'btn_retry', 'btn_watch')).toEqual({ shown: true, greyed: true });
+    expect(await page.locator('#ad-view').count()).toBe(0);
+    expect(game.errors).toEqual([]);
+  });
+
+  it('without a publisher id the stand-in is never asked and no video is offered', {
+    timeout: 30_000,
+  }, async () => {
+    const game = await pages.boot({ query: 'host=web&e2e=1' });
+    const { page } = game;
+    await tapStage(page, MENU.skin);
+    await waitForDialog(page, 'scroll_skin');
+    expect(await videoButton(page, 'scroll_skin', 'btn_watch_ads')).toEqual({ shown: false, greyed: false });
+    expect(await hostLogHas(page, 'adBreak')).toBe(false);
+    expect(await hostLogHas(page, 'adConfig')).toBe(false);
+    expect(game.errors).toEqual([]);
+  });
+});
