@@ -5,7 +5,7 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Worker } from 'node:worker_threads';
 import { appIconFiles } from './art/appIcon.mjs';
-import { canvas } from './art/draw.mjs';
+import { canvas, captureWords } from './art/draw.mjs';
 import { FONTS } from './fonts.mjs';
 import { writeAtlas } from './lib/atlas.mjs';
 import { contactSheet } from './lib/contact.mjs';
@@ -17,6 +17,9 @@ import { STAMP_FILE } from './lib/stamp.mjs';
 import { addWebpTwins } from './lib/webp.mjs';
 import { particleFiles } from './particles.mjs';
 import { ALL_PICTURES, ATLASES } from './pictures.mjs';
+
+/** The worded pictures' texts, for the game to draw in the player's language. */
+export const CAPTIONS_FILE = 'res/captions.json';
 
 /** Starts the sounds in a worker thread; resolves to [path, bytes] pairs. */
 function soundsInWorker() {
@@ -31,9 +34,32 @@ function soundsInWorker() {
 function renderPictures() {
   return ALL_PICTURES.map((entry) => {
     const { cv, ctx } = canvas(entry.width, entry.height);
-    entry.draw(ctx, entry.width, entry.height);
-    return { ...entry, canvas: cv };
+    const draw = () => entry.draw(ctx, entry.width, entry.height);
+    if (!entry.words) {
+      draw();
+      return { ...entry, canvas: cv };
+    }
+    return { ...entry, canvas: cv, captions: captureWords(draw) };
   });
+}
+
+/** Each worded picture's texts, in fractions of its size: where the game draws its words. */
+export function captionTable(rendered) {
+  const round = (n) => Math.round(n * 10000) / 10000;
+  const table = {};
+  for (const p of rendered.filter((r) => r.captions !== undefined)) {
+    table[p.path] = p.captions.map((c) => ({
+      text: c.text,
+      x: round(c.x / p.width),
+      y: round(c.y / p.height),
+      size: round(c.size / p.height),
+      align: c.align,
+      fill: c.fill,
+      left: round(c.left / p.width),
+      right: round(c.right / p.width),
+    }));
+  }
+  return table;
 }
 
 function addPictures(out, rendered) {
@@ -69,6 +95,7 @@ export async function build(args, stamp, toolsDir) {
   const fonts = addFonts(out);
   for (const [path, data] of await soundFiles) out.add(path, Buffer.from(data));
   for (const [path, settings] of Object.entries(particleFiles())) out.addJSON(path, settings, 2);
+  out.addJSON(CAPTIONS_FILE, captionTable(rendered), 1);
   await addWebpTwins(out);
   out.addJSON('version.json', out.versionTable(), 1);
   out.writeTo(args.out, { ...appIconFiles(), [STAMP_FILE]: `${stamp}\n` });

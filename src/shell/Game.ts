@@ -36,6 +36,7 @@ import { BackButton } from './BackButton';
 import { register_bitmap_font_looks } from './BitmapFontLooks';
 import { BootProgress } from './BootProgress';
 import { install_key_actions } from './KeyActions';
+import { install_picture_captions } from './PictureCaptions';
 import './ButtonSound';
 import { QUICK_TAP_MS } from '../engine/ui/Dialog';
 import { late_resources } from './LateResources';
@@ -229,6 +230,7 @@ export class Game extends PlayerRecord {
   }
 
   on_load_res_ended(): void {
+    install_picture_captions();
     this._is_res_inited = true;
     TurnPhoneCover.restyle();
   }

@@ -1,7 +1,9 @@
 // What loads when. The menu's first frame waits only for what it draws: the menu's atlas, the gears and
-// the two fonts it writes with (the selected head and the backdrop picture come as files of their own).
+// the two fonts it writes with and the words of the worded pictures (the selected head and the backdrop
+// picture come as files of their own).
 // Everything else comes after that frame, in the order a player can reach it: the run's and the
 // dialogs' art, the sound effects, then the music.
+import { CAPTIONS_FILE } from './PictureCaptions';
 
 const MENU_ATLASES = ['res/atlas/res/menu.atlas', 'res/atlas/res/texture/bg_dec.atlas'];
 const LATE_ATLASES = ['res/atlas/res/texture.atlas', 'res/atlas/res/animation/character.atlas'];
@@ -18,9 +20,9 @@ function font_files(names: readonly string[]): string[] {
 /** Each font as its ".fnt" description followed by its ".png" page. */
 export const fontRes: readonly string[] = font_files([...MENU_FONTS, ...LATE_FONTS]);
 
-/** The batch the menu's first frame waits for, with the pictures it draws on their own. */
+/** The batch the menu's first frame waits for, with the pictures it draws on their own and their words. */
 export function startup_resources(pictures: readonly string[]): string[] {
-  return [...MENU_ATLASES, ...pictures, ...font_files(MENU_FONTS)];
+  return [...MENU_ATLASES, ...pictures, ...font_files(MENU_FONTS), CAPTIONS_FILE];
 }
 
 /** The backdrop picture the dialogs draw over the menu (the page may already have it). */

@@ -7,6 +7,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { EN } from '../../src/common/lang/en';
+import { CAPTIONS_FILE } from '../../src/shell/PictureCaptions';
 import { ATLASES } from '../../src/shell/StartupResources';
 
 const ROOT = join(__dirname, '..', '..');
@@ -271,6 +273,22 @@ describe('generated resources', () => {
     // a hole must stay a few see-through pixels across, or it closes up at the 0.4 scale food uses
     const sizes = holeSizes(ctx.getImageData(0, 0, g.width, g.height));
     expect(sizes.filter((size) => size >= 8)).toHaveLength(holes);
+  });
+
+  it('gives every worded picture its words, each a text of the tables, inside the picture', () => {
+    const table = JSON.parse(readText(CAPTIONS_FILE)) as Record<string, Record<string, unknown>[]>;
+    const frames = allFrames();
+    const english = new Set<string>(Object.values(EN));
+    expect(Object.keys(table).length).toBeGreaterThan(20);
+    for (const [path, captions] of Object.entries(table)) {
+      expect(frames.has(path), path).toBe(true);
+      expect(captions.length, path).toBeGreaterThan(0);
+      for (const caption of captions) {
+        expect(english.has(caption['text'] as string), `${path}: ${String(caption['text'])}`).toBe(true);
+        const [left, right] = [caption['left'] as number, caption['right'] as number];
+        expect(0 <= left && left < right && right <= 1, path).toBe(true);
+      }
+    }
   });
 
   it('writes particle settings for every skin hit and block level with the documented fields', () => {

@@ -101,6 +101,7 @@ export function raisedPanel(ctx, x, y, w, h, look) {
  * @param {{ size: number, fill?: string, stroke?: string, strokeWidth?: number, align?: CanvasTextAlign, shadow?: string, maxWidth?: number }} o
  */
 export function text(ctx, str, x, y, o) {
+  if (captured !== null) return captureText(ctx, str, x, y, o);
   let size = o.size;
   ctx.font = `${size}px "${FONT}"`;
   if (o.maxWidth) {
@@ -132,6 +133,34 @@ export function text(ctx, str, x, y, o) {
   ctx.fillStyle = o.fill ?? C.white;
   ctx.fillText(str, x, baseline);
   return m.width;
+}
+
+/** While words are captured, the texts of a picture are kept here instead of drawn. */
+let captured = null;
+
+/**
+ * Runs `draw` keeping its texts instead of drawing them: the game draws a picture's words itself, in the
+ * player's language, where the picture had them. Each text: its words, centre (or left end), size,
+ * alignment, fill, and the room it may take (`left` to `right`, picture pixels).
+ */
+export function captureWords(draw) {
+  captured = [];
+  try {
+    draw();
+    return captured;
+  } finally {
+    captured = null;
+  }
+}
+
+function captureText(ctx, str, x, y, o) {
+  const width = textWidth(ctx, str, o.size);
+  const room = o.maxWidth ?? width;
+  const align = o.align ?? 'center';
+  const left = o.left ?? (align === 'left' ? x : x - room / 2);
+  const right = o.right ?? (align === 'left' ? x + room : x + room / 2);
+  captured.push({ text: str, x, y, size: o.size, align, fill: o.fill ?? C.white, left, right });
+  return width;
 }
 
 /** A text measured at a size, for layouts that place an icon beside it. */

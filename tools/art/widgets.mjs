@@ -37,7 +37,14 @@ export function wideButton(scheme, label, icons = []) {
       at(ctx, x + iconSize / 2, mid, iconSize / 100, () => icon(ctx, C.white, s.ink));
       x += iconSize + gap;
     }
-    if (label) text(ctx, label, x + labelW / 2, mid, { size, stroke: s.ink, maxWidth: w - 24 });
+    if (label)
+      text(ctx, label, x + labelW / 2, mid, {
+        size,
+        stroke: s.ink,
+        maxWidth: w - 24,
+        left: x,
+        right: w - 14,
+      });
   };
 }
 
@@ -130,14 +137,21 @@ export function switchButton(label, icon, on) {
     const mid = (h - lip) / 2;
     circle(ctx, mid + 4, mid, mid - 12, s.face);
     at(ctx, mid + 4, mid, ((mid - 12) * 1.4) / 100, () => icon(ctx, C.white, s.ink));
-    text(ctx, label, mid * 2 + 16, mid, { size: 40, fill: on ? C.navy : C.greyDark, align: 'left' });
     const sw = 120;
     const sh = 58;
     const sx = w - sw - 22;
+    text(ctx, label, mid * 2 + 16, mid, {
+      size: 40,
+      fill: on ? C.navy : C.greyDark,
+      align: 'left',
+      right: sx - 10,
+    });
     const sy = mid - sh / 2;
     fillRoundRect(ctx, sx, sy + 4, sw, sh, sh / 2, s.lip);
     fillRoundRect(ctx, sx, sy, sw, sh, sh / 2, s.face);
-    text(ctx, on ? 'ON' : 'OFF', on ? sx + 40 : sx + sw - 42, mid, { size: 26, stroke: s.ink });
+    // the word takes the slider beside the knob
+    const [left, right] = on ? [sx + 8, sx + sw - sh + 2] : [sx + sh - 2, sx + sw - 8];
+    text(ctx, on ? 'ON' : 'OFF', on ? sx + 40 : sx + sw - 42, mid, { size: 26, stroke: s.ink, left, right });
     const kx = on ? sx + sw - sh / 2 : sx + sh / 2;
     circle(ctx, kx, mid + 3, sh / 2 - 5, 'rgba(0,0,0,0.18)');
     circle(ctx, kx, mid, sh / 2 - 6, C.white);

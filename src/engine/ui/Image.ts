@@ -1,8 +1,40 @@
 // A picture drawn at the node's explicit size, plain or nine-sliced. When the layout gives no size,
-// the picture's own size becomes the node's size once the picture is there.
+// the picture's own size becomes the node's size once the picture is there. A picture drawn without its
+// words gets them as labels where it had them (the game says which pictures, and gives the words in the
+// player's language), scaled with the node.
 import { Container, NineSliceSprite, Sprite, Texture } from 'pixi.js';
 import { loader } from '../loader';
 import { Node } from '../node';
+import { Label } from './Label';
+
+/** One of a picture's words: where it goes, in fractions of the picture's size. */
+export interface PictureCaption {
+  text: string;
+  /** the text's vertical centre */
+  y: number;
+  /** the text's height */
+  size: number;
+  align: 'left' | 'center';
+  fill: string;
+  /** the room the text may take, left to right */
+  left: number;
+  right: number;
+}
+
+let captionsOf: (skin: string) => readonly PictureCaption[] | null = () => null;
+let captionFont = '';
+
+/** Sets which pictures get words drawn over them, and in what font. */
+export function setPictureCaptions(
+  of: (skin: string) => readonly PictureCaption[] | null,
+  font: string,
+): void {
+  captionsOf = of;
+  captionFont = font;
+}
+
+/** Room above and below a caption's glyphs within its box. */
+const CAPTION_BOX_EM = 1.5;
 
 /** Slice widths of a nine-slice picture, in the layout's order "top,right,bottom,left". */
 interface SizeGrid {
@@ -29,6 +61,7 @@ export class Image extends Node {
   private heightSet = false;
   /** Counts skin changes, so a late load of an older skin is dropped. */
   private skinVersion = 0;
+  private captions: { label: Label; spec: PictureCaption }[] = [];
 
   constructor(skin = '') {
     super();
@@ -50,6 +83,39 @@ export class Image extends Node {
     this.skinVersion += 1;
     this.showTexture(null);
     if (value !== '') this.fetch(value, this.skinVersion);
+    this.showCaptions(value);
+  }
+
+  /** The words drawn over the picture, in drawing order. */
+  get captionLabels(): readonly Label[] {
+    return this.captions.map((caption) => caption.label);
+  }
+
+  private showCaptions(skin: string): void {
+    for (const { label } of this.captions) label.destroy();
+    this.captions = [];
+    const specs = skin === '' ? null : captionsOf(skin);
+    if (specs === null) return;
+    for (const spec of specs) {
+      const label = new Label(spec.text);
+      label.font = captionFont;
+      label.color = spec.fill;
+      label.align = spec.align;
+      label.valign = 'middle';
+      this.face.addChild(label);
+      this.captions.push({ label, spec });
+    }
+    this.placeCaptions();
+  }
+
+  private placeCaptions(): void {
+    for (const { label, spec } of this.captions) {
+      const height = spec.size * this.height;
+      label.fontSize = Math.max(1, height);
+      label.x = spec.left * this.width;
+      label.y = spec.y * this.height - (height * CAPTION_BOX_EM) / 2;
+      label.setSize((spec.right - spec.left) * this.width, height * CAPTION_BOX_EM);
+    }
   }
 
   /** Nine-slice insets "top,right,bottom,left" (pixels of the picture); '' draws it plainly. */
@@ -100,6 +166,7 @@ export class Image extends Node {
     this.face.pivot.set(this.width / 2, this.height / 2);
     this.face.position.set(this.width / 2, this.height / 2);
     this.redraw();
+    this.placeCaptions();
   }
 
   private fetch(path: string, version: number): void {
