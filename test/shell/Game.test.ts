@@ -225,6 +225,7 @@ describe("the run scene's code, fetched after the menu", () => {
       'res/texture/mission.png',
       'res/texture/top_score.fnt',
       'res/texture/top_score.png',
+      'res/captions.json',
     ]);
     const later = calls.filter((paths) => paths !== startup).flat();
     expect(later).toEqual(expect.arrayContaining(['res/atlas/res/texture.atlas', 'res/sfx/bgm1.mp3']));
