@@ -12,8 +12,10 @@ import type { Node } from '../engine/node';
 import { timer } from '../engine/timer';
 import { UI_WelcomeUI } from '../layouts/scene/UI_WelcomeUI';
 import { make_endless_create_arg } from '../run/GameCreateArg';
+import { OTHERCONF_SPACING } from '../run/RunDefine';
 import { SPIN_REWARD_INTERVAL } from '../screens/SpinConf';
 import { WidgetDynamicBg } from '../screens/WidgetDynamicBg';
+import { preview_dress } from '../screens/WidgetSkinAnim';
 import { ADS_GROUP } from '../services/AdsConf';
 import { AdsUtil } from '../services/AdsUtil';
 import { LOG_EVENT_NAME_CLICK_CHALLENGE, LOG_EVENT_NAME_CLICK_SKIN, LogEvent } from '../services/LogEvent';
@@ -21,6 +23,8 @@ import { Game } from './Game';
 import { late_resources } from './LateResources';
 import * as Zunt from './Zunt';
 
+/** The tail spacing of a skin whose row gives none. */
+const MENU_TAIL_SPACING = 22;
 /** The shortest time between an interstitial requested from the menu and the one before it, or any ad's end. */
 const INTERSTITIAL_GAP_MS = 30000;
 
@@ -43,6 +47,9 @@ export class Scene_Welcome extends Zunt.Scene {
   readonly ui: UI_WelcomeUI;
   private _bad_skin_reported = false;
   private _shown_best_score = -1;
+  private _shown_points = -1;
+  /** The skin the menu's snake is dressed in, or -1 before the first dressing. */
+  private _dressed_skin = -1;
   /** A dialog was asked for before the dialogs' chunk arrived: later taps wait with it. */
   private _screen_waiting = false;
 
@@ -57,8 +64,11 @@ export class Scene_Welcome extends Zunt.Scene {
     this.ui.sub_char.run.play(0);
     // The gift's wobble is decoration only.
     if (motion.reduced) this.ui.sub_spin.ani1.stop();
+    // The menu's snake is no run: its hit points would read as a count of coins.
+    this.ui.sub_char.lbl_hp.visible = false;
     this.check_refresh_char_skin();
     this.refresh_best_score();
+    this.refresh_points();
     this.ui.hint_skin.visible = false;
     this.ui.sub_spin.hint_spin.visible = false;
     this.ui.hint_challenge.visible = false;
@@ -72,15 +82,40 @@ export class Scene_Welcome extends Zunt.Scene {
     this.check_refresh_char_skin();
     this.refresh_spin_countdown();
     this.refresh_best_score();
+    this.refresh_points();
     this.refresh_skin_hint();
     this.refresh_challenge_hint();
     this.refresh_spin_hint();
   }
 
-  /** Puts the selected skin's head picture on the menu head when it is not there yet. */
+  /** Puts the selected skin's head picture on the menu head when it is not there yet, and dresses its tail. */
   check_refresh_char_skin(): void {
     const picture = this.cur_skin_head();
     if (this.ui.sub_char.sprt.skin !== picture) this.ui.sub_char.sprt.skin = picture;
+    this.dress_tail();
+  }
+
+  /**
+   * The tail pieces in the selected skin's pictures and sizes, spaced as the skin spaces them, once the
+   * character art (fetched after the menu's first frame) is here; until then the head shows alone.
+   */
+  private dress_tail(): void {
+    const index = Game.instance.get_cur_skin();
+    const pieces = [this.ui.sprt_tail_1, this.ui.sprt_tail_2, this.ui.sprt_tail_3];
+    for (const piece of pieces) piece.visible = late_resources.art_ready;
+    if (index === this._dressed_skin || !late_resources.art_ready) return;
+    this._dressed_skin = index;
+    const row = SKIN_CONF[index] ?? SKIN_CONF[0]!;
+    const spacing = CommonUtil.CHAR_OTHERCONF[row.id - 1]?.[OTHERCONF_SPACING] ?? MENU_TAIL_SPACING;
+    const dress = preview_dress(row);
+    const head = this.ui.sub_char;
+    pieces.forEach((piece, i) => {
+      const look = dress[i + 1]!;
+      piece.skin = look.frame;
+      piece.scaleX = head.scaleX * look.scale;
+      piece.scaleY = head.scaleY * look.scale;
+      piece.y = head.y + (i + 1) * spacing * head.scaleY;
+    });
   }
 
   on_btn_click_play_infinite(): void {
@@ -183,6 +218,13 @@ export class Scene_Welcome extends Zunt.Scene {
   }
 
   /** The best score, followed every frame: a run in another page of the game may raise it. */
+  private refresh_points(): void {
+    const points = Game.instance.get_game_points();
+    if (points === this._shown_points) return;
+    this._shown_points = points;
+    this.ui.lbl_points.text = String(points);
+  }
+
   private refresh_best_score(): void {
     const best = Game.instance.get_best_score();
     if (best === this._shown_best_score) return;

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CommonUtil } from '../../src/common/CommonUtil';
+import { SKIN_CONF } from '../../src/common/SkinConf';
 import type { Node } from '../../src/engine/node';
 import { stage } from '../../src/engine/stage';
 import type { Image } from '../../src/engine/ui/Image';
@@ -9,6 +10,7 @@ import { UI_ChallengeList } from '../../src/screens/UI_ChallengeList';
 import { UI_Setting } from '../../src/screens/UI_Setting';
 import { UI_SkinShop } from '../../src/screens/UI_SkinShop';
 import { UI_SpinReward } from '../../src/screens/UI_SpinReward';
+import { preview_dress } from '../../src/screens/WidgetSkinAnim';
 import { ADS_GROUP } from '../../src/services/AdsConf';
 import { AdsUtil } from '../../src/services/AdsUtil';
 import { Leaderboards } from '../../src/services/Leaderboards';
@@ -124,9 +126,17 @@ describe('Scene_Welcome construction', () => {
     await bootToMenu({ store });
     const scene = new Scene_Welcome(false);
     const ui = scene.ui;
-    expect(ui.lbl_best_score.text).toBe('1234');
+    expect([ui.lbl_best_score.text, ui.lbl_points.text]).toEqual(['1234', '5000']);
     expect(ui.sub_char.sprt.skin).toBe(CommonUtil.CHAR_SKIN[5]![0]);
-    expect(ui.sub_char.lbl_hp.text).toBe('3');
+    // a little snake of the skin, with no hit points that would read as a count
+    expect(ui.sub_char.lbl_hp.visible).toBe(false);
+    const tail = [ui.sprt_tail_1, ui.sprt_tail_2, ui.sprt_tail_3];
+    expect(tail.map((piece) => piece.skin)).toEqual(
+      preview_dress(SKIN_CONF[5]!)
+        .slice(1)
+        .map((d) => d.frame),
+    );
+    expect(tail.every((piece, i) => piece.y > (i === 0 ? ui.sub_char.y : tail[i - 1]!.y))).toBe(true);
     expect({
       hint_skin_visible: ui.hint_skin.visible,
       hint_challenge_visible: ui.hint_challenge.visible,
@@ -140,11 +150,20 @@ describe('Scene_Welcome construction', () => {
     scene.destroy();
   });
 
+  it('follows the points at the next frame', async () => {
+    const { game, menu, step } = await bootToMenu();
+    expect(menu().ui.lbl_points.text).toBe('0');
+    game.refresh_game_point(750);
+    step();
+    expect(menu().ui.lbl_points.text).toBe('750');
+  });
+
   it('follows a skin change at the next frame, and shows the first skin for an index that is no skin', async () => {
     const { game, menu, step } = await bootToMenu();
     game.refresh_cur_skin(12);
     step();
     expect(menu().ui.sub_char.sprt.skin).toBe(CommonUtil.CHAR_SKIN[12]![0]);
+    expect(menu().ui.sprt_tail_1.skin).toBe(preview_dress(SKIN_CONF[12]!)[1]!.frame);
     game.refresh_cur_skin(99);
     step();
     expect(menu().ui.sub_char.sprt.skin).toBe(CommonUtil.CHAR_SKIN[0]![0]);

@@ -22,6 +22,9 @@ const MENU_PICTURES = new Set(
     'gift',
     'blank',
     'loading',
+    // the menu's point balance, and the turn-your-device cover the first frame may show
+    'icon_coin',
+    'turn_device',
   ].map(texture),
 );
 

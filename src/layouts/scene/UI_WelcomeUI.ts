@@ -16,6 +16,12 @@ import type { FreeSpinUI } from '../widget/FreeSpinUI';
 import type { HintUI } from '../widget/HintUI';
 import type { TitleUI } from '../widget/TitleUI';
 
+/** The menu's snake: the head's centre, and the scale of the head and its tail pieces. */
+const HEAD_Y = 455;
+const SNAKE_SCALE = 1.5;
+/** The tail pieces' first spacing; the scene spaces them by the skin's own once it knows the skin. */
+const TAIL_STEP = 22 * SNAKE_SCALE;
+
 /** Where the badge sits inside a 150 × 150 menu button: its upper right, pulsing within the button. */
 const BADGE_X = 95;
 const BADGE_Y = 5;
@@ -29,7 +35,12 @@ export class UI_WelcomeUI extends View {
   btn_skin!: Button;
   hint_skin!: HintUI;
   sub_char!: CharHeadUI;
+  /** the head's three tail pieces, nearest first, so the menu shows a little snake */
+  sprt_tail_1!: Image;
+  sprt_tail_2!: Image;
+  sprt_tail_3!: Image;
   lbl_best_score!: Label;
+  lbl_points!: Label;
   img_tap_to_start!: Image;
   btn_setting!: Button;
   btn_rank!: Button;
@@ -49,10 +60,16 @@ export class UI_WelcomeUI extends View {
       },
       menuButton('btn_play_challenge', 'res/texture/btn_quest.png', 45, 705, 'hint_challenge'),
       menuButton('btn_skin', 'res/texture/btn_skin.png', 245, 705, 'hint_skin'),
-      { type: 'CharHeadUI', props: { var: 'sub_char', x: 320, y: 490, scaleX: 2, scaleY: 2 } },
+      tail_piece('sprt_tail_3', 3),
+      tail_piece('sprt_tail_2', 2),
+      tail_piece('sprt_tail_1', 1),
+      {
+        type: 'CharHeadUI',
+        props: { var: 'sub_char', x: 320, y: HEAD_Y, scaleX: SNAKE_SCALE, scaleY: SNAKE_SCALE },
+      },
       {
         type: 'Image',
-        props: { skin: 'res/texture/icon_best_record.png', x: 196, y: 326, width: 60, height: 60 },
+        props: { skin: 'res/texture/icon_best_record.png', x: 110, y: 326, width: 60, height: 60 },
       },
       {
         type: 'Label',
@@ -60,9 +77,28 @@ export class UI_WelcomeUI extends View {
           var: 'lbl_best_score',
           font: 'top_score',
           text: '0',
-          x: 266,
+          x: 178,
           y: 316,
-          width: 300,
+          width: 160,
+          height: 80,
+          align: 'left',
+          valign: 'middle',
+        },
+      },
+      {
+        type: 'Image',
+        props: { skin: 'res/texture/icon_coin.png', x: 356, y: 328, width: 56, height: 56 },
+      },
+      {
+        type: 'Label',
+        props: {
+          var: 'lbl_points',
+          font: 'top_score',
+          text: '0',
+          color: '#ffe14d',
+          x: 422,
+          y: 316,
+          width: 180,
           height: 80,
           align: 'left',
           valign: 'middle',
@@ -74,7 +110,7 @@ export class UI_WelcomeUI extends View {
           var: 'img_tap_to_start',
           skin: 'res/texture/tap_to_start.png',
           x: 320,
-          y: 600,
+          y: 648,
           width: 420,
           height: 70,
           anchorX: 0.5,
@@ -129,6 +165,24 @@ export class UI_WelcomeUI extends View {
     super();
     this.createView(UI_WelcomeUI.uiView);
   }
+}
+
+/** A tail piece of the menu's snake, `k` pieces behind the head. */
+function tail_piece(name: string, k: number): LayoutRecord {
+  return {
+    type: 'Image',
+    props: {
+      var: name,
+      x: 320,
+      y: HEAD_Y + k * TAIL_STEP,
+      width: 30,
+      height: 30,
+      anchorX: 0.5,
+      anchorY: 0.5,
+      scaleX: SNAKE_SCALE,
+      scaleY: SNAKE_SCALE,
+    },
+  };
 }
 
 /** A 150 × 150 picture button carrying its reminder badge. */
