@@ -6,7 +6,6 @@ import { CommonUtil } from '../common/CommonUtil';
 import { Browser } from '../engine/browser';
 import { native } from '../engine/native';
 import { timer } from '../engine/timer';
-import { PlayerRecord } from '../shell/PlayerRecord';
 import {
   ADS_MODULE_ANDROID,
   ADS_MODULE_FBINSTANT,
@@ -86,7 +85,8 @@ export class AdsUtil implements AdsUnitOwner {
     return null;
   }
 
-  init(): void {
+  /** Starts the mediation; `first_run` (the player's very first launch) leaves the splash ad out. */
+  init(first_run: boolean): void {
     this._platform = AdsUtil.pick_platform();
     const conf = this.configuration(this._platform);
     this._is_show_splash = conf?.show_splash === true;
@@ -94,8 +94,7 @@ export class AdsUtil implements AdsUnitOwner {
     if (conf !== null && platform !== null) {
       for (const module of conf.modules) this._modules.push(new AdsModule(module, platform, this));
     }
-    // The very first launch never shows a splash ad.
-    if (new PlayerRecord().is_first_run()) this._is_show_splash = false;
+    if (first_run) this._is_show_splash = false;
     timer.frameCall(this, this.update);
   }
 

@@ -142,7 +142,7 @@ export class Game extends PlayerRecord {
     };
     set_player_alert((text) => this.alertDialog(text, 'ok', null));
     PlatformUtil.instance().init();
-    AdsUtil.instance().init();
+    AdsUtil.instance().init(this.is_first_run());
     LogEvent.instance().connect(platform_analytics());
     this._pLeaderboards = platform_leaderboards();
     this.change_status(GAME_STATUS.SPLASH);

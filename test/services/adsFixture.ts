@@ -76,7 +76,8 @@ const PLATFORM_FLAGS = {
 
 export function adsWorld(options: AdsWorldOptions = {}): AdsWorld {
   const platform = options.platform ?? 'android';
-  const store: Record<string, string> = options.launched_before === false ? {} : { first_run: '1' };
+  const first_run = options.launched_before === false;
+  const store: Record<string, string> = first_run ? {} : { first_run: '1' };
   resetEngine({ store, flags: PLATFORM_FLAGS[platform] });
   const clock = { ms: Date.UTC(2026, 0, 15, 12, 0, 0) };
   CommonUtil.set_clock(() => clock.ms);
@@ -87,7 +88,7 @@ export function adsWorld(options: AdsWorldOptions = {}): AdsWorld {
   native.install(on_native_host ? (options.host ?? fakeAdsHost(statics, units, options.onCall)) : null);
   AdsUtil.override_configuration(options.conf ?? null);
   const ads = AdsUtil.instance();
-  ads.init();
+  ads.init(first_run);
   const step = (frames = 1): void => {
     for (let i = 0; i < frames; i++) {
       clock.ms += FRAME_MS;
