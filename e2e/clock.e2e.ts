@@ -77,10 +77,14 @@ async function watchRun(page: Page): Promise<Watched> {
     },
     STEADY_RUN,
   );
+  // The run starts once its code and pictures are in.
+  await waitForGame(page, (g) => g.SceneType === 3);
   return (await page.evaluate(`new Promise((resolve) => {
     const g = globalThis.__game;
     const scene = g.running_scene;
     const started = performance.now();
+    // The run may already have played a few steps while this script was on its way.
+    const playedBefore = scene._elpased_timer;
     const framesBefore = globalThis.__frames ?? 0;
     const displayBefore = globalThis.__displayFrames;
     const poll = () => {
@@ -88,7 +92,7 @@ async function watchRun(page: Page): Promise<Watched> {
       if (elapsedMs < ${WATCH_MS}) return void setTimeout(poll, 20);
       resolve({
         distance: scene._cur_distance,
-        played: scene._elpased_timer,
+        played: scene._elpased_timer - playedBefore,
         elapsedMs,
         frames: (globalThis.__frames ?? 0) - framesBefore,
         displayFrames: globalThis.__displayFrames - displayBefore,
@@ -131,10 +135,11 @@ describe('the game clock in the browser', () => {
     // The driven page's frames per step were far from one, so a clock that stepped once per frame would
     // have run far outside the band above.
     expect(tellsApart(at120)).toBe(true);
-    // Each page counted as much play as real time passed, give or take a step (less only after a stall).
+    // Each page counted as much play as real time passed: a few steps of slack for a loaded machine,
+    // far from the double a clock stepping once a 120 Hz frame would count (less only after a stall).
     for (const w of [at60, at120]) {
       expect((w.played * 1000) / w.elapsedMs).toBeGreaterThan(0.9);
-      expect((w.played * 1000) / w.elapsedMs).toBeLessThan(1.02);
+      expect((w.played * 1000) / w.elapsedMs).toBeLessThan(1.05);
     }
   });
 });

@@ -7,9 +7,15 @@ import { join } from 'node:path';
 import { findChromium, missingChromiumLine } from './chromium.mjs';
 import { ensureBuilt, ROOT, serveDist } from './site.mjs';
 
-function runVitest(env) {
+/**
+ * Files that compare the game's clock with real time: they run alone after the others, since Chromiums
+ * drawing in software beside them would slow their page unevenly and blur what they measure.
+ */
+const TIMED_FILES = ['e2e/clock.e2e.ts'];
+
+function runVitest(env, extraArgs) {
   const vitest = join(ROOT, 'node_modules', 'vitest', 'vitest.mjs');
-  const args = [vitest, 'run', '--config', join(ROOT, 'e2e', 'vitest.config.ts'), ...process.argv.slice(2)];
+  const args = [vitest, 'run', '--config', join(ROOT, 'e2e', 'vitest.config.ts'), ...extraArgs];
   return new Promise((done) => {
     const child = spawn(process.execPath, args, {
       cwd: ROOT,
@@ -18,6 +24,18 @@ function runVitest(env) {
     });
     child.on('exit', (code, signal) => done(code ?? (signal ? 1 : 0)));
   });
+}
+
+/** The files named on the command line as they are; the whole suite as the side-by-side files, then the timed ones alone. */
+async function runSuite(env) {
+  const named = process.argv.slice(2);
+  if (named.length > 0) return runVitest(env, named);
+  const together = await runVitest(
+    env,
+    TIMED_FILES.flatMap((file) => ['--exclude', file]),
+  );
+  const alone = await runVitest({ ...env, E2E_WORKERS: '1' }, TIMED_FILES);
+  return together !== 0 ? together : alone;
 }
 
 async function main() {
@@ -29,13 +47,13 @@ async function main() {
     return inCI ? 1 : 0;
   }
   const given = process.env.GAME_URL;
-  if (given) return runVitest({ CHROMIUM_PATH: chromium, GAME_URL: given });
+  if (given) return runSuite({ CHROMIUM_PATH: chromium, GAME_URL: given });
 
   ensureBuilt();
   const site = await serveDist();
   console.log(`e2e: serving dist/ at ${site.url}, Chromium ${chromium}`);
   try {
-    return await runVitest({ CHROMIUM_PATH: chromium, GAME_URL: site.url });
+    return await runSuite({ CHROMIUM_PATH: chromium, GAME_URL: site.url });
   } finally {
     await site.close();
   }
