@@ -285,7 +285,8 @@ describe('ads through the native host stand-in', () => {
     await watchVideo(page);
     await hostLogged(page, 'MoPubAdsRewardedVideo#c001 reports closed');
     await tapStage(page, GAME_OVER.home);
-    await waitForGame(page, (g) => g.SceneType === 2, 5_000);
+    // The menu's first tap: once the menu takes taps at all (a switch holds them a moment), nothing waits.
+    await waitForGame(page, (g) => g.SceneType === 2 && g.running_scene?.tapsHeld === false, 5_000);
     await tapStage(page, MENU.freeSpace);
     await waitForGame(page, (g) => g.SceneType === 3, 5_000);
     expect(await hostLogHas(page, 'MoPubAdsInterstitial#b001.export_show')).toBe(false);
