@@ -4,10 +4,14 @@
 // Game resources are precached under the versioned URLs the loader asks for ("res/x.png?v=<hash>"), so a
 // new release downloads exactly the files whose hash changed, and a page only ever sees one release: the
 // new worker waits until every page of the old one has closed (no skip-waiting, no claiming of clients).
+import { createHash } from 'node:crypto';
 import { readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { LANGUAGES, TEXT_TABLES } from './src/common/Lang.ts';
+import { type BootGuardTexts, boot_guard } from './src/engine/bootGuard.ts';
+import { BUTTON_STYLE, CARD_STYLE, COVER_STYLE, PAGE_MESSAGE_ID } from './src/engine/PageMessage.ts';
 
 /** Where the build puts the platform stand-ins' chunks; the worker leaves them out, so a plain page never
  * fetches them (a `?host=` page loads them from the network). */
@@ -20,6 +24,7 @@ interface PrecacheEntry {
   url: string;
   revision: string | null;
   size: number;
+  integrity?: string;
 }
 
 /** The resource version table of a build (path -> content hash); unreadable means empty, with a line. */
@@ -59,11 +64,55 @@ export function versionedEntries(outDir: string, table: Record<string, string>):
   }));
 }
 
-/** The page, its JavaScript and icons (from the build's file list), then the game's resources. */
+/** The subresource integrity of a built file: what the worker checks an entry it fetches again against. */
+export function fileIntegrity(outDir: string, url: string): string {
+  const path = url.split('?')[0]!;
+  return `sha384-${createHash('sha384')
+    .update(readFileSync(join(outDir, path)))
+    .digest('base64')}`;
+}
+
+/**
+ * The page, its JavaScript and icons (from the build's file list), then the game's resources, each with
+ * its integrity, so an entry missing from the cache is fetched again and put back.
+ */
 function precacheManifest(outDirOf: () => string) {
   return (entries: PrecacheEntry[]) => {
     const outDir = outDirOf();
-    return { manifest: [...entries, ...versionedEntries(outDir, readVersionTable(outDir))], warnings: [] };
+    const all = [...entries, ...versionedEntries(outDir, readVersionTable(outDir))];
+    return {
+      manifest: all.map((entry) => ({ ...entry, integrity: fileIntegrity(outDir, entry.url) })),
+      warnings: [],
+    };
+  };
+}
+
+/** Where the page's start-up guard is written, beside the page. */
+const BOOT_GUARD_FILE = 'boot-guard.js';
+
+/** The guard's script: `boot_guard` called with the texts of every language and the page message's look. */
+export function bootGuardScript(): string {
+  const texts: BootGuardTexts = Object.fromEntries(
+    LANGUAGES.map((code) => [
+      code,
+      { message: TEXT_TABLES[code].page_load_failed, button: TEXT_TABLES[code].try_again },
+    ]),
+  );
+  const look = { id: PAGE_MESSAGE_ID, cover: COVER_STYLE, card: CARD_STYLE, button: BUTTON_STYLE };
+  return `(${boot_guard.toString()})(${JSON.stringify(texts)}, ${JSON.stringify(look)});\n`;
+}
+
+/** Writes the start-up guard and puts it first in the page's head, ahead of the main script. */
+function bootGuard(): Plugin {
+  return {
+    name: 'tarvoloop-boot-guard',
+    apply: 'build',
+    transformIndexHtml: () => [
+      { tag: 'script', attrs: { src: `./${BOOT_GUARD_FILE}` }, injectTo: 'head-prepend' },
+    ],
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: BOOT_GUARD_FILE, source: bootGuardScript() });
+    },
   };
 }
 
@@ -100,17 +149,18 @@ export function offlineWebApp(enabled = true): Plugin[] {
         { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
       ],
     },
-    workbox: {
-      globPatterns: ['index.html', 'version.json', 'assets/**/*.{js,css}', 'icons/*.png'],
+    // Our own worker (src/engine/sw.ts) on Workbox's precaching: it also puts back what goes missing.
+    strategies: 'injectManifest',
+    srcDir: 'src/engine',
+    filename: 'sw.ts',
+    injectManifest: {
+      // a classic worker script, as the page registers it
+      rollupFormat: 'iife',
+      globPatterns: ['index.html', 'version.json', BOOT_GUARD_FILE, 'assets/**/*.{js,css}', 'icons/*.png'],
       globIgnores: [`${STAND_IN_CHUNK_DIR}/**`],
       manifestTransforms: [precacheManifest(() => outDir)],
       maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-      navigateFallback: 'index.html',
-      skipWaiting: false,
-      clientsClaim: false,
-      cleanupOutdatedCaches: true,
-      inlineWorkboxRuntime: true,
     },
   });
-  return [findOutDir, ...pwa];
+  return [findOutDir, bootGuard(), ...pwa];
 }

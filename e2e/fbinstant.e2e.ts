@@ -1,7 +1,7 @@
 // The instant-games bundle as the platform receives it: `npm run package:fbinstant` run into a temporary
-// folder, the zip unpacked, its layout and settings read, and the page loaded from the unpacked folder with
-// the instant-games stand-in under the bundle's own content security policy (the SDK's address answered
-// by the test, so nothing leaves the machine).
+// folder, the zip unpacked, its layout and settings read, and the page loaded from the unpacked folder under
+// the bundle's own content security policy, the SDK's address answered by the test with a small SDK of its
+// own (the bundle holds no stand-in), so nothing leaves the machine.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -13,6 +13,17 @@ import { type Browser, gameUrl, launchBrowser, waitForGame } from './browser';
 import { ROOT, serveDist } from './site.mjs';
 
 const text = (data: Uint8Array | undefined): string => new TextDecoder().decode(data);
+
+/** The SDK as the test answers its address: start-up calls that settle at once, no ads, an English locale. */
+const TEST_SDK = `window.FBInstant = {
+  initializeAsync: () => Promise.resolve(),
+  setLoadingProgress: () => {},
+  startGameAsync: () => Promise.resolve(),
+  getLocale: () => 'en_US',
+  getSupportedAPIs: () => [],
+  onPause: () => {},
+  logEvent: () => null,
+};`;
 
 describe('the instant-games bundle', () => {
   let work: string;
@@ -57,6 +68,8 @@ describe('the instant-games bundle', () => {
     expect(Object.keys(table).filter((path) => !(path in files))).toEqual([]);
     expect(names).toEqual(expect.arrayContaining(['index.html', 'fbapp-config.json']));
     expect(names.filter((name) => /^(sw\.js|manifest\.webmanifest|workbox-)/.test(name))).toEqual([]);
+    // No platform stand-in rides along: the bundle runs on the platform's own SDK.
+    expect(names.filter((name) => name.startsWith('assets/hosts/'))).toEqual([]);
     expect(names.filter((name) => name.split('/').some((part) => part.startsWith('.')))).toEqual([]);
     expect(JSON.parse(text(files['fbapp-config.json']))).toMatchObject({
       instant_games: { orientation: 'PORTRAIT' },
@@ -75,29 +88,33 @@ describe('the instant-games bundle', () => {
     expect(page).not.toContain('rel="manifest"');
   });
 
-  it('starts from the unpacked folder with the stand-in, under its own policy', async () => {
+  it("starts from the unpacked folder on the platform's SDK, under its own policy", async () => {
     const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
     try {
       let sdkRequests = 0;
       await context.route(INSTANT_GAMES_SDK, (route) => {
         sdkRequests += 1;
-        return route.fulfill({ contentType: 'text/javascript', body: '' });
+        return route.fulfill({ contentType: 'text/javascript', body: TEST_SDK });
       });
       const page = await context.newPage();
       const errors: string[] = [];
       const refused: string[] = [];
+      const standIns: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
       page.on('console', (line) => {
         if (line.text().includes('Content Security Policy')) refused.push(line.text());
       });
+      page.on('request', (request) => {
+        if (request.url().includes('/assets/hosts/')) standIns.push(request.url());
+      });
+      // A page asking for the stand-in gets none: the bundle has the platform itself.
       await page.goto(gameUrl('host=fbinstant&e2e=1', site.url));
-      await page.getByRole('button', { name: 'Play' }).click({ timeout: 20_000 });
       await waitForGame(page, (g) => g._status === 3);
       expect(sdkRequests).toBe(1);
       expect(
         await page.evaluate(() => navigator.serviceWorker.getRegistrations().then((r) => r.length)),
       ).toBe(0);
-      expect({ errors, refused }).toEqual({ errors: [], refused: [] });
+      expect({ errors, refused, standIns }).toEqual({ errors: [], refused: [], standIns: [] });
     } finally {
       await context.close();
     }

@@ -153,6 +153,51 @@ describe('the installable offline web app', () => {
     await page.close();
   });
 
+  it('puts back what went missing from the cache at the next start, and then starts and plays offline', async () => {
+    const server = await serveFirstRelease();
+    const first = await firstVisit(server);
+    // Lost from the cache: the page, the main script and the run's chunk, the version table, an atlas page.
+    const lost = await first.evaluate(async (changed) => {
+      const cache = await caches.open((await caches.keys()).find((name) => name.includes('precache'))!);
+      const gone: string[] = [];
+      for (const request of await cache.keys()) {
+        const path = new URL(request.url).pathname;
+        const wanted =
+          /\/(index\.html|version\.json)$/.test(path) ||
+          /\/assets\/(index|Scene_Game)-[^/]*\.js$/.test(path) ||
+          path.endsWith(`/${changed}`);
+        if (wanted && (await cache.delete(request))) gone.push(path);
+      }
+      return gone;
+    }, CHANGED);
+    expect(lost.length).toBeGreaterThanOrEqual(4);
+    await first.close();
+
+    const next = await openMenu(server);
+    const missing = () =>
+      next.evaluate(async (paths) => {
+        const cache = await caches.open((await caches.keys()).find((name) => name.includes('precache'))!);
+        const kept = (await cache.keys()).map((request) => new URL(request.url).pathname);
+        return paths.filter((path) => !kept.includes(path));
+      }, lost);
+    for (let wait = 0; wait < 50 && (await missing()).length > 0; wait++) await next.waitForTimeout(100);
+    expect(await missing()).toEqual([]);
+    await next.close();
+
+    server.setNetworkDown(true);
+    await context.setOffline(true);
+    try {
+      const offline = await context.newPage();
+      await offline.goto(`${server.url}?run=endless&e2e=1`);
+      await waitForGame(offline, (g) => g.SceneType === 3);
+      await waitForGame(offline, (g) => (g.running_scene as unknown as Scene_Game)._cur_distance > 1136);
+      await offline.close();
+    } finally {
+      await context.setOffline(false);
+      server.setNetworkDown(false);
+    }
+  });
+
   it('takes a new release at the next start: one picture downloaded, the running page kept on its own', async () => {
     const server = await serveFirstRelease();
     const oldUrl = `/${CHANGED}?v=${versionTable(releases.first)[CHANGED]}`;

@@ -1,6 +1,6 @@
 // The built game where pages are hostile to it: a strict content security policy sent by the server,
 // a browser without WebGL, a site with files missing.
-import { cpSync, mkdtempSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -160,6 +160,42 @@ describe('the built game with files missing', () => {
     const failureLines = (path: string) =>
       game.consoleLines.filter((line) => line.includes(`: ${path} failed`)).length;
     expect([...missing].filter((path) => failureLines(path) !== 1)).toEqual([]);
+    expect(game.errors).toEqual([]);
+  });
+});
+
+describe('the built game without its main script', () => {
+  const pages = useGamePages();
+  let copy = '';
+  let site: { url: string; close: () => Promise<void> } | null = null;
+
+  beforeAll(async () => {
+    copy = mkdtempSync(join(tmpdir(), 'tarvoloop-no-main-'));
+    cpSync(join(ROOT, 'dist'), copy, { recursive: true });
+    for (const file of readdirSync(join(copy, 'assets'))) {
+      if (/^index-.*\.js$/.test(file)) rmSync(join(copy, 'assets', file));
+    }
+    site = await serveDist({ dir: copy });
+  });
+  afterAll(async () => {
+    await site?.close();
+    rmSync(copy, { recursive: true, force: true });
+  });
+
+  it('says on the page that the game could not load, with a button that loads it again', async () => {
+    const game = await pages.open({ site: site!.url });
+    const { page } = game;
+    const message = page.getByRole('alert');
+    await message.waitFor({ state: 'visible', timeout: 20_000 });
+    expect(await message.textContent()).toBe(
+      'The game could not load. Check your connection and try again.Try again',
+    );
+    await page.setViewportSize({ width: 390, height: 844 });
+    await shot(page, 'main-script-missing-message');
+    const reloaded = page.waitForEvent('load');
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await reloaded;
+    await page.getByRole('alert').waitFor({ state: 'visible', timeout: 20_000 });
     expect(game.errors).toEqual([]);
   });
 });

@@ -1,15 +1,18 @@
 // `npm run package:fbinstant`: the Facebook Instant Games bundle. Builds the game in the instant-games mode
 // (the SDK's script tag, the policy widened by its origin, no service worker), adds `fbapp-config.json`
-// and zips the build with every file at the zip's root under its relative path. Prints the bundle's size.
+// and zips the build with every file at the zip's root under its relative path. The platform stand-ins are
+// never part of it (the build leaves them out; a build that holds one is refused). Prints the bundle's size.
 //   node scripts/package-fbinstant.mjs [--out FILE]   (default: tarvoloop-fbinstant.zip at the project root)
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { zipSync } from 'fflate';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+/** Where the web build puts the platform stand-ins (pwa.config.ts); the bundle must have none. */
+const STAND_IN_CHUNK_DIR_NAME = 'assets/hosts';
 
 /** The platform's bundle settings: a portrait game. */
 export const FBAPP_CONFIG = {
@@ -27,6 +30,7 @@ function run(args, what) {
 
 /** Every file under dir but hidden ones (the asset generator's freshness stamp comes along from public/). */
 function listFiles(dir) {
+  if (!existsSync(dir)) return [];
   return readdirSync(dir)
     .filter((name) => !name.startsWith('.'))
     .flatMap((name) => {
@@ -66,6 +70,8 @@ export function packageInstantGames(out) {
       ],
       'vite build',
     );
+    const standIns = listFiles(join(build, STAND_IN_CHUNK_DIR_NAME)).map((file) => relative(build, file));
+    if (standIns.length > 0) throw new Error(`the build holds platform stand-ins: ${standIns.join(', ')}`);
     const wrong = nonRelativeReferences(readFileSync(join(build, 'index.html'), 'utf8'));
     if (wrong.length > 0) throw new Error(`the page names files by absolute paths: ${wrong.join(', ')}`);
     writeFileSync(join(build, 'fbapp-config.json'), `${JSON.stringify(FBAPP_CONFIG, null, 2)}\n`);

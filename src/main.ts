@@ -39,7 +39,12 @@ function start(): void {
 
 /** A platform stand-in named by the query is installed first, where the real platform's object would be. */
 async function boot(): Promise<void> {
-  if (query.has('host') && !(await (await import('./hosts/RequestedHost')).install_requested_host(query)))
+  // The instant-games bundle has the platform itself: its build leaves the stand-ins out altogether.
+  if (
+    import.meta.env.MODE !== 'fbinstant' &&
+    query.has('host') &&
+    !(await (await import('./hosts/RequestedHost')).install_requested_host(query))
+  )
     return;
   // With the instant-games or web stand-in, `&adsconf=test` gives the game a configuration with ad units.
   if (query.get('adsconf') === 'test') {

@@ -1,9 +1,9 @@
 // A message on the page itself, for when the game cannot run at all (no renderer, no platform): plain
 // DOM over everything, in the game's colours, because nothing drawn by the renderer can be relied on then.
 
-const PAGE_MESSAGE_ID = 'page-message';
+export const PAGE_MESSAGE_ID = 'page-message';
 
-const COVER_STYLE: Partial<CSSStyleDeclaration> = {
+export const COVER_STYLE: Partial<CSSStyleDeclaration> = {
   position: 'fixed',
   inset: '0',
   display: 'flex',
@@ -13,7 +13,7 @@ const COVER_STYLE: Partial<CSSStyleDeclaration> = {
   zIndex: '100',
 };
 
-const CARD_STYLE: Partial<CSSStyleDeclaration> = {
+export const CARD_STYLE: Partial<CSSStyleDeclaration> = {
   boxSizing: 'border-box',
   maxWidth: '80vmin',
   padding: '5vmin 6vmin',
@@ -25,7 +25,7 @@ const CARD_STYLE: Partial<CSSStyleDeclaration> = {
   textAlign: 'center',
 };
 
-const BUTTON_STYLE: Partial<CSSStyleDeclaration> = {
+export const BUTTON_STYLE: Partial<CSSStyleDeclaration> = {
   display: 'block',
   margin: '4vmin auto 0',
   padding: '2.5vmin 8vmin',

@@ -3,7 +3,8 @@
 // base name, JSON, sounds (through the sound manager) and the resource version table. PixiJS decodes the
 // pictures and builds spritesheets and bitmap fonts; the batch rules, the `.atlas` extension, font naming
 // and versioned URLs are this game's own, so this layer is written here. A file that fails is asked for
-// once per page life: it logs one line and is remembered as absent.
+// once: it logs one line and is remembered as absent, until the network comes back (a first visit that
+// went offline): then every file that failed is asked for again.
 
 import {
   BitmapFont,
@@ -74,6 +75,14 @@ export class Loader {
   private readonly batches = new Set<Promise<unknown>>();
   /** the picture format fetched where a twin of the PNG exists */
   private pictureFormat: PictureFormat = 'png';
+  /** batch entries that failed, and single files that failed with the load that asks for them again */
+  private readonly failedEntries = new Set<string>();
+  private failedFiles: {
+    loads: Map<string, Promise<unknown>>;
+    path: string;
+    load: () => Promise<unknown>;
+    file: string;
+  }[] = [];
 
   constructor(backend?: LoaderBackend, audio: SoundPreloader = sound) {
     this.backend = backend ?? defaultBackend();
@@ -232,6 +241,7 @@ export class Loader {
       () => true,
       (error: unknown) => {
         if (!this.backend.headless) this.reportFailure(key, error);
+        this.failedEntries.add(key);
         return false;
       },
     );
@@ -328,8 +338,42 @@ export class Loader {
     if (known !== undefined) return known;
     const loading = load();
     loads.set(path, loading);
-    loading.catch((error: unknown) => this.reportFailure(file, error));
+    loading.catch((error: unknown) => {
+      this.reportFailure(file, error);
+      this.failedFiles.push({ loads, path, load, file });
+    });
     return loading;
+  }
+
+  /** Asks again for every file that failed so far (the network is back); answers how many loaded now. */
+  async retryFailed(): Promise<number> {
+    const entries = [...this.failedEntries];
+    const files = this.failedFiles;
+    this.failedEntries.clear();
+    this.failedFiles = [];
+    if (entries.length + files.length === 0) return 0;
+    console.log(`Loader: asking again for ${entries.length + files.length} files that failed`);
+    for (const key of entries) this.forget(this.entryLoads, key);
+    for (const { loads, path, file } of files) {
+      this.forget(loads, path);
+      this.reported.delete(file);
+    }
+    const tried = await Promise.all([
+      ...entries.map(async (key) => [key, await this.loadEntry(key)] as const),
+      ...files.map(({ loads, path, load, file }) =>
+        this.once(loads, path, load, file).then(
+          () => [path, true] as const,
+          () => [path, false] as const,
+        ),
+      ),
+    ]);
+    // A batch entry and the picture it loads may both have failed: each path counts once.
+    return new Set(tried.filter(([, ok]) => ok).map(([path]) => path)).size;
+  }
+
+  private forget(loads: Map<string, Promise<unknown>>, path: string): void {
+    loads.delete(path);
+    this.reported.delete(path);
   }
 
   /** Frames of an atlas page that failed: absent without asking for each as a file of its own. */
@@ -347,7 +391,7 @@ export class Loader {
   private reportFailure(path: string, error: unknown): void {
     if (this.reported.has(path)) return;
     this.reported.add(path);
-    console.log(`Loader: ${path} failed (${describe(error)}); not asked for again`);
+    console.log(`Loader: ${path} failed (${describe(error)}); asked for again when the network comes back`);
   }
 }
 
@@ -445,4 +489,6 @@ export function normalizePath(path: string): string {
 
 /** The game's loader. */
 export const loader = new Loader();
+if (typeof window !== 'undefined' && typeof window.addEventListener === 'function')
+  window.addEventListener('online', () => void loader.retryFailed());
 sound.setUrlResolver((path) => loader.resolveUrl(path));

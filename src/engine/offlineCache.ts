@@ -2,7 +2,10 @@
 // worker precaches the release on the first visit (the start-up step registers it once the game's own
 // loads are done); a newer release it finds installs beside the
 // running one and takes over only once every page of the old one has closed, so it starts with the next
-// launch and never mid-run. Builds without a worker (the dev server, the instant-games bundle) skip this.
+// launch and never mid-run. At start and whenever the network comes back the page asks the worker to check
+// the release is whole in the cache and to put back what went missing. Builds without a worker (the dev
+// server, the instant-games bundle) skip this.
+import { HEAL_MESSAGE } from './offlineMessages';
 
 function wanted(): boolean {
   return (
@@ -18,8 +21,25 @@ function logUpdateFailure(error: unknown): void {
   console.log(`offline cache: no check for a new release (${String(error)})`);
 }
 
+/** Asks the active worker to put back what is missing from the cache; its answer is logged. */
+function heal(): void {
+  void navigator.serviceWorker.ready.then((registration) => {
+    registration.active?.postMessage({ type: HEAL_MESSAGE });
+  });
+}
+
+function logHealed(event: MessageEvent): void {
+  const data = event.data as { type?: unknown; repaired?: unknown } | null;
+  if (data?.type !== HEAL_MESSAGE || !Array.isArray(data.repaired) || data.repaired.length === 0) return;
+  console.log(
+    `offline cache: ${data.repaired.length} missing entries put back (${data.repaired.join(', ')})`,
+  );
+}
+
 export function registerOfflineCache(): void {
   if (!wanted()) return;
+  navigator.serviceWorker.addEventListener('message', logHealed);
+  window.addEventListener('online', heal);
   const register = () =>
     navigator.serviceWorker.register('./sw.js', { scope: './' }).then(
       (registration) => {
@@ -27,6 +47,7 @@ export function registerOfflineCache(): void {
         console.log(`offline cache: registered${waiting ? '; a new release waits for the next start' : ''}`);
         // a page reached from the cache asks for a newer release at once; it installs beside this one
         if (registration.active !== null && !waiting) void registration.update().catch(logUpdateFailure);
+        heal();
       },
       (error: unknown) => console.log(`offline cache: not registered (${String(error)})`),
     );

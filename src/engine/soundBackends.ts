@@ -87,8 +87,12 @@ export class HowlerAudioBackend implements AudioBackend {
     return true;
   }
 
-  /** A sound whose file failed stays failed: it is not asked for again. */
+  /**
+   * Loads a sound. A sound whose file failed stays failed for its plays; only a new preload (the
+   * loader's, once the network is back) asks for the file again.
+   */
   preload(path: string, url: string): Promise<boolean> {
+    if (this.entries.get(path)?.state === 'failed') this.entries.delete(path);
     return this.usableEntry(path, url).loaded;
   }
 

@@ -307,6 +307,27 @@ describe('Loader', () => {
     expect(logLines().filter((l) => l.includes('failed'))).toHaveLength(lines);
   });
 
+  it('asks once more for every file that failed when the network is back, and keeps what then loads', async () => {
+    const texts: Record<string, string> = {};
+    const pictures: Record<string, [number, number]> = {};
+    const backend = new FakeBackend(texts, pictures);
+    const loader = new Loader(backend, audio);
+    await loader.load(['res/alone/p.png', 'res/sfx/hit.wav']);
+    expect(await loader.loadJSON('widget/particle/OnHit1.part')).toBeUndefined();
+    // The files come within reach again; a later use alone would still find them absent.
+    texts['widget/particle/OnHit1.part'] = '{"rate":5}';
+    pictures['res/alone/p.png'] = [3, 5];
+    expect(await loader.loadJSON('widget/particle/OnHit1.part')).toBeUndefined();
+    backend.requests.length = 0;
+    expect(await loader.retryFailed()).toBe(2);
+    expect(backend.requests.sort()).toEqual(['res/alone/p.png', 'widget/particle/OnHit1.part']);
+    expect([
+      loader.getTexture('res/alone/p.png')?.height,
+      await loader.loadJSON('widget/particle/OnHit1.part'),
+    ]).toEqual([5, { rate: 5 }]);
+    expect(await loader.retryFailed()).toBe(0);
+  });
+
   it('in headless mode skips every file quietly with one line a batch; sounds still go to the sound manager', async () => {
     const loader = new Loader(headlessLoaderBackend, audio);
     const results = await loader.load([

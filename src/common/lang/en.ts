@@ -17,6 +17,7 @@ export const EN = {
   no_renderer: 'This device cannot run the game: WebGL is unavailable',
   platform_no_answer: 'The game could not start: the platform did not answer. Please try again later.',
   try_again: 'Try again',
+  page_load_failed: 'The game could not load. Check your connection and try again.',
   free_spin: 'Free Spin',
   next_spin: 'Next Spin',
   spinning: 'Spinning......',

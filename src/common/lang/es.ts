@@ -13,6 +13,7 @@ export const ES: TextTable = {
   no_renderer: 'Este dispositivo no puede ejecutar el juego: WebGL no está disponible',
   platform_no_answer: 'El juego no pudo iniciarse: la plataforma no respondió. Inténtalo más tarde.',
   try_again: 'Reintentar',
+  page_load_failed: 'No se pudo cargar el juego. Revisa tu conexión e inténtalo de nuevo.',
   free_spin: 'Giro gratis',
   next_spin: 'Próximo giro',
   spinning: 'Girando......',

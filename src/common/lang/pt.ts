@@ -13,6 +13,7 @@ export const PT: TextTable = {
   no_renderer: 'Este aparelho não consegue rodar o jogo: WebGL indisponível',
   platform_no_answer: 'O jogo não pôde iniciar: a plataforma não respondeu. Tente mais tarde.',
   try_again: 'Tentar de novo',
+  page_load_failed: 'Não foi possível carregar o jogo. Verifique sua conexão e tente de novo.',
   free_spin: 'Giro grátis',
   next_spin: 'Próximo giro',
   spinning: 'Girando......',

@@ -13,6 +13,7 @@ export const ZH: TextTable = {
   no_renderer: '此设备无法运行游戏：WebGL 不可用',
   platform_no_answer: '游戏无法启动：平台没有响应。请稍后再试。',
   try_again: '重试',
+  page_load_failed: '游戏无法加载。请检查网络连接后重试。',
   free_spin: '免费转盘',
   next_spin: '下次转盘',
   spinning: '转动中......',
