@@ -40,6 +40,15 @@ function hostLogHas(page: Page, text: string): Promise<boolean> {
   );
 }
 
+/** Seconds from opening the page with the stand-in's ads in `mode` until the menu: the splash's length. */
+async function splashSeconds(page: Page, mode: string): Promise<number> {
+  const started = Date.now();
+  await page.goto(page.url().replace(/adsec=2(&ads=\w+)?/, `adsec=2&ads=${mode}`));
+  await page.waitForSelector('#host-splash');
+  await waitForGame(page, (g) => g._status === 3, 15_000);
+  return (Date.now() - started) / 1000;
+}
+
 /** Watches the rewarded video on screen to its end and closes it. */
 async function watchVideo(page: Page): Promise<void> {
   await page.waitForSelector('#ad-view[data-kind="rewarded"][data-rewarded="1"]', { timeout: AD_WAIT_MS });
@@ -118,14 +127,13 @@ describe('ads through the native host stand-in', () => {
     await waitForGame(first.page, (g) => g._status === 3, 5_000);
     expect(await first.page.locator('#host-splash').count()).toBe(0);
 
-    // Without any ad the splash ends on its own just after 7 s.
-    const started = Date.now();
-    await first.page.goto(first.page.url().replace('adsec=2', 'adsec=2&ads=nofill'));
-    await first.page.waitForSelector('#host-splash');
-    await waitForGame(first.page, (g) => g._status === 3, 15_000);
-    const waited = (Date.now() - started) / 1000;
-    expect(waited).toBeGreaterThan(6.5);
-    expect(waited).toBeLessThan(12);
+    // A splash ad that never answers: the splash ends on its own just after 7 s.
+    const silent = await splashSeconds(first.page, 'silent');
+    expect(silent).toBeGreaterThan(6.5);
+    expect(silent).toBeLessThan(12);
+    // A splash ad whose load fails (no fill, an error at about 2.2 s): the cover goes then, not at 7 s.
+    for (const mode of ['nofill', 'error'])
+      expect(await splashSeconds(first.page, mode), mode).toBeLessThan(5);
     expect(first.errors).toEqual([]);
   });
 

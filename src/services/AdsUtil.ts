@@ -253,11 +253,13 @@ export class AdsUtil implements AdsUnitOwner {
     this._fSplashElapsed += dt;
     const group = this._iSplashGroup;
     if (group === null || this.has_mutex(group)) return;
-    if (this._fSplashElapsed > SPLASH_MAX_SEC) {
+    // A splash ad whose load failed will not come: the splash ends now, not at the 7 s mark.
+    if (this._fSplashElapsed > SPLASH_MAX_SEC || this.video_state(group) === 'failed') {
       this.call_splash_cb();
     } else if (this._fSplashElapsed > SPLASH_AD_AFTER_SEC && this.is_ads_loaded(group)) {
       this.show_ads(group, (result) => {
-        if (result.status !== 'closed') return;
+        // closed, or a show that failed: either way no splash ad is on screen any more
+        if (result.status !== 'closed' && result.status !== 'error') return;
         console.log('update_splash on_splash_cb');
         this.call_splash_cb();
       });

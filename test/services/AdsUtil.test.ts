@@ -136,14 +136,27 @@ describe('AdsUtil splash', () => {
     expect(splash.seen[0]).toBe('closed');
   });
 
-  it('a splash ad that errors does not end the splash: the 7 s rule does', () => {
+  it('a splash ad that errors on screen ends the splash at once', () => {
     const { world, splash } = splashAdShown();
     world.report('NativeSplash', 'show', 'error');
     world.step();
+    expect(splash.seen).toEqual(['closed']);
+    expect(world.ads._fSplashElapsed).toBeLessThan(3);
+  });
+
+  it('a splash ad whose load fails ends the splash on the next frame, not at 7 s', () => {
+    const world = androidStarted();
+    const splash = world.recorder();
+    world.ads.show_splash(ADS_GROUP.NATIVE_SPLASH, splash.cb);
+    // the splash and the exit units share one unit id: the ad cannot come once both loads failed
+    world.report('NativeSplash', 'error');
+    world.step();
     expect(splash.seen).toEqual([]);
-    while (splash.seen.length === 0) world.step();
-    expect(world.ads._fSplashElapsed).toBeGreaterThan(7);
-    expect(world.ads._fSplashElapsed).toBeLessThan(7 + 1 / 30);
+    world.report('NativeExit', 'error');
+    // a report reaches the ad layer at the end of the frame it arrives in
+    world.step(2);
+    expect(splash.seen).toEqual(['closed']);
+    expect(world.ads._fSplashElapsed).toBeLessThan(3);
   });
 });
 
