@@ -2,6 +2,7 @@
 // table builds it, so the lifecycle itself knows no screen class.
 import type { Dialog } from '../engine/ui/Dialog';
 import type { RunChoices } from '../screens/RunChoices';
+import type { RunPayout, RunResult } from '../screens/RunResult';
 import { UI_AskWatchRewardedVideo } from '../screens/UI_AskWatchRewardedVideo';
 import { UI_ChallengeFail } from '../screens/UI_ChallengeFail';
 import { UI_ChallengeFirstWin } from '../screens/UI_ChallengeFirstWin';
@@ -14,18 +15,18 @@ export interface RunDialogs {
   /** The offer of extra hit points for a video before the first frame. */
   start_video(question: string, group: AdsGroup, on_answer: (watched: boolean) => void): Dialog;
   revive(choices: RunChoices): Dialog;
-  game_over(choices: RunChoices, score: number, reward: number, new_best: boolean): Dialog;
+  game_over(choices: RunChoices, result: RunResult): Dialog;
   /** `progress`: how far the run came, told under the heading (null: nothing to tell). */
   challenge_fail(choices: RunChoices, progress: string | null): Dialog;
   challenge_win(choices: RunChoices): Dialog;
-  challenge_first_win(choices: RunChoices, reward: number): Dialog;
+  challenge_first_win(choices: RunChoices, paid: RunPayout): Dialog;
 }
 
 export const RUN_DIALOGS: RunDialogs = {
   start_video: (question, group, on_answer) => new UI_AskWatchRewardedVideo(question, group, on_answer),
   revive: (choices) => new UI_Revive(choices),
-  game_over: (choices, score, reward, new_best) => new UI_GameOver(choices, score, reward, new_best),
+  game_over: (choices, result) => new UI_GameOver(choices, result),
   challenge_fail: (choices, progress) => new UI_ChallengeFail(choices, progress),
   challenge_win: (choices) => new UI_ChallengeWin(choices),
-  challenge_first_win: (choices, reward) => new UI_ChallengeFirstWin(choices, reward),
+  challenge_first_win: (choices, paid) => new UI_ChallengeFirstWin(choices, paid),
 };

@@ -61,6 +61,7 @@ export type LifecycleShell = DoublePayoutShell &
   Pick<
     Game,
     | 'get_best_score'
+    | 'get_game_points'
     | 'refresh_best_score'
     | 'is_firsttime_revive'
     | 'Leaderboards'
@@ -182,11 +183,14 @@ export class RunLifecycle implements RunPauses, RunChoices {
     const game = this.shell;
     const score = this.scene._state.score;
     const reward = Math.max(1, Math.floor(score / 2));
+    const balance_before = game.get_game_points();
     game.add_game_points(reward);
     this._double.offer(reward);
     if (this._beat_best) RES_AUDIO.play('best');
     else if (!end_heard) RES_AUDIO.play('over');
-    this.open(this.dialogs.game_over(this, score, reward, this._beat_best));
+    const best_score = game.get_best_score();
+    const result = { score, best_score, payout: reward, balance_before, new_best: this._beat_best };
+    this.open(this.dialogs.game_over(this, result));
     if (this._beat_best)
       game.Leaderboards?.submitNewSocre(LEADERBOARDS_TYPE.INFINITE_SCORE, game.get_best_score());
   }
@@ -198,9 +202,10 @@ export class RunLifecycle implements RunPauses, RunChoices {
     if (this.is_endless) return;
     // The first win is recorded and paid once, even with the game open in two pages.
     this._won = true;
+    const balance_before = this.shell.get_game_points();
     if (this.shell.claim_challenge_win(this.challenge_id, FIRST_WIN_REWARD) === 'first') {
       this._double.offer(FIRST_WIN_REWARD);
-      this.open(this.dialogs.challenge_first_win(this, FIRST_WIN_REWARD));
+      this.open(this.dialogs.challenge_first_win(this, { payout: FIRST_WIN_REWARD, balance_before }));
     } else {
       this.open(this.dialogs.challenge_win(this));
     }

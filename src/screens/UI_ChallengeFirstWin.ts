@@ -1,25 +1,25 @@
-// A challenge won for the first time. The run has paid the payout before this opens, so the balance
-// shown is the one from before it, with the payout beside it.
+// A challenge won for the first time. The run has paid the payout before this opens; the dialog shows
+// the balance from before it, with the payout beside it.
 import { UI_ChallengeFirstWinUI } from '../layouts/scene/UI_ChallengeFirstWinUI';
-import { Game } from '../shell/Game';
 import { center_coin_row } from './CoinRow';
 import { is_spent } from './DialogGuard';
 import { DoubleGoldOffer } from './DoubleGoldOffer';
 import { play_reward_sound } from './RewardSound';
 import type { RunChoices } from './RunChoices';
+import type { RunPayout } from './RunResult';
 
 export class UI_ChallengeFirstWin extends UI_ChallengeFirstWinUI {
   readonly _choices: RunChoices;
   readonly _reward_gold: number;
   readonly _double_gold: DoubleGoldOffer;
 
-  constructor(choices: RunChoices, reward_gold: number) {
+  constructor(choices: RunChoices, paid: RunPayout) {
     super();
     this._choices = choices;
-    this._reward_gold = reward_gold;
-    this._double_gold = new DoubleGoldOffer(this, choices, reward_gold);
-    this.lbl_gold.text = String(Game.instance.get_game_points() - reward_gold);
-    this.lbl_gold_reward.text = `+${reward_gold}`;
+    this._reward_gold = paid.payout;
+    this._double_gold = new DoubleGoldOffer(this, choices, paid.payout);
+    this.lbl_gold.text = String(paid.balance_before);
+    this.lbl_gold_reward.text = `+${paid.payout}`;
     center_coin_row(this);
     this.btn_watch.on('click', this.onBtnWatch, this);
     this.btn_quit.on('click', this.onBtnQuit, this);

@@ -1,32 +1,31 @@
-// The result of an endless run. The run has paid the payout before this opens, so the balance shown
-// is the one from before it, with the payout beside it.
+// The result of an endless run. The run has paid the payout before this opens; the dialog shows the
+// balance from before it, with the payout beside it.
 import { UI_GameOverUI } from '../layouts/scene/UI_GameOverUI';
-import { Game } from '../shell/Game';
 import { center_coin_row } from './CoinRow';
 import { is_spent } from './DialogGuard';
 import { DoubleGoldOffer } from './DoubleGoldOffer';
 import type { RunChoices } from './RunChoices';
+import type { RunResult } from './RunResult';
 
 export class UI_GameOver extends UI_GameOverUI {
   readonly _choices: RunChoices;
   readonly _reward_gold: number;
   readonly _double_gold: DoubleGoldOffer;
 
-  /** `new_best`: the score beats the best from before the run, and the result says so. */
-  constructor(choices: RunChoices, score: number, reward_gold: number, new_best = false) {
+  /** A new best (`result.new_best`) is said so on the result. */
+  constructor(choices: RunChoices, result: RunResult) {
     super();
     this._choices = choices;
-    this._reward_gold = reward_gold;
-    this._double_gold = new DoubleGoldOffer(this, choices, reward_gold);
-    const game = Game.instance;
-    this.lbl_best_score.text = String(game.get_best_score());
-    this.lbl_score.text = String(score);
-    this.lbl_gold.text = String(game.get_game_points() - reward_gold);
-    this.lbl_gold_reward.text = `+${reward_gold}`;
+    this._reward_gold = result.payout;
+    this._double_gold = new DoubleGoldOffer(this, choices, result.payout);
+    this.lbl_best_score.text = String(result.best_score);
+    this.lbl_score.text = String(result.score);
+    this.lbl_gold.text = String(result.balance_before);
+    this.lbl_gold_reward.text = `+${result.payout}`;
     center_coin_row(this);
-    this.img_best.visible = !new_best;
-    this.lbl_new_best.visible = new_best;
-    if (new_best) this.ani_new_best.play(0, true);
+    this.img_best.visible = !result.new_best;
+    this.lbl_new_best.visible = result.new_best;
+    if (result.new_best) this.ani_new_best.play(0, true);
     this.btn_watch.on('click', this.onBtnWatch, this);
     this.btn_quit.on('click', this.onBtnQuit, this);
     this.btn_retry.on('click', this.onBtnRetry, this);

@@ -8,6 +8,7 @@ import { BONUS_LIFE, FIRST_WIN_REWARD, GAME_MODE, INVINCIBLE_SEC } from '../../s
 import type { RunDialogs } from '../../src/run/RunDialogs';
 import { type LifecycleRun, type LifecycleShell, RunLifecycle } from '../../src/run/RunLifecycle';
 import { make_run_state } from '../../src/run/RunState';
+import type { RunPayout, RunResult } from '../../src/screens/RunResult';
 import { ADS_GROUP } from '../../src/services/AdsConf';
 import { LEADERBOARDS_TYPE, Leaderboards } from '../../src/services/Leaderboards';
 import { LOG_EVENT_NAME_DOUBLE_GOLD, LOG_EVENT_NAME_REVIVE, LogEvent } from '../../src/services/LogEvent';
@@ -56,6 +57,7 @@ class FakeShell implements LifecycleShell {
   readonly alerts: string[] = [];
   Leaderboards: Leaderboards | null = null;
   get_best_score = () => this.best;
+  get_game_points = () => this.points;
   refresh_best_score = (score: number) => {
     const beaten = score > this.best;
     this.best = Math.max(this.best, score);
@@ -87,10 +89,10 @@ const named = (name: string): Dialog => Object.assign(new Dialog(), { name });
 const DIALOGS: RunDialogs = {
   start_video: () => named('start_video'),
   revive: () => named('revive'),
-  game_over: (_choices, _score, reward) => named(`game_over:${reward}`),
+  game_over: (_choices, result) => named(`game_over:${result.payout}`),
   challenge_fail: () => named('challenge_fail'),
   challenge_win: () => named('challenge_win'),
-  challenge_first_win: (_choices, reward) => named(`challenge_first_win:${reward}`),
+  challenge_first_win: (_choices, paid) => named(`challenge_first_win:${paid.payout}`),
 };
 
 function lifecycle(arg: GameCreateArg, shell = new FakeShell()) {
@@ -119,8 +121,8 @@ describe('the end of a run heard, and a new best', () => {
     const run = new FakeRun(arg);
     const life = new RunLifecycle(run, shell, {
       ...DIALOGS,
-      game_over: (_choices, _score, _reward, is_new_best) => {
-        told = is_new_best;
+      game_over: (_choices, result) => {
+        told = result.new_best;
         return named('game_over');
       },
     });
@@ -260,6 +262,43 @@ describe('the endless run lost', () => {
     });
     life.resume('hold');
     expect(life.phase).toBe('playing');
+  });
+});
+
+describe('what the result dialogs are handed', () => {
+  it('the endless result: the score, the best and the balance from before the payout, with the payout', () => {
+    new FakeAds();
+    const shell = new FakeShell();
+    shell.first_revive = false;
+    shell.best = 40;
+    shell.points = 100;
+    const handed: RunResult[] = [];
+    const run = new FakeRun(ENDLESS);
+    const life = new RunLifecycle(run, shell, {
+      ...DIALOGS,
+      game_over: (_choices, result) => {
+        handed.push(result);
+        return named('game_over');
+      },
+    });
+    run._state.score = 30;
+    life.pop_game_over();
+    expect(handed).toEqual([{ score: 30, best_score: 40, balance_before: 100, payout: 15, new_best: false }]);
+  });
+
+  it('the first challenge win: the balance from before the payout, with the payout', () => {
+    const shell = new FakeShell();
+    shell.points = 20;
+    const handed: RunPayout[] = [];
+    const life = new RunLifecycle(new FakeRun(CHALLENGE_7), shell, {
+      ...DIALOGS,
+      challenge_first_win: (_choices, paid) => {
+        handed.push(paid);
+        return named('challenge_first_win');
+      },
+    });
+    life.pop_game_win();
+    expect(handed).toEqual([{ payout: FIRST_WIN_REWARD, balance_before: 20 }]);
   });
 });
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sound } from '../../src/engine/sound';
 import type { Dialog } from '../../src/engine/ui/Dialog';
+import type { RunPayout, RunResult } from '../../src/screens/RunResult';
 import { UI_ChallengeFail } from '../../src/screens/UI_ChallengeFail';
 import { UI_ChallengeFirstWin } from '../../src/screens/UI_ChallengeFirstWin';
 import { UI_ChallengeWin } from '../../src/screens/UI_ChallengeWin';
@@ -36,14 +37,25 @@ async function open<T extends Dialog>(make: (host: FakeRunChoices) => T, options
   return { ...booted, host, dialog };
 }
 
+/** An endless run's result of `payout`, the rest as given. */
+const result = (payout: number, more: Partial<RunResult> = {}): RunResult => ({
+  score: 0,
+  best_score: 0,
+  balance_before: 0,
+  payout,
+  new_best: false,
+  ...more,
+});
+const paid = (payout: number, balance_before = 0): RunPayout => ({ payout, balance_before });
+
 const clickSounds = () => sound.history.filter((p) => p.path === CLICK_SOUND).length;
 const rewardSounds = () => sound.history.filter((p) => p.path === REWARD_SOUND).length;
 
 describe('result and challenge dialogs: where the buttons lead', () => {
   it.each<[string, (host: FakeRunChoices) => Dialog, [number, number], string[], boolean]>([
-    ['result, home', (h) => new UI_GameOver(h, 0, 1), [320, 910], ['leave'], true],
-    ['result, retry', (h) => new UI_GameOver(h, 0, 1), [320, 1030], ['retry'], true],
-    ['first win, continue', (h) => new UI_ChallengeFirstWin(h, 500), [320, 920], ['leave'], true],
+    ['result, home', (h) => new UI_GameOver(h, result(1)), [320, 910], ['leave'], true],
+    ['result, retry', (h) => new UI_GameOver(h, result(1)), [320, 1030], ['retry'], true],
+    ['first win, continue', (h) => new UI_ChallengeFirstWin(h, paid(500)), [320, 920], ['leave'], true],
     ['repeated win, a tap on the frame', (h) => new UI_ChallengeWin(h), [320, 540], ['leave'], false],
     ['failure, home', (h) => new UI_ChallengeFail(h), [320, 660], ['leave'], true],
     ['failure, retry', (h) => new UI_ChallengeFail(h), [320, 785], ['retry'], true],
@@ -60,11 +72,11 @@ describe('result and challenge dialogs: where the buttons lead', () => {
   });
 
   it.each<[string, (host: FakeRunChoices) => Dialog, string]>([
-    ['result', (h) => new UI_GameOver(h, 0, 1), 'onBtnQuit'],
-    ['result', (h) => new UI_GameOver(h, 0, 1), 'onBtnRetry'],
-    ['result', (h) => new UI_GameOver(h, 0, 1), 'onBtnWatch'],
-    ['first win', (h) => new UI_ChallengeFirstWin(h, 500), 'onBtnQuit'],
-    ['first win', (h) => new UI_ChallengeFirstWin(h, 500), 'onBtnWatch'],
+    ['result', (h) => new UI_GameOver(h, result(1)), 'onBtnQuit'],
+    ['result', (h) => new UI_GameOver(h, result(1)), 'onBtnRetry'],
+    ['result', (h) => new UI_GameOver(h, result(1)), 'onBtnWatch'],
+    ['first win', (h) => new UI_ChallengeFirstWin(h, paid(500)), 'onBtnQuit'],
+    ['first win', (h) => new UI_ChallengeFirstWin(h, paid(500)), 'onBtnWatch'],
     ['repeated win', (h) => new UI_ChallengeWin(h), 'onBtnQuit'],
     ['failure', (h) => new UI_ChallengeFail(h), 'onBtnQuit'],
     ['failure', (h) => new UI_ChallengeFail(h), 'onBtnRetry'],
@@ -84,7 +96,7 @@ describe('result and challenge dialogs: where the buttons lead', () => {
     ['beside the buttons', 60, 1000],
     ['on the frame', 320, 330],
   ])('keeps the first win open on a tap %s', async (_where, x, y) => {
-    const { dialog, host, step } = await open((h) => new UI_ChallengeFirstWin(h, 500));
+    const { dialog, host, step } = await open((h) => new UI_ChallengeFirstWin(h, paid(500)));
     tap(x, y);
     step(30);
     expect(host.calls).toEqual([]);
@@ -92,7 +104,7 @@ describe('result and challenge dialogs: where the buttons lead', () => {
   });
 
   it('keeps the first win open when the tap lands on the double-payout offer', async () => {
-    const { dialog, host, game } = await open((h) => new UI_ChallengeFirstWin(h, 500), { payout: 500 });
+    const { dialog, host, game } = await open((h) => new UI_ChallengeFirstWin(h, paid(500)), { payout: 500 });
     tap(320, 790);
     expect(alertTextShown(game)).toBe('VIDEO LOADING...');
     expect(host.calls).toEqual([]);
@@ -102,7 +114,9 @@ describe('result and challenge dialogs: where the buttons lead', () => {
 
 describe('what the payout dialogs show', () => {
   it('result: score, best score, the balance before the payout, and the payout', async () => {
-    const { dialog } = await open((h) => new UI_GameOver(h, 7, 3), { points: 103, best: 9 });
+    const { dialog } = await open(
+      (h) => new UI_GameOver(h, result(3, { score: 7, best_score: 9, balance_before: 100 })),
+    );
     const shown = [dialog.lbl_score, dialog.lbl_best_score, dialog.lbl_gold, dialog.lbl_gold_reward];
     expect(shown.map((label) => label.text)).toEqual(['7', '9', '100', '+3']);
   });
@@ -111,7 +125,9 @@ describe('what the payout dialogs show', () => {
     [true, { new_best: true, badge: false, beating: true }],
     [false, { new_best: false, badge: true, beating: false }],
   ])('result with a new best %s: "NEW BEST!" beats in place of the best badge', async (new_best, seen) => {
-    const { dialog } = await open((h) => new UI_GameOver(h, 30, 15, new_best), { best: 30 });
+    const { dialog } = await open(
+      (h) => new UI_GameOver(h, result(15, { score: 30, best_score: 30, new_best })),
+    );
     expect({
       new_best: dialog.lbl_new_best.visible,
       badge: dialog.img_best.visible,
@@ -128,7 +144,7 @@ describe('what the payout dialogs show', () => {
   });
 
   it('first win: the balance before the payout and +500', async () => {
-    const { dialog } = await open((h) => new UI_ChallengeFirstWin(h, 500), { points: 520 });
+    const { dialog } = await open((h) => new UI_ChallengeFirstWin(h, paid(500, 20)));
     expect({
       lbl_gold_text: dialog.lbl_gold.text,
       lbl_gold_reward_text: dialog.lbl_gold_reward.text,
@@ -139,10 +155,10 @@ describe('what the payout dialogs show', () => {
 
 describe('the reward sound as a dialog of a run opens', () => {
   it.each<[string, (host: FakeRunChoices) => Dialog, number]>([
-    ['first win', (h) => new UI_ChallengeFirstWin(h, 500), 1],
+    ['first win', (h) => new UI_ChallengeFirstWin(h, paid(500)), 1],
     ['repeated win', (h) => new UI_ChallengeWin(h), 1],
     ['failure', (h) => new UI_ChallengeFail(h), 0],
-    ['result', (h) => new UI_GameOver(h, 0, 3), 0],
+    ['result', (h) => new UI_GameOver(h, result(3)), 0],
   ])('%s sounds it %i time(s)', async (_name, make, sounds) => {
     const before = rewardSounds();
     await open(make);
@@ -152,12 +168,13 @@ describe('the reward sound as a dialog of a run opens', () => {
 
 type Doubler = UI_GameOver | UI_ChallengeFirstWin;
 
-describe.each<[string, (host: FakeRunChoices) => Doubler, number]>([
-  ['result', (h) => new UI_GameOver(h, 0, 3), 3],
-  ['first win', (h) => new UI_ChallengeFirstWin(h, 500), 500],
-])('doubling the %s payout by video', (_name, make, payout) => {
-  const BALANCE = 1000;
+/** The balance after the payout was paid, in the doubling tests. */
+const BALANCE = 1000;
 
+describe.each<[string, (host: FakeRunChoices) => Doubler, number]>([
+  ['result', (h) => new UI_GameOver(h, result(3, { balance_before: BALANCE - 3 })), 3],
+  ['first win', (h) => new UI_ChallengeFirstWin(h, paid(500, BALANCE - 500)), 500],
+])('doubling the %s payout by video', (_name, make, payout) => {
   it.each([
     ['still loading', 'loading', 'VIDEO LOADING...'],
     ['whose load found no ad', 'failed', 'NO VIDEO RIGHT NOW'],

@@ -243,7 +243,8 @@ const LATE_PAYOUTS: [string, (ads: FakeAds) => () => void][] = [
   [
     "a result dialog's double payout, answering after the dialog closed",
     (ads) => {
-      const over = new UI_GameOver(new FakeRunChoices(50), 100, 50);
+      const result = { score: 100, best_score: 100, payout: 50, balance_before: 0, new_best: false };
+      const over = new UI_GameOver(new FakeRunChoices(50), result);
       economy.game.running_scene.addChild(over);
       over.btn_watch.emit('click');
       over.destroy();
