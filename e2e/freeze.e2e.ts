@@ -21,7 +21,7 @@ const FRAME_LOG = `(() => {
 
 const FROZEN_MS = 20_000;
 /** No display draws this slowly: a frame this long after the one before follows a stall. */
-const STALL_MS = 250;
+const STALL_MS = 500;
 
 interface Frame {
   gap: number;

@@ -12,8 +12,8 @@ export const STEP_MS = 1000 / 60;
 /** The most steps one drawn frame runs: 100 ms, so a 10 fps device still plays in real time. */
 export const MAX_STEPS_PER_FRAME = 6;
 /** A frame that comes this long after the one before follows a stall: the page was not being watched
- * (no device draws at under 4 frames a second), so the frame runs one step and the rest is dropped. */
-export const STALL_MS = 250;
+ * (no device plays at 2 frames a second), so the frame runs one step and the rest is dropped. */
+export const STALL_MS = 500;
 /** A step may start this much early: a display's frame times wobble around 16.7 ms, and without the
  * slack a 60 Hz frame that comes a hair early would run no step and the next one two. */
 const EARLY_MS = 2;

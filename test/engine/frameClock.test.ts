@@ -62,7 +62,8 @@ describe('FrameClock', () => {
   it.each([
     ['a slow frame', [STEP_MS, 200, STEP_MS, STEP_MS], [1, MAX_STEPS_PER_FRAME, 1, 1]],
     ['a page thawed after 30 s frozen', [STEP_MS, 30_000, STEP_MS, STEP_MS], [1, 1, 1, 1]],
-    ['a long task of 400 ms', [STEP_MS, 400, STEP_MS], [1, 1, 1]],
+    ['a long task of 400 ms', [STEP_MS, 400, STEP_MS], [1, MAX_STEPS_PER_FRAME, 1]],
+    ['a long task of 800 ms', [STEP_MS, 800, STEP_MS], [1, 1, 1]],
     ['a background page woken once a second', [1000, 1000, 1000, 1000, STEP_MS], [1, 1, 1, 1, 1]],
   ])('after %s, advances at most the cap and then plays on in real time', (_, frames, steps) => {
     const { timer, perFrame } = drive(frames);
