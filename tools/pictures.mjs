@@ -13,6 +13,7 @@ import { C } from './art/style.mjs';
 import { pin, wheel } from './art/wheel.mjs';
 import {
   caption,
+  choiceButton,
   dialogFrame,
   roundButton,
   switchButton,
@@ -412,6 +413,27 @@ export const UI_PICTURES = [
     width: 440,
     height: 110,
     draw: switchButton('VIBRATE', icon.phone, false),
+  },
+  {
+    path: T('btn_motion_on'),
+    words: true,
+    width: 440,
+    height: 110,
+    draw: switchButton('LESS MOTION', icon.calm, true),
+  },
+  {
+    path: T('btn_motion_off'),
+    words: true,
+    width: 440,
+    height: 110,
+    draw: switchButton('LESS MOTION', icon.calm, false),
+  },
+  {
+    path: T('btn_language'),
+    words: true,
+    width: 440,
+    height: 110,
+    draw: choiceButton('LANGUAGE', icon.globe),
   },
   {
     path: T('btn_watch_vedio'),

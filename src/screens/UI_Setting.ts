@@ -1,6 +1,10 @@
-// The settings dialog. Each switch acts on the sound manager or the device service at once; the
-// switches it turned are stored when the dialog closes, over the record as it is then.
+// The settings dialog. Each switch acts on the sound manager, the device service or the motion setting at
+// once; the switches it turned are stored when the dialog closes, over the record as it is then. The
+// language row steps to the next language: the texts change at once (the dialog is drawn again, and the
+// menu behind it once it closes), and the choice is stored right away.
 import { CommonUtil } from '../common/CommonUtil';
+import { get_language, LANGUAGE_NAMES, LANGUAGES, set_language } from '../common/Lang';
+import { motion } from '../engine/motion';
 import { sound } from '../engine/sound';
 import type { Button } from '../engine/ui/Button';
 import { UI_SettingUI } from '../layouts/scene/UI_SettingUI';
@@ -9,15 +13,18 @@ import { GAME_SCENE_TYPE, Game } from '../shell/Game';
 import type { DeviceSetting } from '../shell/PlayerRecord';
 import { RES_AUDIO } from '../shell/RES_AUDIO';
 
-const SETTING_KEYS = ['music_mute', 'sfx_mute', 'disable_vibrate'] as const;
+const SETTING_KEYS = ['music_mute', 'sfx_mute', 'disable_vibrate', 'reduce_motion', 'lang'] as const;
 
 export class UI_Setting extends UI_SettingUI {
   readonly _deviceSetting: DeviceSetting;
   /** the settings as the dialog found them */
   private readonly _opened: DeviceSetting;
+  /** The language changed while settings were open: the menu is drawn again when they close. */
+  private readonly _redraw_menu: boolean;
 
-  constructor() {
+  constructor(redraw_menu = false) {
     super();
+    this._redraw_menu = redraw_menu;
     this._deviceSetting = Game.instance.get_device_setting();
     this._opened = { ...this._deviceSetting };
     console.log(`UI_Setting ${CommonUtil.dump(this._deviceSetting)}`);
@@ -49,6 +56,25 @@ export class UI_Setting extends UI_SettingUI {
     if (!disabled) PlatformUtil.instance().vibrate(10, 100, -1);
   }
 
+  onTabMotion(): void {
+    this._deviceSetting.reduce_motion = !this._deviceSetting.reduce_motion;
+    motion.set_player_choice(this._deviceSetting.reduce_motion);
+    this.show_switches();
+  }
+
+  /** The next language, in use at once; the dialog is drawn again in it, where it stands. */
+  onTabLanguage(): void {
+    const next = LANGUAGES[(LANGUAGES.indexOf(get_language()) + 1) % LANGUAGES.length]!;
+    this._deviceSetting.lang = next;
+    set_language(next);
+    Game.instance.update_device_setting((stored) => this.turned_over(stored));
+    const parent = this.parent;
+    const redrawn = new UI_Setting(true);
+    if (parent !== null) parent.addChild(redrawn);
+    this.removeSelf();
+    this.destroy();
+  }
+
   onBtnClose(): void {
     this.close();
   }
@@ -58,12 +84,15 @@ export class UI_Setting extends UI_SettingUI {
     if (this.destroyed) return;
     Game.instance.update_device_setting((stored) => this.turned_over(stored));
     super.onClosed();
+    if (this._redraw_menu && Game.instance.SceneType === GAME_SCENE_TYPE.WELCOME)
+      Game.instance.change_scene_welcome({});
   }
 
   /** The stored settings with the switches this dialog turned: another writer's changes stay. */
   private turned_over(stored: DeviceSetting): DeviceSetting {
+    const turned = stored as unknown as Record<string, unknown>;
     for (const key of SETTING_KEYS) {
-      if (this._deviceSetting[key] !== this._opened[key]) stored[key] = this._deviceSetting[key];
+      if (this._deviceSetting[key] !== this._opened[key]) turned[key] = this._deviceSetting[key];
     }
     return stored;
   }
@@ -73,19 +102,23 @@ export class UI_Setting extends UI_SettingUI {
       [this.btn_music_on, this.btn_music_off, this.onTabMusic],
       [this.btn_sound_on, this.btn_sound_off, this.onTabSfx],
       [this.btn_vibrate_on, this.btn_vibrate_off, this.onTabVibrate],
+      [this.btn_motion_on, this.btn_motion_off, this.onTabMotion],
     ];
     for (const [on, off, handler] of pairs) {
       on.on('click', handler, this);
       off.on('click', handler, this);
     }
     this.btn_close.on('click', this.onBtnClose, this);
+    this.btn_language.on('click', this.onTabLanguage, this);
   }
 
   private show_switches(): void {
-    const { music_mute, sfx_mute, disable_vibrate } = this._deviceSetting;
+    const { music_mute, sfx_mute, disable_vibrate, reduce_motion } = this._deviceSetting;
     show_pair(this.btn_music_on, this.btn_music_off, !music_mute);
     show_pair(this.btn_sound_on, this.btn_sound_off, !sfx_mute);
     show_pair(this.btn_vibrate_on, this.btn_vibrate_off, !disable_vibrate);
+    show_pair(this.btn_motion_on, this.btn_motion_off, reduce_motion);
+    this.lbl_language.text = LANGUAGE_NAMES[get_language()];
   }
 
   /** The track of the scene on show, from its beginning; nothing where the platform has no music. */

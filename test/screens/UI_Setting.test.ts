@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { get_language, set_language } from '../../src/common/Lang';
+import { motion } from '../../src/engine/motion';
 import { sound } from '../../src/engine/sound';
 import { UI_Setting } from '../../src/screens/UI_Setting';
 import { PlatformUtil } from '../../src/services/PlatformUtil';
@@ -8,6 +10,8 @@ import { type BootOptions, bootGame } from '../harness';
 
 afterEach(() => {
   vi.restoreAllMocks();
+  motion.reset();
+  set_language('en');
 });
 
 async function openSettings(options: BootOptions = {}) {
@@ -105,5 +109,29 @@ describe('UI_Setting', () => {
     expect(vibrate.mock.calls).toEqual([[10, 100, -1]]);
     dialog.btn_vibrate_on.emit('click');
     expect(closeAndRead()).toEqual({ music_mute: false, sfx_mute: false, disable_vibrate: true });
+  });
+
+  it('turns less motion on at once and stores it on close', async () => {
+    const { dialog, closeAndRead } = await openSettings();
+    expect([dialog.btn_motion_on.visible, dialog.btn_motion_off.visible]).toEqual([false, true]);
+    dialog.btn_motion_off.emit('click');
+    expect(motion.reduced).toBe(true);
+    expect([dialog.btn_motion_on.visible, dialog.btn_motion_off.visible]).toEqual([true, false]);
+    expect(closeAndRead()).toMatchObject({ reduce_motion: true });
+  });
+
+  it('steps to the next language at once, stores it, draws itself again in it and the menu once closed', async () => {
+    const { dialog, game, store, step } = await openSettings();
+    const menu = game.running_scene!;
+    expect(dialog.lbl_language.text).toBe('English');
+    dialog.btn_language.emit('click');
+    expect(get_language()).toBe('zh');
+    expect(JSON.parse(store.getItem('device_setting') ?? 'null')).toMatchObject({ lang: 'zh' });
+    const redrawn = menu.children.find((child): child is UI_Setting => child instanceof UI_Setting)!;
+    expect([dialog.destroyed, redrawn.lbl_language.text]).toEqual([true, '中文']);
+    redrawn.btn_close.emit('click');
+    step(30);
+    expect(game.running_scene).not.toBe(menu);
+    expect(game.running_scene?.name_of_scene).toBe('Welcome');
   });
 });

@@ -398,3 +398,46 @@ export function hanger(ctx, face = C.white, line = C.navy) {
   ctx.strokeStyle = line;
   ctx.stroke();
 }
+
+/** Outlined strokes: a thick line in the outline colour with a thinner one in the face colour on top. */
+function outlinedStroke(ctx, face, line, path) {
+  ctx.lineCap = 'round';
+  ctx.lineJoin = 'round';
+  for (const [width, colour] of [
+    [20, line],
+    [7, face],
+  ]) {
+    path();
+    ctx.lineWidth = width;
+    ctx.strokeStyle = colour;
+    ctx.stroke();
+  }
+}
+
+/** Less motion: a ball at rest behind two short speed lines. */
+export function calm(ctx, face = C.white, line = C.navy) {
+  ctx.beginPath();
+  ctx.arc(14, 0, 26, 0, Math.PI * 2);
+  fillStroke(ctx, face, line, W);
+  for (const y of [-16, 16]) {
+    outlinedStroke(ctx, face, line, () => {
+      ctx.beginPath();
+      ctx.moveTo(-42, y);
+      ctx.lineTo(-22, y);
+    });
+  }
+}
+
+/** Language: a globe with its equator and one meridian. */
+export function globe(ctx, face = C.white, line = C.navy) {
+  ctx.beginPath();
+  ctx.arc(0, 0, 38, 0, Math.PI * 2);
+  fillStroke(ctx, face, line, W);
+  ctx.lineWidth = 6;
+  ctx.strokeStyle = line;
+  ctx.beginPath();
+  ctx.ellipse(0, 0, 16, 38, 0, 0, Math.PI * 2);
+  ctx.moveTo(-38, 0);
+  ctx.lineTo(38, 0);
+  ctx.stroke();
+}

@@ -124,6 +124,18 @@ export function dialogFrame(ctx, w, h) {
   }
 }
 
+/** A settings row that names a choice: an icon disc and the name; the game writes the choice on the right. */
+export function choiceButton(label, icon) {
+  return (ctx, w, h) => {
+    const s = SCHEME.blue;
+    raisedPanel(ctx, 0, 0, w, h, { face: '#ffffff', lip: '#9fc4f0', radius: 30 });
+    const mid = (h - lipFor(h)) / 2;
+    circle(ctx, mid + 4, mid, mid - 12, s.face);
+    at(ctx, mid + 4, mid, ((mid - 12) * 1.4) / 100, () => icon(ctx, C.white, s.ink));
+    text(ctx, label, mid * 2 + 16, mid, { size: 34, fill: C.navy, align: 'left', right: w * 0.7 });
+  };
+}
+
 /** A settings switch: an icon disc, the name, and an on/off slider. */
 export function switchButton(label, icon, on) {
   return (ctx, w, h) => {

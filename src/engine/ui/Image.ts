@@ -33,8 +33,8 @@ export function setPictureCaptions(
   captionFont = font;
 }
 
-/** Room above and below a caption's glyphs within its box. */
-const CAPTION_BOX_EM = 1.5;
+/** A caption's box is this many times its text's height (within the picture): room for a second line. */
+const CAPTION_BOX_EM = 2.5;
 
 /** Slice widths of a nine-slice picture, in the layout's order "top,right,bottom,left". */
 interface SizeGrid {
@@ -102,6 +102,9 @@ export class Image extends Node {
       label.color = spec.fill;
       label.align = spec.align;
       label.valign = 'middle';
+      // A long translation breaks onto a second line before it is drawn smaller.
+      label.wordWrap = true;
+      label.breakWords = false;
       this.face.addChild(label);
       this.captions.push({ label, spec });
     }
@@ -110,11 +113,12 @@ export class Image extends Node {
 
   private placeCaptions(): void {
     for (const { label, spec } of this.captions) {
-      const height = spec.size * this.height;
-      label.fontSize = Math.max(1, height);
+      const size = spec.size * this.height;
+      const box = Math.min(this.height, size * CAPTION_BOX_EM);
+      label.fontSize = Math.max(1, size);
       label.x = spec.left * this.width;
-      label.y = spec.y * this.height - (height * CAPTION_BOX_EM) / 2;
-      label.setSize((spec.right - spec.left) * this.width, height * CAPTION_BOX_EM);
+      label.y = spec.y * this.height - box / 2;
+      label.setSize((spec.right - spec.left) * this.width, box);
     }
   }
 

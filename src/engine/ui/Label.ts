@@ -60,6 +60,7 @@ export class Label extends Node {
   private _valign: LabelVAlign = 'top';
   private _wordWrap = false;
   private _leading = 0;
+  private _breakWords = true;
   private display: Text | BitmapText | null = null;
 
   constructor(text = '') {
@@ -255,17 +256,30 @@ export class Label extends Node {
   private fit(): void {
     const display = this.display!;
     const wrapped = this._wordWrap && this.width > 0;
-    const room = wrapped ? this.height : this.width;
-    const natural = wrapped ? this.naturalHeight() : this.naturalWidth();
-    display.scale.set(room > 0 && natural > room ? room / natural : 1);
+    let scale = 1;
+    if (wrapped && this.height > 0) scale = Math.min(scale, this.height / this.naturalHeight());
+    // Unwrapped, and wrapped without breaking words (a word wider than the box), the width rules too.
+    if (this.width > 0 && (!wrapped || !this._breakWords))
+      scale = Math.min(scale, this.width / Math.max(1e-9, this.naturalWidth(wrapped)));
+    display.scale.set(Math.min(1, scale));
   }
 
-  private naturalWidth(): number {
-    if (this.isBitmap) return this.bitmapLineWidth();
-    const measured = this.measureSystem();
+  /** Wrapped text breaks only between words when false (a long word is drawn smaller instead). */
+  get breakWords(): boolean {
+    return this._breakWords;
+  }
+
+  set breakWords(value: boolean) {
+    this._breakWords = value;
+    this.refresh();
+  }
+
+  /** The widest line; wrapped, the widest word stands for it where nothing measures. */
+  private naturalWidth(wrapped = false): number {
+    const measured = this.isBitmap ? null : this.measureSystem();
     if (measured !== null) return measured.width;
-    const size = this.styleSize();
-    return Math.max(...this._text.split('\n').map((line) => estimated_width(line, size)));
+    if (wrapped) return Math.max(...this._text.split(/\s+/).map((word) => this.lineWidthOf(word)));
+    return Math.max(...this._text.split('\n').map((line) => this.lineWidthOf(line)));
   }
 
   private naturalHeight(): number {
@@ -274,12 +288,15 @@ export class Label extends Node {
       const measured = this.measureSystem();
       if (measured !== null) return measured.height;
     }
-    const lineWidth = (line: string) =>
-      this.isBitmap ? this.bitmapLineWidth(line) : estimated_width(line, size);
     const lines = this._text
       .split('\n')
-      .reduce((sum, line) => sum + Math.max(1, Math.ceil(lineWidth(line) / this.width)), 0);
+      .reduce((sum, line) => sum + Math.max(1, Math.ceil(this.lineWidthOf(line) / this.width)), 0);
     return lines * (size * LINE_EM + this._leading);
+  }
+
+  /** One line's width from the glyph advances, or estimated for a system font. */
+  private lineWidthOf(line: string): number {
+    return this.isBitmap ? this.bitmapLineWidth(line) : estimated_width(line, this.styleSize());
   }
 
   private styleSize(): number {
@@ -312,7 +329,7 @@ export class Label extends Node {
       fontStyle: this._italic ? 'italic' : 'normal',
       wordWrap: this._wordWrap && this.width > 0,
       wordWrapWidth: Math.max(1, this.width),
-      breakWords: true,
+      breakWords: this._breakWords,
       leading: this._leading,
       // Round joins: a mitred outline grows spikes at a glyph's sharp corners (the point of a "4").
       stroke: this._stroke > 0 ? { color: this._strokeColor, width: this._stroke, join: 'round' } : undefined,

@@ -1,7 +1,8 @@
-// The settings: three switches, music, sound effects and vibration, each a pair of buttons in one place
-// of which exactly one shows.
+// The settings: four switches, music, sound effects, vibration and less motion, each a pair of buttons in
+// one place of which exactly one shows, and the language, a row that names the one in use.
 import type { Button } from '../../engine/ui/Button';
 import { Dialog } from '../../engine/ui/Dialog';
+import type { Label } from '../../engine/ui/Label';
 import type { LayoutRecord } from '../../engine/ui/Layout';
 import { dim_layer, main_bg_picture } from '../screenCoverRecord';
 import { frame_heading } from './frameHeadingRecord';
@@ -9,6 +10,8 @@ import { frame_heading } from './frameHeadingRecord';
 const SWITCH_X = 100;
 const SWITCH_W = 440;
 const SWITCH_H = 110;
+/** The rows' tops, one below the other in the frame. */
+const ROW_Y = [290, 425, 560, 695, 830] as const;
 
 export class UI_SettingUI extends Dialog {
   btn_close!: Button;
@@ -18,6 +21,10 @@ export class UI_SettingUI extends Dialog {
   btn_sound_off!: Button;
   btn_vibrate_on!: Button;
   btn_vibrate_off!: Button;
+  btn_motion_on!: Button;
+  btn_motion_off!: Button;
+  btn_language!: Button;
+  lbl_language!: Label;
 
   static readonly uiView: LayoutRecord = {
     type: 'Dialog',
@@ -32,12 +39,35 @@ export class UI_SettingUI extends Dialog {
         props: { var: 'btn_close', skin: 'res/texture/btn_close.png', x: 530, y: 96, width: 84, height: 84 },
         comps: [{ type: 'ButtonSound', ClickSound: 'click' }],
       },
-      toggle('btn_music_on', 'res/texture/btn_music_on.png', 350),
-      toggle('btn_music_off', 'res/texture/btn_music_off.png', 350),
-      toggle('btn_sound_on', 'res/texture/btn_sound_effect_on.png', 550),
-      toggle('btn_sound_off', 'res/texture/btn_sound_effect_off.png', 550),
-      toggle('btn_vibrate_on', 'res/texture/btn_vibrate_on.png', 750),
-      toggle('btn_vibrate_off', 'res/texture/btn_vibrate_off.png', 750),
+      toggle('btn_music_on', 'res/texture/btn_music_on.png', ROW_Y[0]),
+      toggle('btn_music_off', 'res/texture/btn_music_off.png', ROW_Y[0]),
+      toggle('btn_sound_on', 'res/texture/btn_sound_effect_on.png', ROW_Y[1]),
+      toggle('btn_sound_off', 'res/texture/btn_sound_effect_off.png', ROW_Y[1]),
+      toggle('btn_vibrate_on', 'res/texture/btn_vibrate_on.png', ROW_Y[2]),
+      toggle('btn_vibrate_off', 'res/texture/btn_vibrate_off.png', ROW_Y[2]),
+      toggle('btn_motion_on', 'res/texture/btn_motion_on.png', ROW_Y[3]),
+      toggle('btn_motion_off', 'res/texture/btn_motion_off.png', ROW_Y[3]),
+      {
+        ...toggle('btn_language', 'res/texture/btn_language.png', ROW_Y[4]),
+        comps: [{ type: 'ButtonSound', ClickSound: 'click' }],
+        children: [
+          {
+            type: 'Label',
+            props: {
+              var: 'lbl_language',
+              font: 'mission',
+              fontSize: 30,
+              color: '#1b3f7a',
+              x: 312,
+              y: 10,
+              width: 116,
+              height: 80,
+              align: 'center',
+              valign: 'middle',
+            },
+          },
+        ],
+      },
     ],
   };
 

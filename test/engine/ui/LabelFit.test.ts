@@ -84,6 +84,14 @@ describe('a text wider than its box', () => {
     expect(drawn(node).scale.x).toBeCloseTo(0.5);
   });
 
+  it('draws a word too wide for its box smaller when words may not break, and lets short ones wrap', () => {
+    const props = { width: 200, height: 120, wordWrap: true, breakWords: false };
+    // twenty glyphs of 20 px: one word of 400 px in a box of 200
+    expect(drawn(label('ABCDEFGHIJABCDEFGHIJ', props)).scale.x).toBeCloseTo(0.5);
+    // two words of 160 px wrap onto two lines of 48 px within 120
+    expect(drawn(label('ABCDEFGH ABCDEFGH', props)).scale.x).toBe(1);
+  });
+
   it('keeps a wrapped text inside its box by height', () => {
     const long = 'WORDS '.repeat(30);
     const node = label(long, { font: 'Helvetica', fontSize: 40, width: 400, height: 100, wordWrap: true });

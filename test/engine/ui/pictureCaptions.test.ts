@@ -30,7 +30,7 @@ describe('a picture drawn without its words', () => {
     setPictureCaptions((skin) => (skin === 'home.png' ? [HOME] : null), 'mission');
     const [label] = worded('home.png', 200, 100).captionLabels;
     expect(label).toMatchObject({ text: 'HOME', font: 'mission', color: '#ffffff', align: 'center' });
-    expect([label!.x, label!.y, label!.width, label!.height, label!.fontSize]).toEqual([80, 20, 100, 60, 40]);
+    expect([label!.x, label!.y, label!.width, label!.height, label!.fontSize]).toEqual([80, 0, 100, 100, 40]);
   });
 
   it('follows the node as it is resized, and takes the words of a new picture', () => {
