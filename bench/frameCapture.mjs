@@ -123,12 +123,24 @@ export async function captureFrames([count, gap]) {
         a: alpha,
         b: blend,
       });
+    } else if (pipe === 'mesh') {
+      // a picture the game draws through a polygon (a round one): the replay draws its whole quad
+      const b = node.getLocalBounds();
+      out.push({
+        s: sourceOf(tx),
+        f: frameOf(tx),
+        m: place(m, b.minX, b.minY, b.width, b.height),
+        c: tint,
+        a: alpha,
+        b: blend,
+      });
     } else if (pipe === 'graphics') skipped.graphics++;
     else if (pipe !== undefined) skipped.other++;
   };
 
   const visit = (node, tint, alpha, blend, out) => {
-    if (!node.visible || node.renderable === false) return;
+    // a backdrop the page paints behind the canvas (`drawnByPage`) is drawn by a straightforward scene
+    if (!node.visible || (node.renderable === false && node.drawnByPage !== true)) return;
     alpha *= node.alpha;
     if (alpha <= 0) return;
     tint = mix(tint, node.tint ?? 0xffffff);

@@ -16,7 +16,9 @@ const COUNT_SOUNDS = `
   globalThis.__soundsStarted = 0;
   const start = AudioBufferSourceNode.prototype.start;
   AudioBufferSourceNode.prototype.start = function (...args) {
-    if (this.buffer !== null && this.buffer.duration > 0.01) globalThis.__soundsStarted += 1;
+    // effects only: the music's loops last far longer
+    const duration = this.buffer === null ? 0 : this.buffer.duration;
+    if (duration > 0.01 && duration < 5) globalThis.__soundsStarted += 1;
     return start.apply(this, args);
   };
 `;

@@ -2,7 +2,7 @@
 // the picture's own size becomes the node's size once the picture is there. A picture drawn without its
 // words gets them as labels where it had them (the game says which pictures, and gives the words in the
 // player's language), scaled with the node.
-import { Container, NineSliceSprite, Sprite, Texture } from 'pixi.js';
+import { Container, Mesh, MeshGeometry, NineSliceSprite, Sprite, Texture } from 'pixi.js';
 import { loader } from '../loader';
 import { Node } from '../node';
 import { Label } from './Label';
@@ -44,6 +44,9 @@ interface SizeGrid {
   left: number;
 }
 
+/** Sides of the polygon a round picture is drawn through: within 1 % of the disc's area. */
+const ROUND_SIDES = 24;
+
 /** Pictures already reported missing: each is logged once. */
 const reportedMissing = new Set<string>();
 
@@ -53,6 +56,10 @@ export class Image extends Node {
   /** The plain picture; kept for the node's whole life so a mask made from it stays valid. */
   private readonly sprite = new Sprite(Texture.EMPTY);
   private nineSlice: NineSliceSprite | null = null;
+  private disc: Mesh | null = null;
+  private _round = false;
+  /** The page paints this picture behind the canvas (`PageBackdrop`), so the canvas leaves it out. */
+  drawnByPage = false;
   private texture: Texture | null = null;
   private _skin = '';
   private _sizeGrid = '';
@@ -133,6 +140,19 @@ export class Image extends Node {
     this.redraw();
   }
 
+  /**
+   * The picture shows only inside the ellipse its box holds (a gear, a coin): it is drawn through a
+   * polygon round that ellipse, so its transparent corners cost the GPU no fill.
+   */
+  get round(): boolean {
+    return this._round;
+  }
+
+  set round(value: boolean) {
+    this._round = value === true;
+    this.redraw();
+  }
+
   override get width(): number {
     return super.width;
   }
@@ -204,11 +224,26 @@ export class Image extends Node {
     const texture = this.texture;
     const drawable = texture !== null && this.width > 0 && this.height > 0;
     const useGrid = drawable && this.grid !== null;
-    this.sprite.visible = drawable && !useGrid;
+    const useDisc = drawable && !useGrid && this._round;
+    this.sprite.visible = drawable && !useGrid && !useDisc;
     if (this.nineSlice !== null) this.nineSlice.visible = useGrid;
+    if (this.disc !== null) this.disc.visible = useDisc;
     if (!drawable) return;
     if (useGrid) this.drawNineSlice(texture, this.grid!);
+    else if (useDisc) this.drawDisc(texture);
     else this.drawSprite(texture);
+  }
+
+  private drawDisc(texture: Texture): void {
+    const geometry = discGeometry(this.width, this.height);
+    if (this.disc === null) {
+      this.disc = new Mesh({ geometry, texture });
+      this.face.addChildAt(this.disc, 0);
+    } else {
+      this.disc.geometry.destroy();
+      this.disc.geometry = geometry;
+      this.disc.texture = texture;
+    }
   }
 
   private drawSprite(texture: Texture): void {
@@ -229,6 +264,30 @@ export class Image extends Node {
     slice.leftWidth = grid.left;
     slice.setSize(this.width, this.height);
   }
+}
+
+/**
+ * A fan of triangles round the ellipse inscribed in a w × h box, its edges touching the box's sides (so it
+ * never samples outside the picture), texture coordinates across the picture.
+ */
+function discGeometry(w: number, h: number): MeshGeometry {
+  const reach = 1 / Math.cos(Math.PI / ROUND_SIDES);
+  const positions = [w / 2, h / 2];
+  const uvs = [0.5, 0.5];
+  const indices: number[] = [];
+  for (let k = 0; k < ROUND_SIDES; k++) {
+    const angle = ((k + 0.5) * 2 * Math.PI) / ROUND_SIDES;
+    const u = Math.min(1, Math.max(0, 0.5 + 0.5 * reach * Math.cos(angle)));
+    const v = Math.min(1, Math.max(0, 0.5 + 0.5 * reach * Math.sin(angle)));
+    positions.push(u * w, v * h);
+    uvs.push(u, v);
+    indices.push(0, k + 1, ((k + 1) % ROUND_SIDES) + 1);
+  }
+  return new MeshGeometry({
+    positions: new Float32Array(positions),
+    uvs: new Float32Array(uvs),
+    indices: new Uint32Array(indices),
+  });
 }
 
 /** "top,right,bottom,left" (a fifth entry, the repeat flag of some layouts, is ignored); null when unusable. */

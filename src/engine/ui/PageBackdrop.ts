@@ -12,6 +12,7 @@ export class PageBackdrop extends Component {
     const picture = this.owner;
     if (picture instanceof Image && stage.showsOnPage(loader.pictureUrl(picture.skin))) {
       picture.renderable = false;
+      picture.drawnByPage = true;
     }
   }
 }

@@ -1,5 +1,6 @@
 // The record every gear view shares: a square view with its gear picture centred in it, the picture
-// carrying its tooth count through the GearProperty component.
+// carrying its tooth count through the GearProperty component. A gear fills a disc: drawn round, its
+// picture's transparent corners cost no fill.
 import type { LayoutRecord } from '../../engine/ui/Layout';
 
 export function gearViewRecord(size: number, skin: string, teeth: number): LayoutRecord {
@@ -18,6 +19,7 @@ export function gearViewRecord(size: number, skin: string, teeth: number): Layou
           height: size,
           anchorX: 0.5,
           anchorY: 0.5,
+          round: true,
         },
         comps: [{ type: 'GearProperty', GearTeeth: teeth }],
       },

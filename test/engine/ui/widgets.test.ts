@@ -1,4 +1,4 @@
-import { BitmapText, NineSliceSprite, Sprite, Text, Texture, TextureSource } from 'pixi.js';
+import { BitmapText, Mesh, NineSliceSprite, Sprite, Text, Texture, TextureSource } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loader } from '../../../src/engine/loader';
 import { stage } from '../../../src/engine/stage';
@@ -72,6 +72,40 @@ describe('Image', () => {
     expect(parseSizeGrid('5,5,5,5,1')).toEqual({ top: 5, right: 5, bottom: 5, left: 5 });
     vi.spyOn(console, 'log').mockImplementation(() => {});
     expect(parseSizeGrid('5,x,5')).toBeNull();
+  });
+
+  it('draws a round picture through a polygon inside its box, with the picture across it, and follows a resize', () => {
+    const gear = new Image('res/texture/frame1.png');
+    gear.setSize(200, 100);
+    gear.round = true;
+    const face = gear.children[0]!;
+    const meshes = face.children.filter((c): c is Mesh => c.visible && c instanceof Mesh);
+    expect([meshes.length, drawn(gear).length]).toEqual([1, 0]);
+    const polygon = () => {
+      const { positions, uvs } = meshes[0]!.geometry;
+      const points = Array.from({ length: positions.length / 2 }, (_, i) => [
+        positions[2 * i]!,
+        positions[2 * i + 1]!,
+      ]);
+      const area = points.slice(1).reduce((sum, [x, y], i, rim) => {
+        const [nx, ny] = rim[(i + 1) % rim.length]!;
+        return sum + (x! * ny! - nx! * y!) / 2;
+      }, 0);
+      const uvMatches = points.every(
+        ([x, y], i) =>
+          Math.abs(uvs[2 * i]! * gear.width - x!) < 1e-3 &&
+          Math.abs(uvs[2 * i + 1]! * gear.height - y!) < 1e-3,
+      );
+      const inside = points.every(([x, y]) => x! >= 0 && x! <= gear.width && y! >= 0 && y! <= gear.height);
+      return { inside, uvMatches, share: Math.round((Math.abs(area) / (gear.width * gear.height)) * 100) };
+    };
+    // an ellipse covers π/4 of its box; the polygon round it a little more, well below the whole box
+    expect(polygon()).toEqual({ inside: true, uvMatches: true, share: 79 });
+    gear.setSize(120, 120);
+    expect(polygon()).toEqual({ inside: true, uvMatches: true, share: 79 });
+    gear.round = false;
+    expect(drawn(gear).length).toBe(1);
+    expect(meshes[0]!.visible).toBe(false);
   });
 
   it('loads a picture outside the atlases, drops a load that a newer skin overtook, logs a missing one once', async () => {
