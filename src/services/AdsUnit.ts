@@ -1,6 +1,9 @@
 // One ad unit: loads on its own timing, shows on request (or as soon as it is loaded, for a forced show),
 // and turns its bridge's status reports into state changes and answers to the caller of the latest show.
-// Reports are only logged on arrival; their handling waits for the game clock's call-later turn.
+// Reports are only logged on arrival; their handling waits for the game clock's call-later turn. Every
+// show ends: one the bridge does not take, or whose "show" or close does not come in time, ends as an
+// error; and a report counts only for the show it belongs to, so one left over from an earlier show (or
+// one nobody asked for) changes nothing.
 import { CommonUtil } from '../common/CommonUtil';
 import { sound } from '../engine/sound';
 import { timer } from '../engine/timer';
