@@ -3,7 +3,7 @@
 export interface HostLogEntry {
   /** milliseconds since the page started */
   at: number;
-  /** what answered: "native", "fbinstant", "wechat" */
+  /** what answered: "native", "fbinstant", "wechat", "web" */
   source: string;
   line: string;
 }

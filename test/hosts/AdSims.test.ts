@@ -6,10 +6,12 @@ import { native } from '../../src/engine/native';
 import { instant_ads_api } from '../../src/hosts/instant/InstantAdsApi';
 import { register_ad_classes } from '../../src/hosts/native/ads/AdClasses';
 import { NativeHostSim, type SimPlatform } from '../../src/hosts/native/NativeHostSim';
+import { install_web_ads } from '../../src/hosts/web/WebAdsSim';
 import {
   ADS_GROUP,
   ADS_MODULE_ANDROID,
   ADS_MODULE_FBINSTANT_TEST,
+  ADS_MODULE_WEB_TEST,
   ADS_UNIT_STATUS,
 } from '../../src/services/AdsConf';
 import { AdsUtil } from '../../src/services/AdsUtil';
@@ -28,6 +30,8 @@ afterEach(() => {
   vi.restoreAllMocks();
   native.install(null);
   delete g['FBInstant'];
+  delete g['adBreak'];
+  delete g['adConfig'];
   AdsUtil.override_configuration(null);
   AdsUtil.reset();
 });
@@ -41,6 +45,11 @@ function native_world(platform: SimPlatform, ads: string): AdsWorld {
 function instant_world(ads: string): AdsWorld {
   g['FBInstant'] = instant_ads_api(new URLSearchParams({ ads }));
   return adsWorld({ platform: 'fbinstant', conf: ADS_MODULE_FBINSTANT_TEST });
+}
+
+function web_world(ads: string): AdsWorld {
+  install_web_ads(new URLSearchParams({ ads }));
+  return adsWorld({ platform: 'web', conf: ADS_MODULE_WEB_TEST });
 }
 
 /** Game frames and the stand-in's browser timers, moving together. */
@@ -61,6 +70,7 @@ describe.each([
   ['the Android host', () => native_world('android', 'fill'), (ads: string) => native_world('android', ads)],
   ['the iOS host', () => native_world('ios', 'fill'), (ads: string) => native_world('ios', ads)],
   ['the instant-games SDK', () => instant_world('fill'), (ads: string) => instant_world(ads)],
+  ['the Ad Placement API', () => web_world('fill'), (ads: string) => web_world(ads)],
 ])('ads from %s stand-in', (_, filled, with_ads) => {
   it('loads every unit of the configuration', async () => {
     const world = filled();
@@ -85,8 +95,11 @@ describe.each([
 });
 
 describe('showing through the stand-ins without a page', () => {
-  it('with &ads=showerror a loaded rewarded video answers its show with "error"', async () => {
-    const world = native_world('android', 'showerror');
+  it.each([
+    ['the Android host', () => native_world('android', 'showerror')],
+    ['the Ad Placement API', () => web_world('showerror')],
+  ])('with &ads=showerror a loaded rewarded video of %s answers its show with "error"', async (_, make) => {
+    const world = make();
     await play(world, 3.5);
     const seen = world.recorder();
     world.ads.show_ads(ADS_GROUP.REWARD_VIDEO_DOUBLE_GOLD, seen.cb);
