@@ -2,6 +2,7 @@
 // points (offered only where one can play). It shows copies of the balance and the investment list, kept in step with the record (another
 // page of the game may change it), but every change is the record's own, computed from the store at the
 // moment it is stored: points paid in while the shop is open are never overwritten, a purchase is whole.
+import { tr } from '../common/Lang';
 import { is_skin_unlocked, SKIN_CONF, SKIN_COUNT, type SkinConfRow } from '../common/SkinConf';
 import type { StagePointer } from '../engine/events';
 import type { Node } from '../engine/node';
@@ -83,7 +84,9 @@ export class UI_SkinShop extends UI_SkinShopUI {
     if (row === undefined) return;
     this.sync_with_record();
     const can_pay = this._game_pt > 0 && this._game_pt >= row.unlock_game_point;
-    if (!is_skin_unlocked(this._skin_data_array, index) && can_pay) this.buy_skin(row);
+    const locked = !is_skin_unlocked(this._skin_data_array, index);
+    if (locked && can_pay) this.buy_skin(row);
+    else if (locked) this.tell_short_of(index, row);
     if (is_skin_unlocked(this._skin_data_array, index)) this.on_btn_select_skin_list_one(index);
     this.scroll_skin.refresh();
   }
@@ -115,6 +118,12 @@ export class UI_SkinShop extends UI_SkinShopUI {
 
   onBtnBack(): void {
     this.close();
+  }
+
+  /** A locked skin the points do not reach: its price shakes and the player hears how many are missing. */
+  private tell_short_of(index: number, row: SkinConfRow): void {
+    this.cell_of(index)?.shake_price();
+    Game.instance.alertText(tr('need_more_points', { n: row.unlock_game_point - this._game_pt }));
   }
 
   private buy_skin(row: SkinConfRow): void {

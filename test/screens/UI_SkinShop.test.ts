@@ -32,7 +32,7 @@ function tapSkin(index: number): void {
 function stateOf(cell: WidgetOneSkin): string {
   if (cell.in_use.visible) return 'inuse';
   if (cell.got_skin.visible) return 'unlock';
-  return cell.lock_skin.visible && cell.skin_anim.grey ? 'locked' : 'broken';
+  return cell.lock_skin.visible && cell.skin_anim.grey && cell.img_lock.visible ? 'locked' : 'broken';
 }
 
 let economy: Economy;
@@ -116,7 +116,25 @@ describe('the skin shop', () => {
       expect(events).not.toHaveBeenCalled();
       expect(sound.history).toEqual([]);
       expect(economy.game.get_cur_skin()).toBe(0);
+      expect(economy.game.alerts).toEqual(['Need 1 more']);
     }
+  });
+
+  it('shakes the price of a skin the points do not reach, and it comes to rest where it was', () => {
+    openShop({ game_point: '120' });
+    const cell = shop.scroll_skin.getCell(5) as WidgetOneSkin;
+    const rest = cell.lbl_gamept.x;
+    tapSkin(5);
+    const seen = new Set<number>();
+    for (let frame = 0; frame < 30; frame++) {
+      economy.step();
+      seen.add(Math.round(cell.lbl_gamept.x - rest));
+    }
+    expect(Math.max(...seen)).toBeGreaterThan(4);
+    expect(Math.min(...seen)).toBeLessThan(-4);
+    expect(cell.lbl_gamept.x).toBe(rest);
+    expect(economy.game.alerts).toEqual([`Need ${SKIN_CONF[5]!.unlock_game_point - 120} more`]);
+    expect(stateOf(cell)).toBe('locked');
   });
 
   it('buys nothing and wears nothing at the end of a scroll drag; a tap afterwards still buys', () => {

@@ -94,6 +94,7 @@ export const EN = {
   word_watch: 'WATCH',
   word_less_motion: 'LESS MOTION',
   word_language: 'LANGUAGE',
+  need_more_points: 'Need {n} more',
 } as const;
 
 export type TextKey = keyof typeof EN;

@@ -90,4 +90,5 @@ export const ES: TextTable = {
   word_watch: 'VER',
   word_less_motion: 'MENOS MOVIMIENTO',
   word_language: 'IDIOMA',
+  need_more_points: 'Te faltan {n}',
 };

@@ -90,4 +90,5 @@ export const PT: TextTable = {
   word_watch: 'ASSISTIR',
   word_less_motion: 'MENOS MOVIMENTO',
   word_language: 'IDIOMA',
+  need_more_points: 'Faltam {n}',
 };

@@ -90,4 +90,5 @@ export const RU: TextTable = {
   word_watch: 'СМОТРЕТЬ',
   word_less_motion: 'МЕНЬШЕ ДВИЖЕНИЯ',
   word_language: 'ЯЗЫК',
+  need_more_points: 'Не хватает {n}',
 };

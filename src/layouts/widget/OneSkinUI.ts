@@ -1,7 +1,8 @@
 // One cell of the skin shop: the locked, owned and in-use overlays and the skin preview, clipped to a
-// rounded square. The one-frame timelines `locked`, `unlock` and `inuse` set the cell's state.
+// rounded square, with a padlock over a locked skin's preview. The one-frame timelines `locked`, `unlock` and `inuse` set the cell's state.
 import type { Timeline, TimelineRecord } from '../../engine/timeline';
 import type { Box } from '../../engine/ui/Box';
+import type { Image } from '../../engine/ui/Image';
 import type { Label } from '../../engine/ui/Label';
 import type { LayoutRecord } from '../../engine/ui/Layout';
 import { View } from '../../engine/ui/View';
@@ -20,6 +21,7 @@ function state(name: string, grey: boolean, shown: 'lock_skin' | 'got_skin' | 'i
     name,
     tracks: [
       { target: 'skin_anim', prop: 'grey', keys: [{ frame: 0, value: grey }] },
+      { target: 'img_lock', prop: 'visible', keys: [{ frame: 0, value: shown === 'lock_skin' }] },
       overlay('lock_skin'),
       overlay('got_skin'),
       overlay('in_use'),
@@ -36,6 +38,8 @@ export class OneSkinUI extends View {
   in_use!: Box;
   lbl_gamept!: Label;
   skin_anim!: WidgetSkinAnim;
+  /** the padlock over a locked skin's preview */
+  img_lock!: Image;
   locked!: Timeline;
   unlock!: Timeline;
   inuse!: Timeline;
@@ -49,10 +53,6 @@ export class OneSkinUI extends View {
         props: { var: 'lock_skin', ...FRAME },
         children: [
           { type: 'Image', props: { skin: 'res/texture/skin_lock.png', ...FRAME } },
-          {
-            type: 'Image',
-            props: { skin: 'res/texture/icon_lock.png', x: 88, y: 14, width: 30, height: 30 },
-          },
           {
             type: 'Image',
             props: { skin: 'res/texture/icon_coin.png', x: 9, y: 132, width: 26, height: 26 },
@@ -106,6 +106,19 @@ export class OneSkinUI extends View {
             },
           },
         ],
+      },
+      {
+        type: 'Image',
+        props: {
+          var: 'img_lock',
+          skin: 'res/texture/icon_lock.png',
+          x: 65,
+          y: 66,
+          width: 56,
+          height: 56,
+          anchorX: 0.5,
+          anchorY: 0.5,
+        },
       },
     ],
     animations: [
