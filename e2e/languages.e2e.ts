@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest';
+import type { Scene_Game } from '../src/run/Scene_Game';
+import { evalGame, type Page, useGamePages, waitForGame } from './browser';
+import { MENU } from './controls';
+import { shot, waitForDialog } from './screens';
+import { tapStage } from './stageInput';
+
+/** Pixels a drawn text may pass its box by: its outline and the font's own side bearings. */
+const SLACK = 6;
+
+/**
+ * Every shown label whose drawn text passes its box, as "text: how far" (stage pixels). A label without a
+ * width (or height) is not bounded that way.
+ */
+function clipped(page: Page): Promise<string[]> {
+  return evalGame(
+    page,
+    (g, slack) => {
+      type Box = { x: number; y: number; width: number; height: number };
+      type Shown = {
+        visible: boolean;
+        children: Shown[];
+        text?: string;
+        isBitmap?: boolean;
+        width: number;
+        height: number;
+        getBounds(): { rectangle: Box };
+      };
+      const found: string[] = [];
+      const walk = (node: Shown) => {
+        if (!node.visible) return;
+        const isLabel = typeof node.text === 'string' && typeof node.isBitmap === 'boolean';
+        if (isLabel && node.text !== '' && node.width > 0 && node.children[0] !== undefined) {
+          const box = node.getBounds().rectangle;
+          const drawn = node.children[0].getBounds().rectangle;
+          const scale = box.width / node.width;
+          const over = Math.max(
+            box.x - drawn.x,
+            drawn.x + drawn.width - (box.x + box.width),
+            node.height > 0 ? box.y - drawn.y : 0,
+            node.height > 0 ? drawn.y + drawn.height - (box.y + box.height) : 0,
+          );
+          if (over / scale > slack) found.push(`${node.text}: ${Math.round(over / scale)}`);
+        }
+        for (const child of node.children) walk(child);
+      };
+      walk(g.running_scene as unknown as Shown);
+      return found;
+    },
+    SLACK,
+  );
+}
+
+describe.each(['zh', 'ru'])('the game in %s', (lang) => {
+  const pages = useGamePages();
+
+  it('shows the menu, the shop and a result dialog with no text past its box', async () => {
+    const { page, errors } = await pages.boot({ query: `e2e=1&lang=${lang}`, phone: true });
+    await page.waitForTimeout(400);
+    expect(await clipped(page)).toEqual([]);
+    await shot(page, `lang-${lang}-1-menu`);
+
+    await tapStage(page, MENU.skin);
+    await waitForDialog(page, 'btn_watch_ads');
+    await page.waitForTimeout(600);
+    expect(await clipped(page)).toEqual([]);
+    await shot(page, `lang-${lang}-2-shop`);
+
+    await page.goto(page.url().replace('e2e=1', 'e2e=1&run=endless'));
+    await waitForGame(page, (g) => g.SceneType === 3 && g.running_scene?.tapsHeld === false);
+    await evalGame(page, (g) => {
+      const scene = g.running_scene as Scene_Game;
+      scene._state.score = 1234;
+      scene._lifecycle.pop_game_over();
+      scene._lifecycle.decline_revive();
+    });
+    await waitForDialog(page, 'btn_retry');
+    await page.waitForTimeout(800);
+    expect(await clipped(page)).toEqual([]);
+    await shot(page, `lang-${lang}-3-game-over`);
+    expect(errors).toEqual([]);
+  });
+});
