@@ -1,11 +1,11 @@
-// The alert text: a short notice in the game's font on a dark bar below the middle of the screen (clear of
+// The alert text: a short notice in the game's font on a dark bar a little below the middle of the screen (clear of
 // every dialog's heading), readable for about 2 s before it rises and fades away.
 import type { Timeline } from '../../engine/timeline';
 import type { Label } from '../../engine/ui/Label';
 import type { LayoutRecord } from '../../engine/ui/Layout';
 import { View } from '../../engine/ui/View';
 
-const TOAST_Y = 760;
+const TOAST_Y = 660;
 const TOAST_WIDTH = 560;
 const TOAST_HEIGHT = 72;
 /** Frames at 24 per second: held 1.9 s, gone by 2.3 s. */
