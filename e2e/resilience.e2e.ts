@@ -5,7 +5,17 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Scene_Game } from '../src/run/Scene_Game';
-import { evalGame, type GamePage, type GameProbe, type Page, useGamePages, waitForGame } from './browser';
+import {
+  type Browser,
+  evalGame,
+  type GamePage,
+  type GameProbe,
+  gameUrl,
+  launchBrowser,
+  type Page,
+  useGamePages,
+  waitForGame,
+} from './browser';
 import { MENU, SKIN_SHOP } from './controls';
 import { shot } from './screens';
 import { ROOT, serveDist } from './site.mjs';
@@ -197,5 +207,53 @@ describe('the built game without its main script', () => {
     await reloaded;
     await page.getByRole('alert').waitFor({ state: 'visible', timeout: 20_000 });
     expect(game.errors).toEqual([]);
+  });
+});
+
+describe('a first visit that loses the network', () => {
+  let browser: Browser | null = null;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('asks again for the files that failed once the network is back', async () => {
+    // No worker: the files come from the network only, as on a first visit before anything is cached.
+    const context = await browser!.newContext({
+      viewport: { width: 360, height: 640 },
+      serviceWorkers: 'block',
+    });
+    try {
+      const page = await context.newPage();
+      const errors: string[] = [];
+      const fetched: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      page.on('response', (response) => {
+        if (response.ok() && response.url().includes('/res/sfx/'))
+          fetched.push(new URL(response.url()).pathname);
+      });
+      // The sound effects are fetched after the menu's first frame: the network goes before they come.
+      await context.route('**/res/sfx/**', (route) => route.abort('internetdisconnected'));
+      await page.goto(gameUrl());
+      await waitForGame(page, (g) => g._status === 3);
+      await page.waitForFunction(() =>
+        performance.getEntriesByType('resource').some((entry) => entry.name.includes('/res/sfx/')),
+      );
+      await page.waitForTimeout(1000);
+      expect(fetched).toEqual([]);
+
+      await context.unroute('**/res/sfx/**');
+      await context.setOffline(true);
+      await context.setOffline(false);
+      const deadline = Date.now() + 10_000;
+      while (!fetched.some((path) => path.includes('/res/sfx/click')) && Date.now() < deadline)
+        await page.waitForTimeout(200);
+      expect(fetched.some((path) => path.includes('/res/sfx/click'))).toBe(true);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
   });
 });

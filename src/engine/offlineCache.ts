@@ -23,8 +23,8 @@ function logUpdateFailure(error: unknown): void {
 
 /** Asks the active worker to put back what is missing from the cache; its answer is logged. */
 function heal(): void {
-  void navigator.serviceWorker.ready.then((registration) => {
-    registration.active?.postMessage({ type: HEAL_MESSAGE });
+  void navigator.serviceWorker.ready.then((registration?: ServiceWorkerRegistration) => {
+    registration?.active?.postMessage({ type: HEAL_MESSAGE });
   });
 }
 
@@ -42,7 +42,12 @@ export function registerOfflineCache(): void {
   window.addEventListener('online', heal);
   const register = () =>
     navigator.serviceWorker.register('./sw.js', { scope: './' }).then(
-      (registration) => {
+      (registration?: ServiceWorkerRegistration) => {
+        // A browser that blocks workers (a privacy setting, an extension) may answer with none.
+        if (registration === undefined) {
+          console.log('offline cache: the browser gave no registration; playing without one');
+          return;
+        }
         const waiting = registration.waiting !== null && registration.active !== null;
         console.log(`offline cache: registered${waiting ? '; a new release waits for the next start' : ''}`);
         // a page reached from the cache asks for a newer release at once; it installs beside this one
