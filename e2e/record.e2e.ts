@@ -217,4 +217,23 @@ describe('a nearly full store', () => {
     ]);
     expect(errors).toEqual([]);
   }, 60_000);
+
+  it('removes an unreadable value that fills the store, so the best score then survives a reload', async () => {
+    const [page] = await openTabs(1);
+    const filled = await fillStore(page!, 0);
+    await page!.evaluate(() => {
+      const text = localStorage.getItem('filler') ?? '';
+      localStorage.removeItem('filler');
+      localStorage.setItem('skin_info', `{${text.slice(8)}`);
+    });
+    expect(filled).toBeGreaterThan(1_000_000);
+    await page!.reload();
+    await waitForGame(page!, (g) => g._status === 3);
+    expect(await page!.evaluate(() => localStorage.getItem('skin_info'))).toBeNull();
+    await evalGame(page!, (g) => g.refresh_best_score(42));
+    await page!.reload();
+    await waitForGame(page!, (g) => g._status === 3);
+    expect(await evalGame(page!, (g) => g.get_best_score())).toBe(42);
+    expect(errors).toEqual([]);
+  }, 60_000);
 });

@@ -119,6 +119,7 @@ export class Game extends PlayerRecord {
     this.scenes = options.scenes;
     set_language(choose_language(options.language, this.get_device_setting().lang, platform_locales()));
     this.record_watch = new RecordWatch(this);
+    this.check_stored_values();
     setLayoutTextFilter(tr_text);
     register_bitmap_font_looks();
     motion.set_player_choice(this.get_device_setting().reduce_motion);

@@ -95,6 +95,22 @@ export class PlayerRecord {
     this._read = new RecordReader(store);
   }
 
+  /**
+   * Reads every value of the record once, at start: one that cannot be read is reported and removed
+   * then (a long unreadable text would otherwise fill the store until something happened to read it).
+   */
+  check_stored_values(): void {
+    this.get_best_score();
+    this.get_game_points();
+    this.get_cur_skin();
+    this.get_last_free_spin_reward_tp();
+    this.get_last_watch_spin_reward_tp();
+    this.get_last_challenge_ui_open_tp();
+    this.skin_info(true);
+    this.device_setting(true);
+    this.pending_spin_prizes();
+  }
+
   get_best_score(): number {
     return this._read.number(KEY.best_score, false, RECORD_NUMBER_CEILING);
   }

@@ -379,6 +379,19 @@ describe('the back button', () => {
 });
 
 describe('the record', () => {
+  it('removes at start the values that cannot be read, wherever the game would first read them', async () => {
+    const store = {
+      skin_info: `{${'x'.repeat(10_000)}`,
+      game_point: '1e21',
+      device_setting: '[1]',
+      best_score: '7',
+    };
+    const booted = await bootGame({ store });
+    expect(
+      ['skin_info', 'game_point', 'device_setting', 'best_score'].map((k) => booted.store.getItem(k)),
+    ).toEqual([null, null, null, '7']);
+  });
+
   it('pays at start a spin prize a page left pending, and says so', async () => {
     const pending = JSON.stringify([{ id: 'free:1', row: 6, gold: 200 }]);
     const booted = await bootToRun({ store: { game_point: '5', pending_spin_reward: pending } });
