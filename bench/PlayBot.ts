@@ -88,7 +88,11 @@ export class PlayBot {
 
   /** The lowest row whose bottom edge has not yet passed the head's top edge. */
   private next_row(): Node | null {
-    for (const row of this.scene.rows) if (row.y + row.height <= HEAD_TOP_Y + LOOK_AHEAD) return row;
+    const rows = this.scene.rows;
+    for (let i = 0; i < rows.length; i++) {
+      const row = rows[i]!;
+      if (row.position.y + row.height <= HEAD_TOP_Y + LOOK_AHEAD) return row;
+    }
     return null;
   }
 

@@ -3,9 +3,10 @@
 // load as in the browser), and an endless run played by a bot (bench/PlayBot.ts) that steers, knocks,
 // eats, meets walls and takes stars, topped up between frames so it never ends and keeps its tail near
 // the length measured.
-import { readFile } from 'node:fs/promises';
+import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { CommonUtil } from '../src/common/CommonUtil';
+import { loader } from '../src/engine/loader';
 import { fileLoaderBackend } from '../src/engine/loaderBackends';
 import { type GameCreateArg, make_endless_create_arg } from '../src/run/GameCreateArg';
 import { Scene_Game } from '../src/run/Scene_Game';
@@ -73,6 +74,14 @@ async function until_menu(booted: Booted): Promise<void> {
   }
 }
 
+/** Loads every effect's settings file, which a run would otherwise read from disk at its first knocks. */
+async function preload_effects(public_dir: string): Promise<void> {
+  const files = await readdir(join(public_dir, EFFECTS_DIR));
+  await Promise.all(files.map((file) => loader.loadJSON(`${EFFECTS_DIR}/${file}`)));
+}
+
+const EFFECTS_DIR = 'widget/particle';
+
 /**
  * Boots the shell headless with the site's files, starts the endless run and hands it to the bot. The
  * game's console lines are collected from here until `close()`, so they stay out of the printed figures.
@@ -86,6 +95,10 @@ export async function start_steady_run(options: SteadyRunOptions): Promise<Stead
     const files = fileLoaderBackend((path) => readFile(join(public_dir, path)));
     const booted = await bootGame({ seed, files });
     await until_menu(booted);
+    await preload_effects(public_dir);
+    // The menu took as many frames as the disk made it wait: the run draws from a fresh seed, and its
+    // effects are loaded already, so the same options play the same run.
+    CommonUtil.set_random_source(CommonUtil.seeded_random(seed));
     booted.game.change_scene_game(steady_arg(init_life));
     const scene = booted.game.running_scene;
     if (!(scene instanceof Scene_Game)) throw new Error('the run scene did not start');

@@ -14,11 +14,17 @@ function canMakeFilters(): boolean {
   return typeof document !== 'undefined';
 }
 
+// The colour cycles of invincible snakes check and set matrices on every piece several times a second:
+// the tests below walk the tables by index, with no callback per entry.
+
 /** Whether `matrix` is a usable 4 × 5 colour matrix: 20 finite numbers. */
 export function isColorMatrix(matrix: readonly unknown[]): matrix is readonly number[] {
-  return (
-    matrix.length === COLOR_MATRIX_LENGTH && matrix.every((v) => typeof v === 'number' && Number.isFinite(v))
-  );
+  if (matrix.length !== COLOR_MATRIX_LENGTH) return false;
+  for (let i = 0; i < COLOR_MATRIX_LENGTH; i++) {
+    const v = matrix[i];
+    if (typeof v !== 'number' || !Number.isFinite(v)) return false;
+  }
+  return true;
 }
 
 /** A filter applying the 4 × 5 colour matrix, or null where filters cannot be drawn. */
@@ -40,7 +46,8 @@ const IDENTITY_MATRIX: readonly number[] = [1, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 
 
 /** Whether the matrix leaves every colour as it is (a node then needs no filter pass). */
 export function isIdentityMatrix(matrix: readonly number[]): boolean {
-  return matrix.every((v, i) => v === IDENTITY_MATRIX[i]);
+  for (let i = 0; i < matrix.length; i++) if (matrix[i] !== IDENTITY_MATRIX[i]) return false;
+  return true;
 }
 
 /** A filter drawing in shades of grey, or null where filters cannot be drawn. */

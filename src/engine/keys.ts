@@ -37,6 +37,8 @@ type KeyListener = () => void;
 
 export class Keys {
   private readonly held = new Map<string, -1 | 1>();
+  /** The sum of the held keys' sides, kept as they go down and up: steering reads it every frame. */
+  private heldSum = 0;
   private padSide: KeySide = 0;
   private padDown = new Set<number>();
   private readonly listeners = new Map<KeyAction, Set<KeyListener>>();
@@ -44,8 +46,7 @@ export class Keys {
 
   /** The side the held steering keys point to; 0 for none or both. */
   get side(): KeySide {
-    let sum = this.padSide as number;
-    for (const side of this.held.values()) sum += side;
+    const sum = this.padSide + this.heldSum;
     return sum > 0 ? 1 : sum < 0 ? -1 : 0;
   }
 
@@ -61,6 +62,7 @@ export class Keys {
   key_down(code: string, repeat = false): boolean {
     const side = SIDE_OF_CODE[code];
     if (side !== undefined) {
+      if (!this.held.has(code)) this.heldSum += side;
       this.held.set(code, side);
       return true;
     }
@@ -71,12 +73,14 @@ export class Keys {
   }
 
   key_up(code: string): void {
+    this.heldSum -= this.held.get(code) ?? 0;
     this.held.delete(code);
   }
 
   /** Lets go of every held key (the page lost the focus, so their release will not come). */
   release_all(): void {
     this.held.clear();
+    this.heldSum = 0;
     this.padSide = 0;
   }
 

@@ -19,6 +19,19 @@ export interface Disposable {
   destroy(): void;
 }
 
+/**
+ * PixiJS's own rotation accessor, called directly: a store through `super` goes through the runtime and
+ * boxes the number on every turn of a gear or a tail piece.
+ */
+const CONTAINER_ROTATION = rotationAccessor();
+
+function rotationAccessor(): { get: (this: Container) => number; set: (this: Container, v: number) => void } {
+  const descriptor = Object.getOwnPropertyDescriptor(Container.prototype, 'rotation');
+  if (descriptor?.get === undefined || descriptor.set === undefined)
+    throw new Error('Container has no rotation');
+  return { get: descriptor.get, set: descriptor.set };
+}
+
 // biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface below only retypes inherited emitter methods
 export class Node extends Container {
   private _mouseEnabled = false;
@@ -185,11 +198,11 @@ export class Node extends Container {
   }
 
   override get rotation(): number {
-    return this.destroyed ? 0 : super.rotation;
+    return this.destroyed ? 0 : CONTAINER_ROTATION.get.call(this);
   }
 
   override set rotation(value: number) {
-    if (!this.destroyed) super.rotation = value;
+    if (!this.destroyed) CONTAINER_ROTATION.set.call(this, value);
   }
 
   get scaleX(): number {
@@ -322,19 +335,24 @@ export class Node extends Container {
     return this;
   }
 
+  /** Sets the filters for the colour matrix and the grey look; a colour cycle that only changes the
+   * matrix keeps the list it has (its filter's uniform changed). */
   private applyFilters(): void {
     if (this.destroyed) return;
-    const list: Filter[] = [];
     const colour = this.colourFilter();
-    if (colour !== null) list.push(colour);
-    if (this._grey) {
-      this._greyFilter ??= makeGreyFilter();
-      if (this._greyFilter !== null) list.push(this._greyFilter);
-    }
-    const same =
-      list.length === (this.filters?.length ?? 0) &&
-      list.every((f, i) => (this.filters as Filter[])[i] === f);
-    if (!same) this.filters = list.length > 0 ? list : null;
+    if (this._grey) this._greyFilter ??= makeGreyFilter();
+    const grey = this._grey ? this._greyFilter : null;
+    const first = colour ?? grey;
+    const second = colour !== null ? grey : null;
+    const now = this.filters as readonly Filter[] | null | undefined;
+    const count = (first === null ? 0 : 1) + (second === null ? 0 : 1);
+    if (
+      (now?.length ?? 0) === count &&
+      (count === 0 || now![0] === first) &&
+      (count < 2 || now![1] === second)
+    )
+      return;
+    this.filters = first === null ? null : second === null ? [first] : [first, second];
   }
 
   /** The colour filter for the current matrix (none for no matrix or the identity), made once and reused. */

@@ -26,6 +26,9 @@ interface Deferred {
   args: readonly unknown[];
 }
 
+/** The arguments of a handler registered without any: one shared list, not one made a registration. */
+const NO_ARGS: readonly unknown[] = Object.freeze([]);
+
 export class Timer {
   /** frames stepped since the clock started */
   currFrame = 0;
@@ -39,50 +42,69 @@ export class Timer {
   private deferred: Deferred[] = [];
 
   /** Runs fn on every step, after the handlers registered before it. */
-  frameCall(owner: object, fn: TimerCallback, args: readonly unknown[] = []): void {
+  frameCall(owner: object, fn: TimerCallback, args: readonly unknown[] = NO_ARGS): void {
     this.add('frame', owner, fn, args, true, 1, this.currFrame + 1);
   }
 
   /** Runs fn every `frames` steps; the first call comes `frames` steps from now. */
-  frameLoop(frames: number, owner: object, fn: TimerCallback, args: readonly unknown[] = []): void {
+  frameLoop(frames: number, owner: object, fn: TimerCallback, args: readonly unknown[] = NO_ARGS): void {
     const n = Math.max(1, Math.floor(frames));
     this.add('frameTimer', owner, fn, args, true, n, this.currFrame + n);
   }
 
   /** Runs fn once, `frames` steps from now. */
-  frameOnce(frames: number, owner: object, fn: TimerCallback, args: readonly unknown[] = []): void {
+  frameOnce(frames: number, owner: object, fn: TimerCallback, args: readonly unknown[] = NO_ARGS): void {
     const n = Math.max(1, Math.floor(frames));
     this.add('frameTimer', owner, fn, args, false, n, this.currFrame + n);
   }
 
   /** Runs fn every `ms` milliseconds of clock time (at most once a step). */
-  loop(ms: number, owner: object, fn: TimerCallback, args: readonly unknown[] = []): void {
+  loop(ms: number, owner: object, fn: TimerCallback, args: readonly unknown[] = NO_ARGS): void {
     const n = Math.max(1, ms);
     this.add('msTimer', owner, fn, args, true, n, this.currTimer + n);
   }
 
   /** Runs fn once, when `ms` milliseconds of clock time have passed. */
-  once(ms: number, owner: object, fn: TimerCallback, args: readonly unknown[] = []): void {
+  once(ms: number, owner: object, fn: TimerCallback, args: readonly unknown[] = NO_ARGS): void {
     const n = Math.max(0, ms);
     this.add('msTimer', owner, fn, args, false, n, this.currTimer + n);
   }
 
   /** Runs fn once at the end of the current step, or of the next one when called between steps. */
-  callLater(owner: object, fn: TimerCallback, args: readonly unknown[] = []): void {
+  callLater(owner: object, fn: TimerCallback, args: readonly unknown[] = NO_ARGS): void {
     if (this.deferred.some((d) => d.owner === owner && d.fn === fn)) return;
     this.deferred.push({ owner, fn, args });
   }
 
+  // Effects, timelines and pieces register and clear handlers many times a second: the walks below go by
+  // index and make no new lists unless something is dropped.
+
   /** Removes every handler and deferred call of the owner with this function. */
   clear(owner: object, fn: TimerCallback): void {
-    for (const h of this.handlers) if (h.owner === owner && h.fn === fn) h.removed = true;
-    this.deferred = this.deferred.filter((d) => !(d.owner === owner && d.fn === fn));
+    const handlers = this.handlers;
+    for (let i = 0; i < handlers.length; i++) {
+      const h = handlers[i]!;
+      if (h.owner === owner && h.fn === fn) h.removed = true;
+    }
+    this.dropDeferred(owner, fn);
   }
 
   /** Removes every handler and deferred call of the owner. */
   clearAll(owner: object): void {
-    for (const h of this.handlers) if (h.owner === owner) h.removed = true;
-    this.deferred = this.deferred.filter((d) => d.owner !== owner);
+    const handlers = this.handlers;
+    for (let i = 0; i < handlers.length; i++) if (handlers[i]!.owner === owner) handlers[i]!.removed = true;
+    this.dropDeferred(owner, null);
+  }
+
+  /** Drops the owner's deferred calls (of `fn`, or all of them for null). */
+  private dropDeferred(owner: object, fn: TimerCallback | null): void {
+    const deferred = this.deferred;
+    let kept = 0;
+    for (let i = 0; i < deferred.length; i++) {
+      const d = deferred[i]!;
+      if (d.owner !== owner || (fn !== null && d.fn !== fn)) deferred[kept++] = d;
+    }
+    deferred.length = kept;
   }
 
   /** Whether the owner has this function registered (and not yet run, for one-shot timers). */
@@ -144,7 +166,11 @@ export class Timer {
     due: number,
   ): void {
     // Registering the same owner and function again replaces the earlier registration.
-    for (const h of this.handlers) if (h.owner === owner && h.fn === fn) h.removed = true;
+    const handlers = this.handlers;
+    for (let i = 0; i < handlers.length; i++) {
+      const h = handlers[i]!;
+      if (h.owner === owner && h.fn === fn) h.removed = true;
+    }
     this.handlers.push({ kind, owner, fn, args, repeat, interval, due, removed: false });
   }
 

@@ -58,7 +58,8 @@ export class InvincibleLook {
   static blink_at(ms: number): boolean {
     const frame = Math.floor((ms * TIMELINE_FPS) / 1000) % BLINK.loop;
     let lit = false;
-    for (const key of BLINK.keys) if (key.frame <= frame) lit = key.value;
+    const keys = BLINK.keys;
+    for (let i = 0; i < keys.length; i++) if (keys[i]!.frame <= frame) lit = keys[i]!.value;
     return lit;
   }
 }

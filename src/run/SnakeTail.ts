@@ -57,14 +57,24 @@ export class SnakeTail {
     return this.env.node_tail.children as RunTailPiece[];
   }
 
+  /** The skin's figures, written into one record read every frame: kept until the skin changes. */
+  private readonly _figures = { skin: -1, structure: 0, rotates: false, spacing: 0 };
+
   /** The skin's figures: structure type, whether pieces turn with the path, and the spacing. */
-  private skin_figures(): { structure: number; rotates: boolean; spacing: number } {
-    const row = CommonUtil.CHAR_OTHERCONF[this.env.snake_skin()] ?? CommonUtil.CHAR_OTHERCONF[0]!;
-    return {
-      structure: row[OTHERCONF_STRUCTURE]!,
-      rotates: row[OTHERCONF_ROTATES] === 1,
-      spacing: row[OTHERCONF_SPACING]!,
-    };
+  private skin_figures(): {
+    readonly structure: number;
+    readonly rotates: boolean;
+    readonly spacing: number;
+  } {
+    const figures = this._figures;
+    const skin = this.env.snake_skin();
+    if (figures.skin === skin) return figures;
+    const row = CommonUtil.CHAR_OTHERCONF[skin] ?? CommonUtil.CHAR_OTHERCONF[0]!;
+    figures.skin = skin;
+    figures.structure = row[OTHERCONF_STRUCTURE]!;
+    figures.rotates = row[OTHERCONF_ROTATES] === 1;
+    figures.spacing = row[OTHERCONF_SPACING]!;
+    return figures;
   }
 
   /** The distance between the head and the first piece, and between consecutive pieces. */
@@ -169,7 +179,8 @@ export class SnakeTail {
       const piece = node_tail.removeChildAt(0) as RunTailPiece;
       Pool.recover(POOL_SIGN_TAIL, piece);
     }
-    for (const piece of this.pieces) piece.deduct_index(count);
+    const pieces = this.pieces;
+    for (let i = 0; i < pieces.length; i++) pieces[i]!.deduct_index(count);
     this._is_losing_tail = true;
   }
 
@@ -286,7 +297,7 @@ export class SnakeTail {
   private move_towards(piece: RunTailPiece, target: Point, dt: number): boolean {
     const dx = target.x - piece.x;
     const dy = target.y - piece.y;
-    const gap = Math.hypot(dx, dy);
+    const gap = Math.sqrt(dx * dx + dy * dy);
     if (gap === 0) return true;
     const reach = Math.min((dt * CHAR_SPEED_X * gap) / Math.abs(dx), (dt * SPEED_Y * gap) / Math.abs(dy));
     if (reach >= gap) {
