@@ -11,6 +11,11 @@ export interface Point {
   y: number;
 }
 
+/** A circle: its centre and radius. */
+export interface Circle extends Point {
+  r: number;
+}
+
 /** Picture, structure, rotation and spacing of one skin; its price lives in SKIN_CONF. */
 type SkinFigure = readonly [
   frames: readonly number[],
@@ -273,15 +278,30 @@ export class CommonUtil {
     return point;
   }
 
+  /** A circle to be written over and over on a per-frame path (see `scratch_point`). */
+  static scratch_circle(): Circle {
+    const circle = { _scratch: 1, x: 0, y: 0, r: 0 };
+    return circle;
+  }
+
+  /** Whether p lies nearer `to` than q does. */
+  static is_nearer(p: Point, q: Point, to: Point): boolean {
+    const px = p.x - to.x;
+    const py = p.y - to.y;
+    const qx = q.x - to.x;
+    const qy = q.y - to.y;
+    return px * px + py * py < qx * qx + qy * qy;
+  }
+
   /**
    * The same crossings as `cal_line_intersection_circle`, in the same order, written into `first` and
-   * `second` instead of a new list; answers how many there are (0, 1 or 2). For the per-frame paths.
+   * `second` instead of a new list; answers how many there are (0, 1 or 2). For the per-frame paths: the
+   * radius comes with the circle, as no fraction passed to a call the compiler may not inline is boxed.
    */
   static cal_line_intersection_circle_into(
     p1: Point,
     p2: Point,
-    c: Point,
-    r: number,
+    c: Circle,
     first: Point,
     second: Point,
   ): number {
@@ -289,8 +309,10 @@ export class CommonUtil {
     const dy = p2.y - p1.y;
     const a = dx * dx + dy * dy;
     if (a === 0) return 0;
-    const b = 2 * (dx * (p1.x - c.x) + dy * (p1.y - c.y));
-    const cc = CommonUtil.v2DistanceSq(p1, c) - r * r;
+    const ox = p1.x - c.x;
+    const oy = p1.y - c.y;
+    const b = 2 * (dx * ox + dy * oy);
+    const cc = ox * ox + oy * oy - c.r * c.r;
     const disc = b * b - 4 * a * cc;
     if (disc < 0) return 0;
     if (disc === 0) {

@@ -225,10 +225,12 @@ export class KnockResolver {
     const scene = this.scene;
     const head = scene._char;
     const rows = scene.rows;
+    const head_y = head.y;
     for (let r = 0; r < rows.length; r++) {
       const row = rows[r]!;
-      if (row.y + row.height < head.y) break;
-      if (Math.abs(row.y - head.y) >= row.height) continue;
+      const row_y = row.position.y;
+      if (row_y + row.height < head_y) break;
+      if (Math.abs(row_y - head_y) >= row.height) continue;
       const items = row.children as Node[];
       for (let i = 0; i < items.length; i++) {
         const child = items[i]!;

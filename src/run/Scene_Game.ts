@@ -376,7 +376,8 @@ export class Scene_Game extends Zunt.Scene implements GamePlayRunner, KnockRun, 
     const step = this._char_sim_y * this._fixed_dt;
     if (this.press_against_block(step)) return;
     const rows = this.rows;
-    for (let i = 0; i < rows.length; i++) rows[i]!.y += step;
+    // Through the positions: a row's own y accessor would box the number at every row.
+    for (let i = 0; i < rows.length; i++) rows[i]!.position.y += step;
     this._is_y_moved = true;
     this._cur_distance += step;
     this._char.play_run();
@@ -390,11 +391,11 @@ export class Scene_Game extends Zunt.Scene implements GamePlayRunner, KnockRun, 
    */
   private press_against_block(step: number): boolean {
     const head = this._char;
-    const top = head.y - head.anchorY * head.height;
+    const top = head.position.y - head.anchorY * head.height;
     const rows = this.rows;
     for (let i = 0; i < rows.length; i++) {
       const row = rows[i]!;
-      const y = row.y;
+      const y = row.position.y;
       const h = row.height;
       if (y + h <= top && y + step + h >= top) {
         const block = this.block_reached(row, top, step);

@@ -3,7 +3,7 @@
 //
 // Positions on the track are kept in track coordinates: x as on screen, y' = screen y − distance advanced,
 // so a recorded point (x, D) stays at y' = head y − D however far the field scrolls.
-import { CommonUtil, type Point } from '../common/CommonUtil';
+import { type Circle, CommonUtil, type Point } from '../common/CommonUtil';
 import type { Node } from '../engine/node';
 import { Pool } from '../engine/pool';
 import {
@@ -90,16 +90,16 @@ export class SnakeTail {
     if (track.length > TRACK_MAX_POINTS) track.splice(0, TRACK_DROP_POINTS);
   }
 
-  /** Two points reused by the track walk, which runs for every piece in every frame. */
+  /** The points and the circle reused by the track walk, which runs for every piece in every frame. */
   private readonly _walk_a: Point = CommonUtil.scratch_point();
   private readonly _walk_b: Point = CommonUtil.scratch_point();
-  private readonly _walk_c: Point = CommonUtil.scratch_point();
+  private readonly _walk_c: Circle = CommonUtil.scratch_circle();
 
   /** Track point k in track coordinates, written into `out`. */
   private track_point(k: number, out: Point): Point {
     const p = this._char_track[k]!;
     out.x = p.x;
-    out.y = this.env.head().y - p.y;
+    out.y = this.env.head().position.y - p.y;
     return out;
   }
 
@@ -109,7 +109,11 @@ export class SnakeTail {
    * the track is exhausted.
    */
   cal_next_tail_pos(c: Point, radius: number, first: number, k: number): TailPlace | null {
-    const place = this.find_tail_place(c, radius, first, k);
+    const circle = CommonUtil.scratch_circle();
+    circle.x = c.x;
+    circle.y = c.y;
+    circle.r = radius;
+    const place = this.find_tail_place(circle, first, k);
     return place === null ? null : { ...place };
   }
 
@@ -119,23 +123,15 @@ export class SnakeTail {
   private readonly _place: TailPlace = { ...CommonUtil.scratch_point(), index: 0 };
 
   /** `cal_next_tail_pos` into the one reused place, for the layout run on every piece in every frame. */
-  private find_tail_place(c: Point, radius: number, first: number, k: number): TailPlace | null {
+  private find_tail_place(c: Circle, first: number, k: number): TailPlace | null {
     const hit_1 = this._hit_1;
     const hit_2 = this._hit_2;
     for (; k > 0; k--) {
       const a = this.track_point(k, this._walk_a);
       const b = this.track_point(k - 1, this._walk_b);
-      const hits = CommonUtil.cal_line_intersection_circle_into(
-        b,
-        k === first ? c : a,
-        c,
-        radius,
-        hit_1,
-        hit_2,
-      );
+      const hits = CommonUtil.cal_line_intersection_circle_into(b, k === first ? c : a, c, hit_1, hit_2);
       if (hits === 0) continue;
-      const pick =
-        hits === 1 || CommonUtil.v2DistanceSq(hit_1, a) < CommonUtil.v2DistanceSq(hit_2, a) ? hit_1 : hit_2;
+      const pick = hits === 1 || CommonUtil.is_nearer(hit_1, hit_2, a) ? hit_1 : hit_2;
       const place = this._place;
       place.x = pick.x;
       place.y = pick.y;
@@ -211,7 +207,8 @@ export class SnakeTail {
       const centre = this._walk_c;
       centre.x = prev_x;
       centre.y = prev_y - distance;
-      const place = e > 1 ? this.find_tail_place(centre, spacing, e, e) : null;
+      centre.r = spacing;
+      const place = e > 1 ? this.find_tail_place(centre, e, e) : null;
       if (place === null) {
         // Too few track points, or the track is exhausted: straight below the predecessor.
         piece.position.set(prev_x, prev_y + spacing);
@@ -220,28 +217,36 @@ export class SnakeTail {
         piece.position.set(place.x, place.y + distance);
         e = place.index;
       }
-      if (rotates) this.turn_piece(piece, head, k, prev_x, prev_y);
+      if (rotates) {
+        const towards = this._towards;
+        towards.x = prev_x - piece.position.x;
+        towards.y = prev_y - piece.position.y;
+        this.turn_piece(piece, head, k);
+      }
       prev_x = piece.position.x;
       prev_y = piece.position.y;
     }
   }
 
-  /** The vector a turning piece faces along, reused (arc_of_vec normalises it in place). */
+  /** The vector from a turning piece to its predecessor, reused. */
   private readonly _towards: Point = CommonUtil.scratch_point();
 
-  /** Turns a piece to face its predecessor; the first piece turns the head's picture with it. */
-  private turn_piece(piece: RunTailPiece, head: RunHead, k: number, prev_x: number, prev_y: number): void {
-    const towards = this._towards;
-    towards.x = prev_x - piece.x;
-    towards.y = prev_y - piece.y;
-    const angle = -CommonUtil.arc_to_angle(CommonUtil.arc_of_vec(towards));
-    piece.angle = angle;
-    if (k === 0) head.sprt.angle = angle;
+  /** Turns a piece to face along `_towards`, its predecessor; the first piece turns the head's picture with
+   * it. Only objects and whole numbers come in: a fraction passed to a call the compiler may not inline
+   * is boxed, and this runs for every piece in every frame. */
+  private turn_piece(piece: RunTailPiece, head: RunHead, k: number): void {
+    // -arc_of_vec(towards), worked out here rather than returned from a call.
+    const { x, y } = this._towards;
+    const radians = y === 0 ? -Math.sign(x) * (Math.PI / 2) : -Math.atan(x / y);
+    piece.rotation = radians;
+    if (k === 0) head.sprt.rotation = radians;
   }
 
   /** The catch-up's centre and target, reused: every point the track walk meets has the scratch shape, so
    * its property reads stay monomorphic (a plain literal among them makes them generic, and boxing). */
-  private readonly _catch_centre: Point = CommonUtil.scratch_point();
+  /** The catch-up's centre and target, reused: every point the track walk meets has the scratch shape, so
+   * its property reads stay monomorphic (a plain literal among them makes them generic, and boxing). */
+  private readonly _catch_centre: Circle = CommonUtil.scratch_circle();
   private readonly _catch_target: Point = CommonUtil.scratch_point();
 
   /**
@@ -257,17 +262,18 @@ export class SnakeTail {
     dt: number,
   ): number {
     const centre = this._catch_centre;
-    centre.x = head.x;
-    centre.y = head.y - distance;
-    const h = CommonUtil.v2Distance(piece, head);
-    const back = this.find_tail_place(centre, h, e, e);
+    const at = piece.position;
+    const head_at = head.position;
+    centre.x = head_at.x;
+    centre.y = head_at.y - distance;
+    const h = CommonUtil.v2Distance(at, head_at);
+    centre.r = h;
+    const back = this.find_tail_place(centre, e, e);
     if (back === null) {
-      piece.x = head.x;
-      piece.y = head.y + spacing;
+      at.set(head_at.x, head_at.y + spacing);
       e = 0;
     } else {
-      piece.x = back.x;
-      piece.y = back.y + distance;
+      at.set(back.x, back.y + distance);
       e = back.index;
     }
     if (Math.abs(h - spacing) <= CATCH_UP_TOLERANCE) {
@@ -275,15 +281,15 @@ export class SnakeTail {
       this._is_losing_tail = false;
       return e;
     }
-    const found = this.find_tail_place(centre, spacing, e, e);
+    centre.r = spacing;
+    const found = this.find_tail_place(centre, e, e);
     const target = this._catch_target;
-    target.x = found === null ? head.x : found.x;
-    target.y = found === null ? head.y + spacing : found.y + distance;
+    target.x = found === null ? head_at.x : found.x;
+    target.y = found === null ? head_at.y + spacing : found.y + distance;
     const arrived = this.move_towards(piece, target, dt);
-    if (arrived || CommonUtil.v2DistanceSq(piece, head) < spacing * spacing) {
+    if (arrived || CommonUtil.v2DistanceSq(at, head_at) < spacing * spacing) {
       this._is_losing_tail = false;
-      piece.x = target.x;
-      piece.y = target.y;
+      at.set(target.x, target.y);
     }
     return e;
   }
@@ -295,18 +301,17 @@ export class SnakeTail {
    * from the head as before, and the catch-up (and the knocks waiting on it) would never end.
    */
   private move_towards(piece: RunTailPiece, target: Point, dt: number): boolean {
-    const dx = target.x - piece.x;
-    const dy = target.y - piece.y;
+    const at = piece.position;
+    const dx = target.x - at.x;
+    const dy = target.y - at.y;
     const gap = Math.sqrt(dx * dx + dy * dy);
     if (gap === 0) return true;
     const reach = Math.min((dt * CHAR_SPEED_X * gap) / Math.abs(dx), (dt * SPEED_Y * gap) / Math.abs(dy));
     if (reach >= gap) {
-      piece.x = target.x;
-      piece.y = target.y;
+      at.set(target.x, target.y);
       return true;
     }
-    piece.x += (dx / gap) * reach;
-    piece.y += (dy / gap) * reach;
+    at.set(at.x + (dx / gap) * reach, at.y + (dy / gap) * reach);
     return false;
   }
 }

@@ -26,9 +26,11 @@ export class WidgetDynamicBgGroup extends DynamicBgGroupUI {
   /** Turns every gear by a step of dt seconds: even places clockwise, odd places counter-clockwise. */
   update(dt: number): void {
     const factor = this.speed._iSpeedFactor;
-    this.gear_images.forEach((image, place) => {
-      GearProperty.turn(image, dt, factor, place % 2 === 0 ? 1 : -1);
-    });
+    // By index: a callback here would be a new closure every frame.
+    const images = this.gear_images;
+    for (let place = 0; place < images.length; place++) {
+      GearProperty.turn(images[place]!, dt, factor, place % 2 === 0 ? 1 : -1);
+    }
   }
 
   setSpeedFactor(factor: number): void {

@@ -140,7 +140,8 @@ describe('cal_line_intersection_circle', () => {
     expect(CommonUtil.cal_line_intersection_circle(p1, p2, centre, 5)).toEqual(expected);
     const first = p(Number.NaN, Number.NaN);
     const second = p(Number.NaN, Number.NaN);
-    const count = CommonUtil.cal_line_intersection_circle_into(p1, p2, centre, 5, first, second);
+    const circle = { ...centre, r: 5 };
+    const count = CommonUtil.cal_line_intersection_circle_into(p1, p2, circle, first, second);
     expect([first, second].slice(0, count)).toEqual(expected ?? []);
   });
 });
