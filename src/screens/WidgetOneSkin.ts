@@ -1,4 +1,5 @@
 // One skin shop cell: a preview, its price and whether the skin is locked, owned or worn.
+import { motion } from '../engine/motion';
 import { Tween } from '../engine/tween';
 import { registerClass } from '../engine/ui/Layout';
 import { OneSkinUI } from '../layouts/widget/OneSkinUI';
@@ -18,13 +19,14 @@ export class WidgetOneSkin extends OneSkinUI {
     this[state].play(0, false);
   }
 
-  /** A short sideways shake of the price: the tap was seen, the points do not reach it. */
+  /** A short sideways shake of the price: the tap was seen, the points do not reach it. Not with less motion. */
   shake_price(): void {
     const price = this.lbl_gamept;
     this._price_x ??= price.x;
     const rest = this._price_x;
     Tween.clearAll(price);
     price.x = rest;
+    if (motion.reduced) return;
     const step = (i: number): void => {
       const offset = SHAKE_OFFSETS[i];
       if (offset === undefined || price.destroyed) return;

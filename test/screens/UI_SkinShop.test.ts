@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { SKIN_CONF } from '../../src/common/SkinConf';
+import { motion } from '../../src/engine/motion';
 import { sound } from '../../src/engine/sound';
 import { stage } from '../../src/engine/stage';
 import { UI_GameOver } from '../../src/screens/UI_GameOver';
@@ -135,6 +136,21 @@ describe('the skin shop', () => {
     expect(cell.lbl_gamept.x).toBe(rest);
     expect(economy.game.alerts).toEqual([`Need ${SKIN_CONF[5]!.unlock_game_point - 120} more`]);
     expect(stateOf(cell)).toBe('locked');
+  });
+
+  it('with less motion, keeps the price still and still tells how many points are missing', () => {
+    motion.set_player_choice(true);
+    openShop({ game_point: '120' });
+    const cell = shop.scroll_skin.getCell(5) as WidgetOneSkin;
+    const rest = cell.lbl_gamept.x;
+    tapSkin(5);
+    const moved = Array.from({ length: 30 }, () => {
+      economy.step();
+      return cell.lbl_gamept.x !== rest;
+    });
+    motion.reset();
+    expect(moved.includes(true)).toBe(false);
+    expect(economy.game.alerts).toEqual([`Need ${SKIN_CONF[5]!.unlock_game_point - 120} more`]);
   });
 
   it('buys nothing and wears nothing at the end of a scroll drag; a tap afterwards still buys', () => {
