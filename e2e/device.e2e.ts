@@ -169,7 +169,8 @@ describe('the native host stand-in in the browser', () => {
     timeout: 90_000,
   }, async () => {
     const { page, errors } = await pages.boot({ query: `${ANDROID_NO_ADS}&log=1&e2e=1` });
-    const reminder = 'notify #1 in 3600 s: Tarvoloop / Hey,your spin reward is ready,come back to claim it!';
+    const reminder =
+      'notify #1 in 3600 s: Tarvoloop / Hey, your spin reward is ready, come back to claim it!';
     expect(await hostLog(page)).toContain(reminder);
     await startStrongRun(page);
     await waitForKnockouts(page, 1);

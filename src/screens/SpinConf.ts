@@ -57,6 +57,6 @@ export const SPIN_REMINDER_WHEN_READY_SEC = 3600;
 export const NOTIFICATION_ID_SPIN_REWARD = 1;
 export const NOTIFICATION_SPIN_REWARD = Object.freeze({
   title: 'Tarvoloop',
-  content: 'Hey,your spin reward is ready,come back to claim it!',
-  ticker_text: 'Hey,your spin reward is ready,come back to claim it!',
+  content: 'Hey, your spin reward is ready, come back to claim it!',
+  ticker_text: 'Hey, your spin reward is ready, come back to claim it!',
 });

@@ -49,7 +49,7 @@ describe('SPIN_REWARD_POOL', () => {
 it('words the spin-ready reminder exactly', () => {
   expect(NOTIFICATION_SPIN_REWARD).toEqual({
     title: 'Tarvoloop',
-    content: 'Hey,your spin reward is ready,come back to claim it!',
-    ticker_text: 'Hey,your spin reward is ready,come back to claim it!',
+    content: 'Hey, your spin reward is ready, come back to claim it!',
+    ticker_text: 'Hey, your spin reward is ready, come back to claim it!',
   });
 });

@@ -181,8 +181,8 @@ describe('time stamps', () => {
     expect(notify).toHaveBeenCalledWith(
       1,
       'Tarvoloop',
-      'Hey,your spin reward is ready,come back to claim it!',
-      'Hey,your spin reward is ready,come back to claim it!',
+      'Hey, your spin reward is ready, come back to claim it!',
+      'Hey, your spin reward is ready, come back to claim it!',
       43200,
     );
   });

@@ -239,10 +239,11 @@ export function speaker(ctx, face = C.white, line = C.navy) {
   }
 }
 
-export function phone(ctx, face = C.white, line = C.navy) {
+/** A phone buzzing; `off`: its screen dark grey too, for a switch that is off. */
+export function phone(ctx, face = C.white, line = C.navy, off = false) {
   roundRectPath(ctx, -20, -40, 40, 80, 10);
   fillStroke(ctx, face, line, W);
-  fillRoundRect(ctx, -11, -28, 22, 46, 4, C.skyLight);
+  fillRoundRect(ctx, -11, -28, 22, 46, 4, off ? C.grey : C.skyLight);
   circle(ctx, 0, 29, 4, line);
   ctx.lineCap = 'round';
   for (const side of [-1, 1]) {

@@ -148,15 +148,16 @@ export function switchButton(label, icon, on) {
     const lip = lipFor(h);
     const mid = (h - lip) / 2;
     circle(ctx, mid + 4, mid, mid - 12, s.face);
-    at(ctx, mid + 4, mid, ((mid - 12) * 1.4) / 100, () => icon(ctx, C.white, s.ink));
+    at(ctx, mid + 4, mid, ((mid - 12) * 1.4) / 100, () => icon(ctx, C.white, s.ink, !on));
     const sw = 120;
     const sh = 58;
     const sx = w - sw - 22;
+    // the word keeps clear of the slider, its outline included
     text(ctx, label, mid * 2 + 16, mid, {
       size: 40,
       fill: on ? C.navy : C.greyDark,
       align: 'left',
-      right: sx - 10,
+      right: sx - 26,
     });
     const sy = mid - sh / 2;
     fillRoundRect(ctx, sx, sy + 4, sw, sh, sh / 2, s.lip);

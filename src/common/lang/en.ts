@@ -36,7 +36,7 @@ export const EN = {
   steer_hint_touch: 'HOLD & DRAG TO STEER',
   steer_hint_keys: '← → TO STEER',
   notify_spin_title: 'Tarvoloop',
-  notify_spin_ready: 'Hey,your spin reward is ready,come back to claim it!',
+  notify_spin_ready: 'Hey, your spin reward is ready, come back to claim it!',
   challenge_desc_1: 'clear 3 block with more than 10 hp',
   challenge_desc_2: 'gain 30 tails',
   challenge_desc_3: 'gain 50 score',
