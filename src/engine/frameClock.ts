@@ -31,8 +31,10 @@ export class FrameClock {
   advance(elapsedMs: number): number {
     if (!(elapsedMs > 0) || !Number.isFinite(elapsedMs)) return 0;
     if (this.clock.held) {
-      // A held clock owes nothing: it goes on from where it stood, not with the time it stood.
+      // A held clock owes nothing: it goes on from where it stood, not with the time it stood. Its free
+      // owners (the ad layer) still hear one step a frame; nothing visible changed, so nothing is drawn.
       this.owed = 0;
+      this.clock.step(Math.min(elapsedMs, STEP_MS * this.maxSteps));
       return 0;
     }
     if (elapsedMs >= STALL_MS) {

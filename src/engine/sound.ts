@@ -1,6 +1,7 @@
 // The game's sound manager over howler.js: one music track, one-shot effects, separate mute flags,
-// music volume, audio unlocked by the first gesture and held while the page is hidden. howler does the
-// decoding and mixing; this file keeps the game's rules of what may sound when, which howler leaves open.
+// music volume, audio unlocked by the first gesture and held for reasons (the page hidden, an ad on
+// screen, the turn-your-phone cover). howler does the decoding and mixing; this file keeps the game's
+// rules of what may sound when, which howler leaves open.
 
 import {
   type AudioBackend,
@@ -13,6 +14,9 @@ export interface SoundPlay {
   kind: 'music' | 'sound';
   path: string;
 }
+
+/** The sound's hold while the page is in the background. */
+export const SOUND_HOLD_PAGE_HIDDEN = 'page-hidden';
 
 /** How many plays `history` keeps. */
 const HISTORY_SIZE = 50;
@@ -29,7 +33,8 @@ export class SoundManager {
   private isMusicMuted = false;
   private isSoundMuted = false;
   private volume = 1;
-  private pageHidden = false;
+  /** why everything is silent now (the page hidden, an ad on screen, ...): the player's mute flags stay as they are */
+  private readonly holds = new Set<string>();
   private waitingForUnlock = false;
 
   constructor(backend: AudioBackend = new SilentAudioBackend()) {
@@ -54,9 +59,14 @@ export class SoundManager {
     return this.music;
   }
 
-  /** Whether the music is sounding now (not muted, not held for the unlock or a hidden page). */
+  /** Whether the music is sounding now (not muted, not waiting for the unlock, not held). */
   get isMusicAudible(): boolean {
-    return this.musicChannel !== null && !this.isMusicMuted && !this.pageHidden;
+    return this.musicChannel !== null && !this.isMusicMuted && !this.held;
+  }
+
+  /** Whether any reason holds the sound now. */
+  get held(): boolean {
+    return this.holds.size > 0;
   }
 
   get musicMuted(): boolean {
@@ -105,9 +115,9 @@ export class SoundManager {
     this.music = null;
   }
 
-  /** Plays an effect once (or `loops` times); nothing sounds while effects are muted, locked or hidden. */
+  /** Plays an effect once (or `loops` times); nothing sounds while effects are muted, locked or held. */
   playSound(path: string, loops = 1): void {
-    if (this.isSoundMuted || this.pageHidden || this.backend.locked) return;
+    if (this.isSoundMuted || this.held || this.backend.locked) return;
     let channel: AudioChannel | null = null;
     let ended = false;
     channel = this.backend.play(path, this.resolveUrl(path), {
@@ -128,11 +138,16 @@ export class SoundManager {
     return this.backend.preload(path, url);
   }
 
-  /** The page went to the background (true) or came back (false): everything holds meanwhile. */
-  setPageHidden(hidden: boolean): void {
-    if (hidden === this.pageHidden) return;
-    this.pageHidden = hidden;
-    if (hidden) {
+  /**
+   * Silences everything for a reason (the music pauses, sounding effects stop, new ones are dropped) or
+   * lets that reason go; the music resumes where it was once no reason is left.
+   */
+  hold(reason: string, on: boolean): void {
+    const was = this.held;
+    if (on) this.holds.add(reason);
+    else this.holds.delete(reason);
+    if (was === this.held) return;
+    if (on) {
       this.musicChannel?.pause();
       this.stopEffects();
     } else {
@@ -140,15 +155,20 @@ export class SoundManager {
     }
   }
 
+  /** Whether this reason holds the sound now. */
+  isHeldFor(reason: string): boolean {
+    return this.holds.has(reason);
+  }
+
   private resumeMusic(): void {
-    if (this.isMusicMuted || this.pageHidden) return;
+    if (this.isMusicMuted || this.held) return;
     if (this.musicChannel !== null) this.musicChannel.resume();
     else this.startMusicIfAllowed();
   }
 
   private startMusicIfAllowed(): void {
     const path = this.music;
-    if (path === null || this.musicChannel !== null || this.isMusicMuted || this.pageHidden) return;
+    if (path === null || this.musicChannel !== null || this.isMusicMuted || this.held) return;
     if (this.backend.locked) {
       this.waitForUnlock();
       return;
@@ -206,7 +226,7 @@ export class SoundManager {
 function createSoundManager(): SoundManager {
   if (typeof window === 'undefined' || typeof document === 'undefined') return new SoundManager();
   const manager = new SoundManager(new HowlerAudioBackend());
-  document.addEventListener('visibilitychange', () => manager.setPageHidden(document.hidden));
+  document.addEventListener('visibilitychange', () => manager.hold(SOUND_HOLD_PAGE_HIDDEN, document.hidden));
   return manager;
 }
 

@@ -116,6 +116,8 @@ export class Stage extends EventEmitter<StageEvents> {
   private readonly presses = new Map<number, Node | null>();
   /** The window was refitted, or a held screen changed, since the last drawn frame. */
   private refitted = false;
+  /** the reasons no pointer reaches the game now (an ad on screen) */
+  private readonly inputHolds = new Set<string>();
 
   constructor() {
     super();
@@ -223,6 +225,7 @@ export class Stage extends EventEmitter<StageEvents> {
    * pointer went down on, that node gets a `click`.
    */
   dispatchPointer(phase: PointerPhase, x: number, y: number, id = 1): void {
+    if (this.inputHolds.size > 0) return;
     const target = this.hitTest(x, y);
     const event = new StagePointer(POINTER_TYPE[phase], x, y, id, target);
     if (target !== null) dispatchAlong(bubblePath(target, this.root), event);
@@ -244,6 +247,24 @@ export class Stage extends EventEmitter<StageEvents> {
         return;
       }
     }
+  }
+
+  /**
+   * Keeps every pointer from the game for a reason, or lets that reason go. A press begun before the hold
+   * clicks nothing when it is released after.
+   */
+  holdInput(reason: string, on: boolean): void {
+    if (on) {
+      this.inputHolds.add(reason);
+      this.presses.clear();
+    } else {
+      this.inputHolds.delete(reason);
+    }
+  }
+
+  /** Whether any reason keeps pointers from the game now. */
+  get inputHeld(): boolean {
+    return this.inputHolds.size > 0;
   }
 
   /** Forgets the press of this pointer, so its release clicks nothing (a list drag calls this). */

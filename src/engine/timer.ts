@@ -36,8 +36,10 @@ export class Timer {
   currTimer = 0;
   /** milliseconds of the last step */
   delta = 0;
-  /** while set, the clock stands: `step` counts no frame and runs nothing */
-  private _held = false;
+  /** the reasons the clock stands for: while any is set, `step` counts no frame and runs only the free owners */
+  private readonly holds = new Set<string>();
+  /** owners that go on under a hold (the ad layer, which must hear an ad close while the game stands) */
+  private readonly free = new WeakSet<object>();
   private handlers: Handler[] = [];
   private deferred: Deferred[] = [];
 
@@ -115,22 +117,40 @@ export class Timer {
     );
   }
 
-  /** Holds the clock (nothing moves, no timer runs) or lets it go on from where it stood. */
-  hold(on: boolean): void {
-    this._held = on;
+  /**
+   * Holds the clock for a reason (nothing of the game moves, no timer runs) or lets that reason go. The
+   * clock goes on from where it stood once no reason is left; several holders never release each other.
+   */
+  hold(reason: string, on: boolean): void {
+    if (on) this.holds.add(reason);
+    else this.holds.delete(reason);
   }
 
   get held(): boolean {
-    return this._held;
+    return this.holds.size > 0;
+  }
+
+  /** Whether this reason holds the clock now. */
+  isHeldFor(reason: string): boolean {
+    return this.holds.has(reason);
+  }
+
+  /** Lets the owner's per-frame calls and deferred calls run under a hold too (they see the real frame time). */
+  runUnderHolds(owner: object): void {
+    this.free.add(owner);
   }
 
   /**
-   * Advances the clock by one frame of `deltaMs` milliseconds, unless it is held. Handlers run in registration order;
-   * handlers added during the step wait for the next one. Deferred calls run last.
+   * Advances the clock by one frame of `deltaMs` milliseconds. Handlers run in registration order;
+   * handlers added during the step wait for the next one. Deferred calls run last. A held clock counts
+   * nothing and runs only the per-frame and deferred calls of the owners free of holds.
    */
   step(deltaMs: number): void {
-    if (this._held) return;
     this.delta = Math.max(0, deltaMs);
+    if (this.held) {
+      this.stepFreeOwners();
+      return;
+    }
     this.currFrame += 1;
     this.currTimer += this.delta;
     // Handlers added during the step are appended past `count`, so they wait for the next step.
@@ -153,7 +173,20 @@ export class Timer {
     this.currFrame = 0;
     this.currTimer = 0;
     this.delta = 0;
-    this._held = false;
+    this.holds.clear();
+  }
+
+  /** A held step: the free owners' per-frame calls and deferred calls; everything else waits. */
+  private stepFreeOwners(): void {
+    const count = this.handlers.length;
+    for (let i = 0; i < count; i++) {
+      const h = this.handlers[i]!;
+      if (!h.removed && h.kind === 'frame' && this.free.has(h.owner)) call(h.owner, h.fn, h.args);
+    }
+    if (!this.deferred.some((d) => this.free.has(d.owner))) return;
+    const calls = this.deferred.filter((d) => this.free.has(d.owner));
+    this.deferred = this.deferred.filter((d) => !this.free.has(d.owner));
+    for (const d of calls) call(d.owner, d.fn, d.args);
   }
 
   private add(

@@ -1,15 +1,18 @@
 // A phone held sideways shows the game a short wide window it was not made for: the game covers itself
-// with a "turn your phone" view and holds its one clock (nothing moves, no timer runs) until the phone
-// is upright again. A desktop window of any shape keeps playing: only a screen whose main pointer is a
+// with a "turn your phone" view, holds its one clock (nothing moves, no timer runs) and its sound until
+// the phone is upright again. A desktop window of any shape keeps playing: only a screen whose main pointer is a
 // finger is asked to turn.
 import type { ScreenShape } from '../engine/screenShape';
 import { watchScreenShape } from '../engine/screenShape';
+import { sound } from '../engine/sound';
 import { stage } from '../engine/stage';
 import { timer } from '../engine/timer';
 import { UI_TurnPhoneUI } from '../layouts/scene/UI_TurnPhoneUI';
 
 /** Above every scene, dialog and overlay. */
 const Z_TURN_PHONE = 8889;
+/** The reason this cover holds the clock and the sound for. */
+export const HOLD_TURN_PHONE = 'turn-phone';
 
 export class TurnPhoneCover extends UI_TurnPhoneUI {
   private static cover: TurnPhoneCover | null = null;
@@ -29,7 +32,7 @@ export class TurnPhoneCover extends UI_TurnPhoneUI {
   /** Covers the game and holds the clock, or lifts the cover and lets the clock go on. */
   static show(on: boolean): void {
     if (TurnPhoneCover.cover?.destroyed) TurnPhoneCover.cover = null;
-    if (on === timer.held && (TurnPhoneCover.cover?.visible ?? false) === on) return;
+    if (on === timer.isHeldFor(HOLD_TURN_PHONE) && (TurnPhoneCover.cover?.visible ?? false) === on) return;
     if (on && TurnPhoneCover.cover === null) {
       const cover = new TurnPhoneCover(TurnPhoneCover.styled);
       cover.zOrder = Z_TURN_PHONE;
@@ -37,7 +40,8 @@ export class TurnPhoneCover extends UI_TurnPhoneUI {
       TurnPhoneCover.cover = cover;
     }
     if (TurnPhoneCover.cover !== null) TurnPhoneCover.cover.visible = on;
-    timer.hold(on);
+    timer.hold(HOLD_TURN_PHONE, on);
+    sound.hold(HOLD_TURN_PHONE, on);
     console.log(
       on ? 'TurnPhoneCover: the phone is sideways; the game holds' : 'TurnPhoneCover: upright again',
     );

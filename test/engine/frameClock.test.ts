@@ -80,7 +80,7 @@ describe('FrameClock', () => {
     const timer = new Timer();
     const clock = new FrameClock(timer);
     clock.advance(STEP_MS);
-    timer.hold(true);
+    timer.hold('test', true);
     const held = [clock.advance(STEP_MS), clock.advance(5000), clock.advance(STEP_MS)];
     timer.step(STEP_MS);
     expect({ held, timer_currFrame: timer.currFrame, timer_currTimer: timer.currTimer }).toEqual({
@@ -88,7 +88,7 @@ describe('FrameClock', () => {
       timer_currFrame: 1,
       timer_currTimer: STEP_MS,
     });
-    timer.hold(false);
+    timer.hold('test', false);
     expect({ clock_advance_STEP_MS: clock.advance(STEP_MS), timer_currFrame: timer.currFrame }).toEqual({
       clock_advance_STEP_MS: 1,
       timer_currFrame: 2,

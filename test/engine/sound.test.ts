@@ -87,9 +87,9 @@ describe('SoundManager', () => {
     const { manager, backend } = setup();
     manager.playMusic('bgm1.mp3');
     manager.playSound('reward.wav', 3);
-    manager.setPageHidden(true);
+    manager.hold('page-hidden', true);
     manager.playSound('click.wav');
-    manager.setPageHidden(false);
+    manager.hold('page-hidden', false);
     expect(backend.events).toEqual([
       'play bgm1.mp3 x0',
       'play reward.wav x3',
@@ -97,6 +97,37 @@ describe('SoundManager', () => {
       'stop reward.wav',
       'resume bgm1.mp3',
     ]);
+  });
+
+  it.each([
+    ['released in the order taken', ['ad', 'hidden'], ['ad', 'hidden']],
+    ['released in the other order', ['ad', 'hidden'], ['hidden', 'ad']],
+    ['one holder taken twice', ['ad', 'ad'], ['ad']],
+  ])('resumes the music only when the last hold is let go: %s', (_, taken, released) => {
+    const { manager, backend } = setup();
+    manager.playMusic('bgm1.mp3');
+    for (const reason of taken) manager.hold(reason, true);
+    const audible: boolean[] = [];
+    for (const reason of released) {
+      manager.hold(reason, false);
+      audible.push(manager.isMusicAudible);
+    }
+    expect(audible).toEqual([...released.slice(1).map(() => false), true]);
+    expect(backend.events.filter((e) => e.startsWith('pause') || e.startsWith('resume'))).toEqual([
+      'pause bgm1.mp3',
+      'resume bgm1.mp3',
+    ]);
+  });
+
+  it("keeps the player's mute through a hold: a muted track stays silent when the hold goes", () => {
+    const { manager, backend } = setup();
+    manager.playMusic('bgm1.mp3');
+    manager.hold('ad', true);
+    manager.musicMuted = true;
+    manager.hold('ad', false);
+    expect(manager.isMusicAudible).toBe(false);
+    manager.musicMuted = false;
+    expect([manager.isMusicAudible, backend.events.at(-1)]).toEqual([true, 'resume bgm1.mp3']);
   });
 
   it('applies the music volume within 0..1 and forgets a finite track that has ended', () => {

@@ -238,6 +238,24 @@ describe('pointer dispatch', () => {
     ]);
   });
 
+  it('lets no pointer through while input is held, and a press from before the hold clicks nothing after it', () => {
+    const a = box('a', 0, 0, 100, 100);
+    stage.addChild(a);
+    const seen = recorder(a);
+    const steering: string[] = [];
+    stage.on('pointerdown', () => steering.push('down'));
+
+    stage.dispatchPointer('down', 10, 10);
+    stage.holdInput('ad', true);
+    stage.dispatchPointer('up', 10, 10);
+    stage.dispatchPointer('down', 10, 10);
+    stage.dispatchPointer('up', 10, 10);
+    stage.holdInput('ad', false);
+    stage.dispatchPointer('up', 10, 10);
+
+    expect([seen, steering]).toEqual([['a:pointerdown', 'a:pointerup'], ['down']]);
+  });
+
   it('keeps presses apart by pointer id', () => {
     const a = box('a', 0, 0, 100, 100);
     const b = box('b', 200, 0, 100, 100);

@@ -64,4 +64,61 @@ describe('Timer', () => {
     t.step(FRAME);
     expect(log).toEqual([2]);
   });
+
+  it.each([
+    ['one reason', [['turn', true]], true],
+    [
+      'two reasons, one let go',
+      [
+        ['turn', true],
+        ['ad', true],
+        ['turn', false],
+      ],
+      true,
+    ],
+    [
+      'two reasons, both let go',
+      [
+        ['turn', true],
+        ['ad', true],
+        ['ad', false],
+        ['turn', false],
+      ],
+      false,
+    ],
+    [
+      'a reason let go twice',
+      [
+        ['turn', true],
+        ['ad', true],
+        ['ad', false],
+        ['ad', false],
+      ],
+      true,
+    ],
+  ] as const)('stands while any reason holds it: %s', (_, moves, held) => {
+    const t = new Timer();
+    for (const [reason, on] of moves) t.hold(reason, on);
+    t.step(FRAME);
+    expect([t.held, t.currFrame]).toEqual([held, held ? 0 : 1]);
+  });
+
+  it('runs only the free owners under a hold: their per-frame and deferred calls, with the frame time', () => {
+    const t = new Timer();
+    const ads = {};
+    const game = {};
+    const log: string[] = [];
+    t.runUnderHolds(ads);
+    t.frameCall(ads, () => log.push(`ads ${t.delta}`));
+    t.frameCall(game, () => log.push('game'));
+    t.frameLoop(1, ads, () => log.push('ads timer'));
+    t.hold('ad', true);
+    t.callLater(ads, () => log.push('ads later'));
+    t.callLater(game, () => log.push('game later'));
+    t.step(20);
+    expect(log).toEqual(['ads 20', 'ads later']);
+    t.hold('ad', false);
+    t.step(FRAME);
+    expect(log.slice(2)).toEqual([`ads ${FRAME}`, 'game', 'ads timer', 'game later']);
+  });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { sound } from '../../src/engine/sound';
 import { stage } from '../../src/engine/stage';
 import { timer } from '../../src/engine/timer';
 import type { Scene_Game } from '../../src/run/Scene_Game';
@@ -16,7 +17,7 @@ describe('the turn-your-phone cover', () => {
     expect(TurnPhoneCover.is_turn_needed(shape)).toBe(needed);
   });
 
-  it('covers a run and holds the clock while sideways, and lifts both when upright again', async () => {
+  it('covers a run and holds the clock and the sound while sideways, and lifts them when upright again', async () => {
     const { game, step } = await start_run(PLAIN_ARG);
     const run = game.running_scene as Scene_Game;
     step(10);
@@ -27,7 +28,9 @@ describe('the turn-your-phone cover', () => {
     expect(cover?.visible).toBe(true);
     expect(stage.hitTest(320, 900)?.parent).toBe(cover);
     expect({ distance: run._cur_distance, frame: timer.currFrame }).toEqual(before);
+    expect(sound.held).toBe(true);
     TurnPhoneCover.show(false);
+    expect(sound.held).toBe(false);
     step(10);
     expect(cover?.visible).toBe(false);
     expect(run._cur_distance).toBeGreaterThan(before.distance);
