@@ -54,6 +54,8 @@ export class AdsUnit {
     this._bridge = bridge;
     this._owner = owner;
     this._fLoadInterval = conf.load_interval;
+    // Its reports are handled at the clock's next turn, also while the game stands under the ad.
+    timer.runUnderHolds(this);
     bridge?.callWithBack((text) => this.on_status_update(text), NATIVE_ADS_METHOD.SET_ON_STATUS_UPDATE);
   }
 

@@ -95,6 +95,8 @@ export class AdsUtil implements AdsUnitOwner {
       for (const module of conf.modules) this._modules.push(new AdsModule(module, platform, this));
     }
     if (first_run) this._is_show_splash = false;
+    // The game stands while an ad is on screen; the ad layer goes on, or it would never hear the ad close.
+    timer.runUnderHolds(this);
     timer.frameCall(this, this.update);
   }
 

@@ -32,6 +32,7 @@ import { platform_locales } from '../services/PlatformLocale';
 import { platform_analytics, platform_leaderboards } from '../services/PlatformReporting';
 import { PlatformUtil } from '../services/PlatformUtil';
 import { set_player_alert } from '../services/PlayerAlert';
+import { AdScreenHold } from './AdScreenHold';
 import { BackButton } from './BackButton';
 import { register_bitmap_font_looks } from './BitmapFontLooks';
 import { BootProgress } from './BootProgress';
@@ -146,6 +147,7 @@ export class Game extends PlayerRecord {
     AdsUtil.instance().init(this.is_first_run());
     LogEvent.instance().connect(platform_analytics());
     this._pLeaderboards = platform_leaderboards();
+    AdScreenHold.install(AdsUtil.instance());
     this.change_status(GAME_STATUS.SPLASH);
     timer.frameCall(this, this.update);
     TurnPhoneCover.guard();
