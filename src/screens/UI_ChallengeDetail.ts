@@ -14,6 +14,7 @@ export class UI_ChallengeDetail extends UI_ChallengeDetailUI {
     this.lbl_desc.text = tr_text(row.desc ?? '');
     this.btn_start.on('click', this.onBtnStart, this);
     this.btn_cancel.on('click', this.onBtnCancel, this);
+    this.backButton = this.btn_cancel;
     this.popup();
   }
 

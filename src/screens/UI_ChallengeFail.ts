@@ -11,6 +11,7 @@ export class UI_ChallengeFail extends UI_ChallengeFailUI {
     this._choices = choices;
     this.lbl_progress.text = progress ?? '';
     this.btn_quit.on('click', this.onBtnQuit, this);
+    this.backButton = this.btn_quit;
     this.btn_retry.on('click', this.onBtnRetry, this);
     this.popup();
   }

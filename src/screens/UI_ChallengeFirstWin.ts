@@ -23,6 +23,7 @@ export class UI_ChallengeFirstWin extends UI_ChallengeFirstWinUI {
     center_coin_row(this);
     this.btn_watch.on('click', this.onBtnWatch, this);
     this.btn_quit.on('click', this.onBtnQuit, this);
+    this.backButton = this.btn_quit;
     play_reward_sound();
     this.popup();
   }

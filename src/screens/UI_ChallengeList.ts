@@ -19,6 +19,7 @@ export class UI_ChallengeList extends UI_ChallengeListUI {
     this.scroll_challenge.array = this._challenge_data_list;
     this.cupnum.text = String(this.passed_count());
     this.btn_back.on('click', this.onBtnBack, this);
+    this.backButton = this.btn_back;
     this.popup();
   }
 

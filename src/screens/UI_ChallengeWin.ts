@@ -11,6 +11,7 @@ export class UI_ChallengeWin extends UI_ChallengeWinUI {
     super();
     this._choices = choices;
     this.btn_quit.on('click', this.onBtnQuit, this);
+    this.backButton = this.btn_quit;
     play_reward_sound();
     this.popup();
   }

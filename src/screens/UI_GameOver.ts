@@ -28,6 +28,7 @@ export class UI_GameOver extends UI_GameOverUI {
     if (result.new_best) this.ani_new_best.play(0, true);
     this.btn_watch.on('click', this.onBtnWatch, this);
     this.btn_quit.on('click', this.onBtnQuit, this);
+    this.backButton = this.btn_quit;
     this.btn_retry.on('click', this.onBtnRetry, this);
   }
 

@@ -11,6 +11,7 @@ export class UI_RewardGold extends UI_RewardGoldUI {
     play_reward_sound();
     this.popup();
     this.btn_close.on('click', this.onBtnClose, this);
+    this.backButton = this.btn_close;
     this.btn_close2.on('click', this.onBtnClose, this);
   }
 

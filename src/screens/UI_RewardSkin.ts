@@ -22,6 +22,7 @@ export class UI_RewardSkin extends UI_RewardSkinUI {
     play_reward_sound();
     this.btn_use.on('click', this.onBtnUse, this);
     this.btn_close.on('click', this.onBtnClose, this);
+    this.backButton = this.btn_close;
     this.popup();
   }
 

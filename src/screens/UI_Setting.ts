@@ -110,6 +110,7 @@ export class UI_Setting extends UI_SettingUI {
     }
     this.btn_close.on('click', this.onBtnClose, this);
     this.btn_language.on('click', this.onTabLanguage, this);
+    this.backButton = this.btn_close;
   }
 
   private show_switches(): void {

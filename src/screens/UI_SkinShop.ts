@@ -55,6 +55,7 @@ export class UI_SkinShop extends UI_SkinShopUI {
     this._video = new VideoOfferButton(this.btn_watch_ads, ADS_GROUP.REWARD_VIDEO_SKIN_SHOP);
     this.btn_watch_ads.on('click', this.onBtnWatchRewardAds, this);
     this.btn_back.on('click', this.onBtnBack, this);
+    this.backButton = this.btn_back;
     this.popup();
   }
 

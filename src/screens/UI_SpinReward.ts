@@ -95,6 +95,7 @@ export class UI_SpinReward extends UI_SpinRewardUI {
     this._video = new VideoOfferButton(this.btn_watch_to_spin, ADS_GROUP.REWARD_VIDEO_SPIN);
     this.btn_watch_to_spin.on('click', this.onBtnWatchToSpin, this);
     this.btn_close.on('click', this.onBtnClose, this);
+    this.backButton = this.btn_close;
     this.popup();
     timer.frameCall(this, this.update);
   }

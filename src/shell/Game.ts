@@ -398,6 +398,15 @@ export class Game extends PlayerRecord {
     for (const routine of routines) routine();
   }
 
+  /** The back key over the overlays: the alert dismissed as its tap would; a loading cover takes the key. */
+  back_key_on_overlays(): boolean {
+    if (this._alert_dialog?.visible === true) {
+      this.dismiss_alert_dialog();
+      return true;
+    }
+    return this._loading_view?.visible === true;
+  }
+
   showLoading(show: boolean, hint = ''): void {
     const view = this._loading_view;
     if (!show) {

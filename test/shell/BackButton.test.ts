@@ -1,10 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Node } from '../../src/engine/node';
+import type { Dialog } from '../../src/engine/ui/Dialog';
 import { UI_AskQuitUI } from '../../src/layouts/scene/UI_AskQuitUI';
 import type { AdsCallback } from '../../src/services/AdsConf';
 import { AdsUtil } from '../../src/services/AdsUtil';
-import { BackButton } from '../../src/shell/BackButton';
-import { tapNode } from '../harness';
+import { AskQuitView } from '../../src/shell/AskQuitView';
+import { BackButton, type BackButtonHost } from '../../src/shell/BackButton';
+import { EXIT_AD_WAIT_MS } from '../../src/shell/ExitAdRequest';
+import type { Scene_Welcome } from '../../src/shell/Scene_Welcome';
+import { bootGame, FRAME_MS, tapNode } from '../harness';
 import { PLAIN_ARG, place_row, start_run } from '../run/sceneHarness';
+import { androidStarted } from '../services/adsFixture';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -32,23 +38,23 @@ function exit_ad_loaded() {
 }
 
 describe('the back key over a run', () => {
-  it('holds the run under stacked ask-quit views, their taps working, and goes on after the last cancel', async () => {
+  it('holds the run under the ask-quit view, its taps working; the key again cancels it and the run goes on', async () => {
     const { where, open_views, press, step, stepUntil, scene } = await run_with_a_row();
-    press();
     press();
     const held_at = where();
     step(90);
-    expect(where()).toEqual(held_at);
+    expect([where(), open_views().length]).toEqual([held_at, 1]);
     await stepUntil(() => !scene.tapsHeld);
-    tapNode(open_views().at(-1)!.btn_cancel);
-    expect(open_views()).toHaveLength(1);
-    step(30);
-    expect(where()).toEqual(held_at);
     tapNode(open_views()[0]!.btn_cancel);
-    expect(open_views()).toHaveLength(0);
     step(1);
-    expect(where().sec).toBeGreaterThan(held_at.sec);
-    expect(where().rows[0]).toBeGreaterThan(held_at.rows[0]!);
+    expect([open_views().length, where().sec > held_at.sec]).toEqual([0, true]);
+    press();
+    const again = where();
+    step(30);
+    expect(where()).toEqual(again);
+    press();
+    step(1);
+    expect([open_views().length, where().sec > again.sec]).toEqual([0, true]);
   });
 
   it.each(['closed', 'error'] as const)(
@@ -67,23 +73,149 @@ describe('the back key over a run', () => {
     },
   );
 
-  it('an exit ad that never answers gives way to the ask-quit view, whose cancel lets the run go on', async () => {
+  it('an exit ad that never comes up gives way to one ask-quit view after the wait; its late answer holds nothing', async () => {
     const { where, open_views, press, step, stepUntil, scene } = await run_with_a_row();
     const ad = exit_ad_loaded();
     press();
     press();
-    expect(ad.shown).toHaveBeenCalledTimes(1);
+    expect([ad.shown.mock.calls.length, open_views().length]).toEqual([1, 1]);
+    step(Math.ceil(EXIT_AD_WAIT_MS / FRAME_MS) + 1);
     expect(open_views()).toHaveLength(1);
     const held_at = where();
     await stepUntil(() => !scene.tapsHeld);
     tapNode(open_views()[0]!.btn_cancel);
     step(1);
     expect(where().sec).toBeGreaterThan(held_at.sec);
-    // Its answer at last releases nothing more: a new view holds the run as before.
+    ad.answer(0, 'show');
     ad.answer(0, 'closed');
-    press();
-    const again = where();
+    const going = where();
+    step(1);
+    expect([open_views().length, where().sec > going.sec]).toEqual([0, true]);
+  });
+});
+
+/** The menu with nothing over it. */
+async function on_the_menu() {
+  const booted = await bootGame();
+  await booted.stepUntil(() => booted.game._status === 3);
+  const menu = booted.game.running_scene as Scene_Welcome;
+  const press = () => BackButton.on_pressed(booted.game);
+  /** the dialogs and ask-quit views still open on the menu, by a control each has */
+  const open = () =>
+    menu.children
+      .filter((c) => !c.destroyed && !(c as Partial<Dialog>).isClosing)
+      .flatMap((c) =>
+        ['btn_sound_on', 'btn_watch_ads', 'scroll_challenge', 'btn_start', 'btn_spin', 'btn_yes'].filter(
+          (f) => f in c,
+        ),
+      );
+  return { ...booted, menu, press, open };
+}
+
+describe('the back key goes back', () => {
+  it.each<[string, (menu: Scene_Welcome) => void, string[]]>([
+    ['the settings', (m) => m.on_btn_click_setting(), ['btn_sound_on']],
+    ['the skin shop', (m) => m.on_btn_click_skin(), ['btn_watch_ads']],
+    ['the challenge list', (m) => m.on_btn_click_play_challenge(), ['scroll_challenge']],
+    ['the spin wheel', (m) => m.on_btn_click_spin_reward(), ['btn_spin']],
+  ])('closes %s as its close button does, and offers no exit', async (_, open_it, shown) => {
+    const { menu, press, open, step } = await on_the_menu();
+    open_it(menu);
     step(30);
-    expect(where()).toEqual(again);
+    expect(open()).toEqual(shown);
+    press();
+    expect(open()).toEqual([]);
+    step(30);
+    expect(menu.children.filter((c) => !c.destroyed).some((c) => c instanceof UI_AskQuitUI)).toBe(false);
+  });
+
+  it('closes only the top dialog: the detail over the challenge list, then the list, then offers the exit', async () => {
+    const { menu, press, open, step, stepUntil } = await on_the_menu();
+    menu.on_btn_click_play_challenge();
+    await stepUntil(() => !menu.tapsHeld && open().length === 1, 60);
+    step(30);
+    const list = menu.children.find((c) => 'scroll_challenge' in c) as Node & {
+      scroll_challenge: { getCell(i: number): Node | null };
+    };
+    tapNode(list.scroll_challenge.getCell(0)!);
+    step(30);
+    expect(open()).toEqual(['scroll_challenge', 'btn_start']);
+    const seen: string[][] = [];
+    for (let i = 0; i < 4; i++) {
+      press();
+      step(30);
+      seen.push(open());
+    }
+    // The fourth press cancels the ask-quit view the third one opened.
+    expect(seen).toEqual([['scroll_challenge'], [], ['btn_yes'], []]);
+  });
+
+  it('a second press while the top dialog is closing closes nothing more', async () => {
+    const { menu, press, open, step } = await on_the_menu();
+    menu.on_btn_click_play_challenge();
+    step(30);
+    menu.on_btn_click_setting();
+    step(30);
+    press();
+    press();
+    step(30);
+    expect(open()).toEqual(['scroll_challenge']);
+  });
+
+  it('dismisses the alert first, running its routine, with the dialog beneath left open', async () => {
+    const { game, menu, press, open, step } = await on_the_menu();
+    menu.on_btn_click_setting();
+    step(30);
+    const dismissed: string[] = [];
+    game.alertDialog('no ads ready', 'ok', () => dismissed.push('routine'));
+    press();
+    expect([game._alert_dialog?.visible, dismissed, open()]).toEqual([false, ['routine'], ['btn_sound_on']]);
+  });
+});
+
+describe('the exit ad answers only the press that asked for it', () => {
+  /** Android with the splash unit loaded, so the exit placement counts as ready while its own unit still loads. */
+  function exit_unit_still_loading() {
+    const world = androidStarted();
+    world.report('NativeSplash', 'loaded');
+    world.step();
+    const scene = new Node();
+    scene.setSize(640, 1136);
+    const exits: string[] = [];
+    const host: BackButtonHost = {
+      running_scene: scene as unknown as BackButtonHost['running_scene'],
+      back_key_on_overlays: () => false,
+      exit: () => exits.push('exit'),
+    };
+    const views = () => scene.children.filter((c) => c instanceof AskQuitView && !c.destroyed);
+    return { world, host, views, exits };
+  }
+
+  it('gives up a show that does not come within the wait, asks with the view, and a late load puts no ad up', () => {
+    const { world, host, views } = exit_unit_still_loading();
+    BackButton.offer_exit(host);
+    world.step(Math.floor(EXIT_AD_WAIT_MS / FRAME_MS) - 2);
+    expect(views()).toHaveLength(0);
+    world.step(3);
+    expect(views()).toHaveLength(1);
+    world.report('NativeExit', 'loaded');
+    world.seconds(10);
+    expect(world.unit('NativeExit').calls).not.toContain('export_show');
+    expect(views()).toHaveLength(1);
+  });
+
+  it('an ad that comes up within the wait stays its own answer: quit in it ends the game, however long it shows', () => {
+    const { world, host, views, exits } = exit_unit_still_loading();
+    BackButton.offer_exit(host);
+    world.step(10);
+    world.report('NativeExit', 'loaded');
+    world.step(2);
+    expect(world.unit('NativeExit').calls).toContain('export_show');
+    world.report('NativeExit', 'show');
+    world.seconds(5);
+    expect(views()).toHaveLength(0);
+    world.report('NativeExit', 'confirm');
+    world.step();
+    expect(exits).toEqual(['exit']);
   });
 });

@@ -1,11 +1,14 @@
 // A pressable picture with an optional caption. While a pointer holds it, the picture and caption
 // shrink a little about the centre; the `click` event itself comes from the stage (down and up on it).
-import type { StagePointer } from '../events';
+import type { Container } from 'pixi.js';
+import { StagePointer } from '../events';
 import { stage } from '../stage';
 import { Image } from './Image';
 import { Label } from './Label';
 
 const PRESSED_SCALE = 0.9;
+/** The pointer id of a click made by a key rather than a finger or a mouse. */
+export const KEY_POINTER_ID = -1;
 
 export class Button extends Image {
   /** The scale of the face while held; 1 turns the pressed look off. */
@@ -88,6 +91,21 @@ export class Button extends Image {
     this.mouseEnabled = !value;
     this.grey = value;
     if (value) this.release();
+  }
+
+  /**
+   * Clicks the button as a tap on it would, for a key that stands for it (the back key, Escape): its
+   * click handlers and sound run. False, and nothing happens, when it is hidden, disabled or destroyed.
+   */
+  clickByKey(): boolean {
+    if (this.destroyed || this._disabled || !this.shownWithParents()) return false;
+    this.emit('click', new StagePointer('click', this.width / 2, this.height / 2, KEY_POINTER_ID, this));
+    return true;
+  }
+
+  private shownWithParents(): boolean {
+    for (let c: Container | null = this; c !== null; c = c.parent) if (!c.visible) return false;
+    return true;
   }
 
   /** Whether a pointer holds the button right now. */

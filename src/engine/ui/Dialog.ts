@@ -9,6 +9,7 @@
 // button that opened or closed it thus reaches neither the new dialog's controls nor what lay beneath.
 import { motion } from '../motion';
 import { Node } from '../node';
+import type { Button } from './Button';
 import { stage } from '../stage';
 import { Tween } from '../tween';
 import { registerClass } from './Layout';
@@ -27,6 +28,8 @@ export class Dialog extends View {
   popupEffect = true;
   /** Whether `close` plays the closing effect (otherwise `onClosed` runs at once). */
   closeEffect = true;
+  /** The button the back key and Escape press (its close or back button); none: those keys pass it by. */
+  backButton: Button | null = null;
   private closing = false;
   /** The effect scales about the centre; while it plays, touches count against the unscaled size. */
   private effectPlaying = false;
@@ -67,6 +70,15 @@ export class Dialog extends View {
     this.alpha = 0;
     Tween.to(this, { alpha: 1 }, FADE_IN_MS, 'linear');
     Tween.to(this, { scaleX: 1, scaleY: 1 }, POPUP_MS, 'backOut', () => this.stopEffect());
+  }
+
+  /**
+   * The back key or Escape over this dialog: presses its back button as a tap would. A closing dialog takes
+   * the key and does nothing more, so one press never closes two dialogs. False when nothing was pressed.
+   */
+  pressBack(): boolean {
+    if (this.destroyed || this.closing || this.backButton === null) return false;
+    return this.backButton.clickByKey();
   }
 
   /** Closes the dialog: the closing effect, then `onClosed`. A second call while closing does nothing. */
