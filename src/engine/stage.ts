@@ -96,6 +96,10 @@ interface StageEvents {
   pointerup: [StagePointer];
   /** The screen changed size: `screenRect` is new. */
   resize: [StageRect];
+  /** The renderer lost its drawing context (a phone under memory pressure): nothing draws until it is back. */
+  contextlost: [];
+  /** The drawing context is back and everything is drawn again. */
+  contextrestored: [];
 }
 
 export class Stage extends EventEmitter<StageEvents> {
@@ -116,6 +120,8 @@ export class Stage extends EventEmitter<StageEvents> {
   private readonly presses = new Map<number, Node | null>();
   /** The window was refitted, or a held screen changed, since the last drawn frame. */
   private refitted = false;
+  /** The renderer's drawing context is lost: frames step the clock but draw nothing. */
+  private lost = false;
   /** the reasons no pointer reaches the game now (an ad on screen) */
   private readonly inputHolds = new Set<string>();
 
@@ -320,10 +326,36 @@ export class Stage extends EventEmitter<StageEvents> {
     app.ticker.minFPS = 0;
     const clock = new FrameClock();
     app.ticker.add((ticker) => {
-      if (clock.advance(ticker.deltaMS) > 0 || this.refitted) app.render();
+      if ((clock.advance(ticker.deltaMS) > 0 || this.refitted) && !this.lost) app.render();
       this.refitted = false;
     });
+    this.watchContext(app.canvas);
     this.refit();
+  }
+
+  /** Whether the drawing context is lost right now. */
+  get contextLost(): boolean {
+    return this.lost;
+  }
+
+  /**
+   * PixiJS asks the browser to give a lost context back and rebuilds its textures and buffers when it does;
+   * the stage stops drawing meanwhile, tells its listeners both ways and draws the whole frame again after.
+   */
+  private watchContext(canvas: HTMLCanvasElement): void {
+    canvas.addEventListener('webglcontextlost', () => {
+      if (this.lost) return;
+      this.lost = true;
+      console.log('Stage: the drawing context is lost');
+      this.emit('contextlost');
+    });
+    canvas.addEventListener('webglcontextrestored', () => {
+      if (!this.lost) return;
+      this.lost = false;
+      this.refitted = true;
+      console.log('Stage: the drawing context is back');
+      this.emit('contextrestored');
+    });
   }
 
   private mountCanvas(canvas: HTMLCanvasElement, parent: HTMLElement): void {

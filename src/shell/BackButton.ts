@@ -30,21 +30,29 @@ export interface BackButtonHost {
 }
 
 export class BackButton {
+  /** The device's back key: back, or the exit offer where nothing is left to close. */
   static on_pressed(game: BackButtonHost): void {
-    if (game.back_key_on_overlays()) return;
+    if (!BackButton.go_back(game)) BackButton.offer_exit(game);
+  }
+
+  /**
+   * Back without the exit offer (Escape on a page that cannot quit): true when something took the key,
+   * false where only the exit would be left.
+   */
+  static go_back(game: BackButtonHost): boolean {
+    if (game.back_key_on_overlays()) return true;
     const scene = game.running_scene;
     const top = scene === null ? null : BackButton.top_of(scene);
     if (top instanceof Dialog) {
       // A dialog on top takes the key, also one without a close button (a countdown offer decides itself).
       top.pressBack();
-      return;
+      return true;
     }
     if (top !== null) {
       top.on_back_key();
-      return;
+      return true;
     }
-    if (scene?.on_back_key?.() === true) return;
-    BackButton.offer_exit(game);
+    return scene?.on_back_key?.() === true;
   }
 
   /** The exit ad when one is loaded and no earlier one is still unanswered, otherwise the ask-quit view. */

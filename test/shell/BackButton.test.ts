@@ -7,6 +7,7 @@ import { AdsUtil } from '../../src/services/AdsUtil';
 import { AskQuitView } from '../../src/shell/AskQuitView';
 import { BackButton, type BackButtonHost } from '../../src/shell/BackButton';
 import { EXIT_AD_WAIT_MS } from '../../src/shell/ExitAdRequest';
+import { KeyControls } from '../../src/shell/KeyControls';
 import type { Scene_Welcome } from '../../src/shell/Scene_Welcome';
 import { bootGame, FRAME_MS, tapNode } from '../harness';
 import { PLAIN_ARG, place_row, start_run } from '../run/sceneHarness';
@@ -103,7 +104,7 @@ async function on_the_menu() {
   /** the dialogs and ask-quit views still open on the menu, by a control each has */
   const open = () =>
     menu.children
-      .filter((c) => !c.destroyed && !(c as Partial<Dialog>).isClosing)
+      .filter((c) => !c.destroyed && !(c as unknown as Partial<Dialog>).isClosing)
       .flatMap((c) =>
         ['btn_sound_on', 'btn_watch_ads', 'scroll_challenge', 'btn_start', 'btn_spin', 'btn_yes'].filter(
           (f) => f in c,
@@ -217,5 +218,23 @@ describe('the exit ad answers only the press that asked for it', () => {
     world.report('NativeExit', 'confirm');
     world.step();
     expect(exits).toEqual(['exit']);
+  });
+});
+
+describe('Escape on a desktop page', () => {
+  it.each<[string, (menu: Scene_Welcome) => void]>([
+    ['the settings', (m) => m.on_btn_click_setting()],
+    ['the skin shop', (m) => m.on_btn_click_skin()],
+    ['the challenge list', (m) => m.on_btn_click_play_challenge()],
+    ['the spin wheel', (m) => m.on_btn_click_spin_reward()],
+  ])('closes %s; on the bare menu it takes nothing and asks nothing', async (_, open_it) => {
+    const { game, menu, open, step } = await on_the_menu();
+    open_it(menu);
+    step(30);
+    const taken = [KeyControls.on_key(game, 'Escape')];
+    step(30);
+    taken.push(KeyControls.on_key(game, 'Escape'));
+    step(30);
+    expect([taken, open()]).toEqual([[true, false], []]);
   });
 });

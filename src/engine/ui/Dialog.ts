@@ -9,9 +9,9 @@
 // button that opened or closed it thus reaches neither the new dialog's controls nor what lay beneath.
 import { motion } from '../motion';
 import { Node } from '../node';
-import type { Button } from './Button';
 import { stage } from '../stage';
 import { Tween } from '../tween';
+import type { Button } from './Button';
 import { registerClass } from './Layout';
 import { View } from './View';
 
