@@ -251,6 +251,18 @@ export const UI_PICTURES = [
   { path: T('frame_eff'), width: 140, height: 140, draw: frameEff },
   { path: T('wall'), width: 16, height: 120, draw: wall },
   { path: T('food'), width: 40, height: 40, draw: icon100(icon.apple, 0.92) },
+  {
+    path: T('btn_pause'),
+    width: 88,
+    height: 88,
+    draw: roundButton('purple', (ctx, ink) => icon.pauseBars(ctx, C.white, ink)),
+  },
+  {
+    path: T('btn_resume'),
+    width: 220,
+    height: 220,
+    draw: roundButton('green', (ctx, ink) => icon.resume(ctx, C.white, ink), 0.46),
+  },
   // dialogs
   {
     path: T('btn_close'),

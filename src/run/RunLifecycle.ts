@@ -195,6 +195,27 @@ export class RunLifecycle implements RunPauses, RunChoices {
       game.Leaderboards?.submitNewSocre(LEADERBOARDS_TYPE.INFINITE_SCORE, game.get_best_score());
   }
 
+  /**
+   * The player leaves an undecided run from its pause: it ends as lost, without the revive offer or a
+   * result dialog. What the run earned is kept as a loss keeps it (an endless run's best score, payout
+   * and leaderboard entry; a challenge's one more play), then the menu.
+   */
+  quit_to_menu(): void {
+    const scene = this.scene;
+    if (scene.destroyed || !this._phase.check_undecided('quit_to_menu')) return;
+    this._phase.end();
+    const game = this.shell;
+    if (this.is_endless) {
+      const score = scene._state.score;
+      const beat_best = game.refresh_best_score(score) || this._beat_best;
+      game.add_game_points(Math.max(1, Math.floor(score / 2)));
+      if (beat_best) game.Leaderboards?.submitNewSocre(LEADERBOARDS_TYPE.INFINITE_SCORE, game.get_best_score());
+    } else {
+      game.set_challenge_done(this.challenge_id, false);
+    }
+    game.change_scene_welcome({});
+  }
+
   pop_game_win(): void {
     if (!this._phase.check_undecided('pop_game_win')) return;
     this._phase.end();

@@ -14,6 +14,7 @@ import type { Node } from '../engine/node';
 import { stage } from '../engine/stage';
 import { timer } from '../engine/timer';
 import { Box } from '../engine/ui/Box';
+import { wakeLock } from '../engine/wakeLock';
 import { UI_GameMainUI } from '../layouts/scene/UI_GameMainUI';
 import { SteerHintUI } from '../layouts/widget/SteerHintUI';
 import { WallUI } from '../layouts/widget/WallUI';
@@ -48,6 +49,7 @@ import { EXPLODE_EMIT_RATE, EXPLODE_EMIT_SEC, vibrate_once } from './RunEffects'
 import { type CollideBox, is_obj_collide_x, is_obj_collide_y } from './RunGeometry';
 import { format_distance, format_progress, format_remaining_time } from './RunHudText';
 import { type LifecycleRun, RunLifecycle } from './RunLifecycle';
+import { RunPause } from './RunPause';
 import { type RunBlock, tag_of } from './RunPieces';
 import { make_run_state, type RunState } from './RunState';
 import { ScorePops } from './ScorePops';
@@ -96,6 +98,7 @@ export class Scene_Game extends Zunt.Scene implements GamePlayRunner, KnockRun, 
   _tail!: SnakeTail;
   _knock!: KnockResolver;
   _lifecycle!: RunLifecycle;
+  _pause!: RunPause;
 
   dynamic_bg!: WidgetDynamicBgGroup;
   /** the rows, the lowest first */
@@ -143,6 +146,7 @@ export class Scene_Game extends Zunt.Scene implements GamePlayRunner, KnockRun, 
       snake_skin: () => this._cur_snake_skin,
     });
     this._lifecycle = new RunLifecycle(this, Game.instance, RUN_DIALOGS);
+    this._pause = new RunPause(this);
     this._knock = new KnockResolver(this, Game.instance);
     this.on_loaded();
   }
@@ -210,6 +214,39 @@ export class Scene_Game extends Zunt.Scene implements GamePlayRunner, KnockRun, 
     return this._lifecycle.phase !== 'playing';
   }
 
+  /** Paused where it stands: under a view, its cover or an interruption (the tail does not grow meanwhile). */
+  private get is_standing_still(): boolean {
+    const reasons = this._lifecycle.reasons;
+    return reasons.has('hold') || reasons.has('hidden') || reasons.has('player');
+  }
+
+  // --- pausing -------------------------------------------------------------------------------------
+
+  /** The player was taken away from the run: it pauses under its cover. */
+  override on_interrupted(): void {
+    this._pause.pause('hidden');
+  }
+
+  /** The back key with no dialog over the run: it pauses (the cover then offers the exit). */
+  override on_back_key(): boolean {
+    return this._pause.pause('player');
+  }
+
+  /** P: pauses, or resumes from the cover. */
+  override on_pause_key(): boolean {
+    const cover = this._pause.shown_cover;
+    if (cover === null) return this._pause.pause('player');
+    cover.on_pause_key();
+    return true;
+  }
+
+  /** The pause button shows while the run plays; the screen stays awake only then. */
+  private on_phase_changed(phase: string): void {
+    if (this.destroyed) return;
+    this._main_ui.btn_pause.visible = phase === 'playing';
+    wakeLock.keepAwake(phase === 'playing');
+  }
+
   /**
    * Holds the run where it stands until the returned release is called (once per hold; a second call is
    * ignored). The hold pause goes when the last hold is released, steering again only from a new touch.
@@ -256,6 +293,9 @@ export class Scene_Game extends Zunt.Scene implements GamePlayRunner, KnockRun, 
     this.create_head(init_life_of(arg));
     this._main_ui = this.addChild(new UI_GameMainUI());
     for (const group of this.hud_groups()) group.visible = false;
+    this._main_ui.btn_pause.on('click', () => this._pause.pause('player'));
+    this._lifecycle.on_change((phase) => this.on_phase_changed(phase));
+    this.on_phase_changed(this._lifecycle.phase);
     if (Game.instance.check_set_firsttime_steer_hint()) this._steer_hint = this.addChild(steer_hint());
     for (const plugin of this._game_play_plugin) plugin.on_game_ready();
     if (is_arg_set(arg.invincible)) {
@@ -477,7 +517,7 @@ export class Scene_Game extends Zunt.Scene implements GamePlayRunner, KnockRun, 
 
   /** Adds one owed piece; the 5-frame growth timer stops once nothing is owed. */
   add_one_char_tail(): void {
-    if (this._holds > 0) return;
+    if (this.is_standing_still) return;
     this._tail_add_count -= 1;
     this.add_char_tail(1);
     if (this._tail_add_count <= 0) timer.clear(this, this.add_one_char_tail);
@@ -511,12 +551,15 @@ export class Scene_Game extends Zunt.Scene implements GamePlayRunner, KnockRun, 
   }
 
   protected override onDestroy(): void {
+    wakeLock.keepAwake(false);
     stage.off('pointerdown', this.on_pointer_down, this);
     stage.off('pointermove', this.on_pointer_move, this);
     stage.off('pointerup', this.on_pointer_up, this);
   }
 
   private on_pointer_down(e: StagePointer): void {
+    // A press on the pause button pauses; it steers nothing.
+    if (e.target === this._main_ui.btn_pause) return;
     this._on_touch_began(e.id, e.x);
   }
 

@@ -54,6 +54,11 @@ export class UI_AskWatchRewardedVideo extends UI_AskWatchRewardedAdsUI {
     this.destroy();
   }
 
+  /** The run paused under its cover (true) or going on (false): the offer's seconds stand meanwhile. */
+  on_run_paused(paused: boolean): void {
+    this._pCountdown.hold(paused);
+  }
+
   protected override onDestroy(): void {
     // Destroyed with its scene mid-offer: the countdown and any video still showing report to no one.
     this._cb = null;

@@ -24,6 +24,7 @@ export class UI_Revive extends UI_ReviveUI {
     this.lbl_countdown.visible = false;
     this.btn_yes.on('click', this.onBtnYes, this);
     this.btn_no_thanks.on('click', this.decline, this);
+    this.backButton = this.btn_no_thanks;
     // Asking uses up the free revive at once, whatever the player does next.
     if (Game.instance.check_set_firsttime_revive()) this.lbl_free.visible = true;
     else this.start_countdown();
@@ -77,6 +78,11 @@ export class UI_Revive extends UI_ReviveUI {
     this._pCountdown?.stop();
     this._choices.decline_revive();
     this.close();
+  }
+
+  /** The run paused under its cover (true) or going on (false): the offer's seconds stand meanwhile. */
+  on_run_paused(paused: boolean): void {
+    this._pCountdown?.hold(paused);
   }
 
   protected override onDestroy(): void {

@@ -16,6 +16,8 @@ export class CountdownRewardedAds {
   _iAdsGroupID: AdsGroup | typeof STOPPED;
   _fCountdown: number;
   _is_paused = false;
+  /** held by the run's pause: no time counts, whatever the video does */
+  private _is_held = false;
   _cb: CountdownCallback | null;
   /** set once `watch` has asked for the video: a second tap does not ask again */
   _is_watching = false;
@@ -49,6 +51,11 @@ export class CountdownRewardedAds {
     this._is_paused = false;
   }
 
+  /** Stops (true) or lets go on (false) the counting while the game around it is paused. */
+  hold(on: boolean): void {
+    this._is_held = on;
+  }
+
   /** Ends the countdown for good: no further reports, not even from a video already showing. */
   stop(): void {
     this._fCountdown = 0;
@@ -59,7 +66,7 @@ export class CountdownRewardedAds {
 
   /** Advances by `step` seconds; reports "update" while time is left and "timeover" once at 0. */
   update(step: number): void {
-    if (this._is_paused || this._fCountdown <= 0) return;
+    if (this._is_paused || this._is_held || this._fCountdown <= 0) return;
     const elapsed = Number.isFinite(step) && step > 0 ? step : 0;
     this._fCountdown = Math.max(0, this._fCountdown - elapsed);
     if (this._fCountdown < TIME_EPSILON) this._fCountdown = 0;

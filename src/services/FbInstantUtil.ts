@@ -94,6 +94,19 @@ function awaited(step: string, call: () => Promise<unknown>): Promise<unknown> {
   return answer;
 }
 
+/** Hears the platform pause the game (`FBInstant.onPause`), where the SDK offers it; nothing elsewhere. */
+export function on_instant_pause(listener: () => void): void {
+  const sdk = (globalThis as Record<string, unknown>)[FB_INSTANT_SDK_GLOBAL] as
+    | { onPause?: unknown }
+    | undefined;
+  if (typeof sdk?.onPause !== 'function') return;
+  try {
+    (sdk.onPause as (listener: () => void) => void)(listener);
+  } catch (error) {
+    console.log(`FbInstantUtil onPause: the platform refused the listener (${String(error)})`);
+  }
+}
+
 /** The SDK global when it offers the start-up calls, else null. */
 export function instant_startup_sdk(): InstantStartupSdk | null {
   const sdk = (globalThis as Record<string, unknown>)[FB_INSTANT_SDK_GLOBAL];

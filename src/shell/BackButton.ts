@@ -10,9 +10,9 @@ import { AskQuitView } from './AskQuitView';
 import { BackKeyHold, type HoldableScene } from './BackKeyHold';
 import { ExitAdRequest } from './ExitAdRequest';
 
-/** A view that answers the back key itself (the ask-quit view, the pause cover). */
+/** A view that answers the back key itself (the ask-quit view, the pause cover); `can_exit` where the key may quit. */
 export interface BackKeyTarget {
-  on_back_key(): void;
+  on_back_key(can_exit: boolean): void;
 }
 
 /** A scene that may take the back key when nothing lies over it: true when it did (a run pauses). */
@@ -32,14 +32,14 @@ export interface BackButtonHost {
 export class BackButton {
   /** The device's back key: back, or the exit offer where nothing is left to close. */
   static on_pressed(game: BackButtonHost): void {
-    if (!BackButton.go_back(game)) BackButton.offer_exit(game);
+    if (!BackButton.go_back(game, true)) BackButton.offer_exit(game);
   }
 
   /**
    * Back without the exit offer (Escape on a page that cannot quit): true when something took the key,
    * false where only the exit would be left.
    */
-  static go_back(game: BackButtonHost): boolean {
+  static go_back(game: BackButtonHost, can_exit: boolean): boolean {
     if (game.back_key_on_overlays()) return true;
     const scene = game.running_scene;
     const top = scene === null ? null : BackButton.top_of(scene);
@@ -49,7 +49,7 @@ export class BackButton {
       return true;
     }
     if (top !== null) {
-      top.on_back_key();
+      top.on_back_key(can_exit);
       return true;
     }
     return scene?.on_back_key?.() === true;

@@ -38,6 +38,8 @@ import { register_bitmap_font_looks } from './BitmapFontLooks';
 import { BootProgress } from './BootProgress';
 import { install_key_actions } from './KeyActions';
 import { install_picture_captions } from './PictureCaptions';
+import { ContextLossNotice } from './ContextLossNotice';
+import { Interruptions } from './Interruptions';
 import './ButtonSound';
 import { QUICK_TAP_MS } from '../engine/ui/Dialog';
 import { late_resources } from './LateResources';
@@ -150,7 +152,9 @@ export class Game extends PlayerRecord {
     AdScreenHold.install(AdsUtil.instance());
     this.change_status(GAME_STATUS.SPLASH);
     timer.frameCall(this, this.update);
-    TurnPhoneCover.guard();
+    Interruptions.install(this);
+    ContextLossNotice.install();
+    TurnPhoneCover.guard(() => Interruptions.interrupt(this));
     install_key_actions(this);
     this.remove_first_run_flag();
   }

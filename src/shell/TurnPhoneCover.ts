@@ -24,9 +24,16 @@ export class TurnPhoneCover extends UI_TurnPhoneUI {
     return shape.touch && shape.width > shape.height;
   }
 
-  /** Watches the screen from now on, covering the game and holding its clock while it is sideways. */
-  static guard(): void {
-    watchScreenShape((shape) => TurnPhoneCover.show(TurnPhoneCover.is_turn_needed(shape)));
+  /**
+   * Watches the screen from now on, covering the game and holding its clock while it is sideways;
+   * `on_turned` hears each turn sideways (a run pauses, to stay paused when the phone is upright again).
+   */
+  static guard(on_turned: () => void = () => {}): void {
+    watchScreenShape((shape) => {
+      const sideways = TurnPhoneCover.is_turn_needed(shape);
+      if (sideways && !timer.isHeldFor(HOLD_TURN_PHONE)) on_turned();
+      TurnPhoneCover.show(sideways);
+    });
   }
 
   /** Covers the game and holds the clock, or lifts the cover and lets the clock go on. */

@@ -35,6 +35,19 @@ export class Scene extends View {
   /** Advances the scene by dt seconds; subclasses call this first. */
   update(_dt: number): void {}
 
+  /** The player was taken away (the page hidden, the platform's pause, ...): a run pauses; others go on. */
+  on_interrupted(): void {}
+
+  /** The back key with nothing over the scene: true when the scene took it (a run pauses). */
+  on_back_key(): boolean {
+    return false;
+  }
+
+  /** The pause key (P): true when the scene took it. */
+  on_pause_key(): boolean {
+    return false;
+  }
+
   protected onEnter(): void {
     console.log(`${this._szName} Scene onEnter`);
   }

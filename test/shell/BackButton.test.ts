@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Node } from '../../src/engine/node';
 import type { Dialog } from '../../src/engine/ui/Dialog';
 import { UI_AskQuitUI } from '../../src/layouts/scene/UI_AskQuitUI';
+import { UI_Pause } from '../../src/screens/UI_Pause';
 import type { AdsCallback } from '../../src/services/AdsConf';
 import { AdsUtil } from '../../src/services/AdsUtil';
 import { AskQuitView } from '../../src/shell/AskQuitView';
@@ -39,44 +40,30 @@ function exit_ad_loaded() {
 }
 
 describe('the back key over a run', () => {
-  it('holds the run under the ask-quit view, its taps working; the key again cancels it and the run goes on', async () => {
-    const { where, open_views, press, step, stepUntil, scene } = await run_with_a_row();
-    press();
-    const held_at = where();
-    step(90);
-    expect([where(), open_views().length]).toEqual([held_at, 1]);
-    await stepUntil(() => !scene.tapsHeld);
-    tapNode(open_views()[0]!.btn_cancel);
-    step(1);
-    expect([open_views().length, where().sec > held_at.sec]).toEqual([0, true]);
-    press();
-    const again = where();
-    step(30);
-    expect(where()).toEqual(again);
-    press();
-    step(1);
-    expect([open_views().length, where().sec > again.sec]).toEqual([0, true]);
-  });
+  const covered = (scene: { children: readonly unknown[] }) =>
+    scene.children.some((c) => c instanceof UI_Pause && c.visible && !c.destroyed);
 
   it.each(['closed', 'error'] as const)(
-    'holds the run under the exit ad until it reports "%s"',
+    'pauses the run, offers the exit ad from its cover, and after "%s" the run still stands under the cover',
     async (status) => {
-      const { where, press, step } = await run_with_a_row();
+      const { where, press, step, scene } = await run_with_a_row();
       const ad = exit_ad_loaded();
+      press();
+      expect([ad.shown.mock.calls.length, covered(scene)]).toEqual([0, true]);
       press();
       ad.answer(0, 'show');
       const held_at = where();
       step(60);
-      expect(where()).toEqual(held_at);
       ad.answer(0, status);
-      step(1);
-      expect(where().sec).toBeGreaterThan(held_at.sec);
+      step(30);
+      expect([where(), covered(scene)]).toEqual([held_at, true]);
     },
   );
 
-  it('an exit ad that never comes up gives way to one ask-quit view after the wait; its late answer holds nothing', async () => {
+  it('an exit ad that never comes up gives way to one ask-quit view after the wait; its cancel leaves the cover', async () => {
     const { where, open_views, press, step, stepUntil, scene } = await run_with_a_row();
     const ad = exit_ad_loaded();
+    press();
     press();
     press();
     expect([ad.shown.mock.calls.length, open_views().length]).toEqual([1, 1]);
@@ -85,13 +72,10 @@ describe('the back key over a run', () => {
     const held_at = where();
     await stepUntil(() => !scene.tapsHeld);
     tapNode(open_views()[0]!.btn_cancel);
-    step(1);
-    expect(where().sec).toBeGreaterThan(held_at.sec);
     ad.answer(0, 'show');
     ad.answer(0, 'closed');
-    const going = where();
-    step(1);
-    expect([open_views().length, where().sec > going.sec]).toEqual([0, true]);
+    step(30);
+    expect([open_views().length, where(), covered(scene)]).toEqual([0, held_at, true]);
   });
 });
 

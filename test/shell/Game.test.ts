@@ -359,19 +359,22 @@ describe('the back button', () => {
     expect(host.exits).toBe(exits);
   });
 
-  it('stacks an ask-quit view per press; cancel removes only the top one, yes exits', async () => {
+  it('asks with one ask-quit view; a second press cancels it; its cancel clicks, and yes exits', async () => {
     const host = installHost();
     const { game, stepUntil } = await bootToRun();
     const before = game.running_scene?.children.length ?? 0;
     host.back?.();
+    expect(game.running_scene?.children.length).toBe(before + 1);
     host.back?.();
-    expect(game.running_scene?.children.length).toBe(before + 2);
+    expect(game.running_scene?.children.length).toBe(before);
+    host.back?.();
     await stepUntil(() => game.running_scene?.tapsHeld === false);
     const played = sound.history.length;
     stage.dispatchPointer('down', 320, 680);
     stage.dispatchPointer('up', 320, 680);
-    expect(game.running_scene?.children.length).toBe(before + 1);
+    expect(game.running_scene?.children.length).toBe(before);
     expect(sound.history.slice(played).map((p) => p.path)).toEqual(['res/sfx/click.mp3']);
+    host.back?.();
     stage.dispatchPointer('down', 320, 560);
     stage.dispatchPointer('up', 320, 560);
     expect(host.exits).toBe(1);

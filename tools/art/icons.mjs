@@ -22,6 +22,25 @@ export function play(ctx, face = C.white, line = C.navy) {
   fillStroke(ctx, line, line, 6);
 }
 
+/** Two upright bars: the pause sign. */
+export function pauseBars(ctx, face = C.white, line = C.navy) {
+  for (const x of [-30, 8]) {
+    roundRectPath(ctx, x, -38, 22, 76, 8);
+    fillStroke(ctx, face, line, W);
+  }
+}
+
+/** A rounded triangle pointing right: play on. */
+export function resume(ctx, face = C.white, line = C.navy) {
+  ctx.beginPath();
+  ctx.moveTo(-26, -40);
+  ctx.lineTo(40, 0);
+  ctx.lineTo(-26, 40);
+  ctx.closePath();
+  ctx.lineJoin = 'round';
+  fillStroke(ctx, face, line, W);
+}
+
 export function house(ctx, face = C.white, line = C.navy) {
   ctx.beginPath();
   ctx.moveTo(0, -44);

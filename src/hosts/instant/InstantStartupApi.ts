@@ -3,7 +3,8 @@
 // player taps "Play". With `&sdk=fail` the platform never initialises: the start screen goes and
 // `initializeAsync` rejects, as it does when the platform cannot reach its servers. With `&sdk=hang` it
 // never answers at all: `initializeAsync` stays pending and no start screen shows. `getLocale` answers
-// `&locale=` (the platform's form, "zh_CN"), else the browser's language.
+// `&locale=` (the platform's form, "zh_CN"), else the browser's language. `onPause` listeners hear the
+// platform pause the game, as it does when the page goes to the background.
 import { host_log } from '../HostLog';
 import { InstantStartScreen } from './startup/InstantStartScreen';
 
@@ -13,7 +14,16 @@ export function instant_startup_api(query: URLSearchParams): Record<string, unkn
   const failing = query.get('sdk') === 'fail';
   const hanging = query.get('sdk') === 'hang';
   let screen: InstantStartScreen | null = null;
+  const pause_listeners: (() => void)[] = [];
+  document.addEventListener('visibilitychange', () => {
+    if (!document.hidden) return;
+    host_log('fbinstant', 'onPause');
+    for (const listener of pause_listeners) listener();
+  });
   return {
+    onPause(listener: unknown): void {
+      if (typeof listener === 'function') pause_listeners.push(listener as () => void);
+    },
     initializeAsync(): Promise<void> {
       host_log('fbinstant', 'initializeAsync');
       if (hanging) return new Promise<void>(() => undefined);

@@ -1,8 +1,9 @@
 // The run's head-up display: a transparent full-stage layer over the field with four groups (score,
 // remaining time, distance, objective text), each on a solid pill so it reads over any row beneath. The
 // run shows the groups its objectives need; those shown together (score or distance with the time) sit
-// side by side.
+// side by side. The pause button sits in the top right corner, away from the steering finger.
 import type { Box } from '../../engine/ui/Box';
+import type { Button } from '../../engine/ui/Button';
 import type { Label } from '../../engine/ui/Label';
 import type { LayoutRecord } from '../../engine/ui/Layout';
 import { View } from '../../engine/ui/View';
@@ -47,6 +48,7 @@ export class UI_GameMainUI extends View {
   lbl_dis!: Label;
   node_desc!: Box;
   lbl_desc!: Label;
+  btn_pause!: Button;
 
   static readonly uiView: LayoutRecord = {
     type: 'View',
@@ -56,6 +58,11 @@ export class UI_GameMainUI extends View {
       hud_group('node_timer', 'lbl_timer', '00:00', 240, 160),
       hud_group('node_distance', 'lbl_dis', '0m', 10, 220),
       hud_group('node_desc', 'lbl_desc', '', 10, 460),
+      {
+        type: 'Button',
+        props: { var: 'btn_pause', skin: 'res/texture/btn_pause.png', x: 540, y: 12, width: 88, height: 88 },
+        comps: [{ type: 'ButtonSound', ClickSound: 'click' }],
+      },
     ],
   };
 

@@ -6,10 +6,8 @@ import type { Label } from '../../engine/ui/Label';
 import type { LayoutRecord } from '../../engine/ui/Layout';
 import { dim_layer, main_bg_picture } from '../screenCoverRecord';
 import { frame_heading } from './frameHeadingRecord';
+import { switch_half } from './switchRecord';
 
-const SWITCH_X = 100;
-const SWITCH_W = 440;
-const SWITCH_H = 110;
 /** The rows' tops, one below the other in the frame. */
 const ROW_Y = [290, 425, 560, 695, 830] as const;
 
@@ -39,16 +37,16 @@ export class UI_SettingUI extends Dialog {
         props: { var: 'btn_close', skin: 'res/texture/btn_close.png', x: 530, y: 96, width: 84, height: 84 },
         comps: [{ type: 'ButtonSound', ClickSound: 'click' }],
       },
-      toggle('btn_music_on', 'res/texture/btn_music_on.png', ROW_Y[0]),
-      toggle('btn_music_off', 'res/texture/btn_music_off.png', ROW_Y[0]),
-      toggle('btn_sound_on', 'res/texture/btn_sound_effect_on.png', ROW_Y[1]),
-      toggle('btn_sound_off', 'res/texture/btn_sound_effect_off.png', ROW_Y[1]),
-      toggle('btn_vibrate_on', 'res/texture/btn_vibrate_on.png', ROW_Y[2]),
-      toggle('btn_vibrate_off', 'res/texture/btn_vibrate_off.png', ROW_Y[2]),
-      toggle('btn_motion_on', 'res/texture/btn_motion_on.png', ROW_Y[3]),
-      toggle('btn_motion_off', 'res/texture/btn_motion_off.png', ROW_Y[3]),
+      switch_half('btn_music_on', 'res/texture/btn_music_on.png', ROW_Y[0]),
+      switch_half('btn_music_off', 'res/texture/btn_music_off.png', ROW_Y[0]),
+      switch_half('btn_sound_on', 'res/texture/btn_sound_effect_on.png', ROW_Y[1]),
+      switch_half('btn_sound_off', 'res/texture/btn_sound_effect_off.png', ROW_Y[1]),
+      switch_half('btn_vibrate_on', 'res/texture/btn_vibrate_on.png', ROW_Y[2]),
+      switch_half('btn_vibrate_off', 'res/texture/btn_vibrate_off.png', ROW_Y[2]),
+      switch_half('btn_motion_on', 'res/texture/btn_motion_on.png', ROW_Y[3]),
+      switch_half('btn_motion_off', 'res/texture/btn_motion_off.png', ROW_Y[3]),
       {
-        ...toggle('btn_language', 'res/texture/btn_language.png', ROW_Y[4]),
+        ...switch_half('btn_language', 'res/texture/btn_language.png', ROW_Y[4]),
         comps: [{ type: 'ButtonSound', ClickSound: 'click' }],
         children: [
           {
@@ -75,9 +73,4 @@ export class UI_SettingUI extends Dialog {
     super();
     this.createView(UI_SettingUI.uiView);
   }
-}
-
-/** One half of a switch; the switches play no click sound. */
-function toggle(name: string, skin: string, y: number): LayoutRecord {
-  return { type: 'Button', props: { var: name, skin, x: SWITCH_X, y, width: SWITCH_W, height: SWITCH_H } };
 }

@@ -1,0 +1,140 @@
+// The pause cover of a run: over the dimmed field it says "PAUSED" with the score, offers a big resume
+// button, the music and effect switches (as in the settings, stored at once) and the way home. Resuming
+// hides the cover and counts 3, 2, 1 on the field; only then does the run go on. The back key over the
+// cover offers the exit where the device can quit; Escape on a page resumes.
+import { sound } from '../engine/sound';
+import { timer } from '../engine/timer';
+import type { Button } from '../engine/ui/Button';
+import { QUICK_TAP_MS } from '../engine/ui/Dialog';
+import { UI_PauseUI } from '../layouts/scene/UI_PauseUI';
+import { BackButton } from '../shell/BackButton';
+import { GAME_SCENE_TYPE, Game } from '../shell/Game';
+import { RES_AUDIO } from '../shell/RES_AUDIO';
+
+/** The count shown on the field before a resumed run moves, and how long each number stays. */
+export const RESUME_COUNT_FROM = 3;
+export const RESUME_COUNT_STEP_MS = 500;
+/** Above the run's dialogs, so a run paused under its revive offer shows the cover on top. */
+const PAUSE_COVER_Z = 1500;
+
+/** What the cover asks of the run it pauses. */
+export interface PauseCoverHost {
+  get_score(): number;
+  /** Whether the run may be left from here (not while its revive is offered). */
+  can_quit(): boolean;
+  /** The count is over: the run goes on. */
+  on_resume_counted(): void;
+  /** The player leaves the run for the menu. */
+  on_quit(): void;
+}
+
+export class UI_Pause extends UI_PauseUI {
+  private count_left = 0;
+
+  constructor(private readonly host: PauseCoverHost) {
+    super();
+    this.zOrder = PAUSE_COVER_Z;
+    this.visible = false;
+    this.btn_resume.on('click', this.onBtnResume, this);
+    this.btn_home.on('click', this.onBtnHome, this);
+    for (const [on, off, handler] of [
+      [this.btn_music_on, this.btn_music_off, this.onTabMusic],
+      [this.btn_sound_on, this.btn_sound_off, this.onTabSfx],
+    ] as [Button, Button, () => void][]) {
+      on.on('click', handler, this);
+      off.on('click', handler, this);
+    }
+  }
+
+  /** Whether the 3-2-1 is on the field. */
+  get is_counting(): boolean {
+    return this.count_left > 0;
+  }
+
+  /** Shows the cover (again): a count under way stops, the score and switches are read afresh. */
+  show_cover(): void {
+    if (this.destroyed) return;
+    timer.clear(this, this.count_down);
+    this.count_left = 0;
+    this.visible = true;
+    this.node_panel.visible = true;
+    this.lbl_count.visible = false;
+    this.lbl_score.text = String(this.host.get_score());
+    this.btn_home.visible = this.host.can_quit();
+    this.show_switches();
+    // The tap that paused the run, tapped twice, must not resume it at once.
+    this.holdTaps(QUICK_TAP_MS);
+  }
+
+  onBtnResume(): void {
+    if (this.destroyed || !this.visible || this.is_counting) return;
+    this.node_panel.visible = false;
+    this.count_left = RESUME_COUNT_FROM;
+    this.lbl_count.text = String(this.count_left);
+    this.lbl_count.visible = true;
+    timer.loop(RESUME_COUNT_STEP_MS, this, this.count_down);
+  }
+
+  onBtnHome(): void {
+    if (this.destroyed || !this.visible || this.is_counting || !this.host.can_quit()) return;
+    this.host.on_quit();
+  }
+
+  /** The back key: the exit offer where the device can quit; else (Escape) resume. A count pauses again. */
+  on_back_key(can_exit: boolean): void {
+    if (this.is_counting) this.show_cover();
+    else if (can_exit) BackButton.offer_exit(Game.instance);
+    else this.btn_resume.clickByKey();
+  }
+
+  /** The pause key: resumes from the cover, pauses again during the count. */
+  on_pause_key(): void {
+    if (this.is_counting) this.show_cover();
+    else this.btn_resume.clickByKey();
+  }
+
+  private count_down(): void {
+    this.count_left -= 1;
+    if (this.count_left > 0) {
+      this.lbl_count.text = String(this.count_left);
+      return;
+    }
+    timer.clear(this, this.count_down);
+    this.visible = false;
+    this.host.on_resume_counted();
+  }
+
+  private onTabMusic(): void {
+    sound.musicMuted = this.turn('music_mute');
+    if (!sound.musicMuted && sound.currentMusic === null) play_run_music();
+  }
+
+  private onTabSfx(): void {
+    sound.soundMuted = this.turn('sfx_mute');
+  }
+
+  /** Turns one switch over in the record at once; answers its new value. */
+  private turn(key: 'music_mute' | 'sfx_mute'): boolean {
+    const game = Game.instance;
+    const setting = game.get_device_setting();
+    setting[key] = !setting[key];
+    game.set_device_setting(setting);
+    this.show_switches();
+    return setting[key];
+  }
+
+  private show_switches(): void {
+    const { music_mute, sfx_mute } = Game.instance.get_device_setting();
+    this.btn_music_on.visible = !music_mute;
+    this.btn_music_off.visible = music_mute;
+    this.btn_sound_on.visible = !sfx_mute;
+    this.btn_sound_off.visible = sfx_mute;
+  }
+}
+
+/** The run's track, where the platform has music and none is asked for. */
+function play_run_music(): void {
+  if (Game.instance.SceneType !== GAME_SCENE_TYPE.GAME) return;
+  const path = RES_AUDIO.first('bgm2');
+  if (path !== undefined) sound.playMusic(path, 0);
+}

@@ -1,0 +1,152 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { pageLife } from '../../src/engine/pageLife';
+import { sound } from '../../src/engine/sound';
+import { stage } from '../../src/engine/stage';
+import { timer } from '../../src/engine/timer';
+import { make_endless_create_arg } from '../../src/run/GameCreateArg';
+import { UI_Pause } from '../../src/screens/UI_Pause';
+import { AdsUtil } from '../../src/services/AdsUtil';
+import { AdScreenHold } from '../../src/shell/AdScreenHold';
+import { AskQuitView } from '../../src/shell/AskQuitView';
+import { BackButton } from '../../src/shell/BackButton';
+import { CONTEXT_RESTORE_WAIT_MS } from '../../src/shell/ContextLossNotice';
+import { KeyControls } from '../../src/shell/KeyControls';
+import { FRAME_MS, tapNode } from '../harness';
+import { PLAIN_ARG, start_run } from './sceneHarness';
+
+afterEach(() => {
+  pageLife.setHidden(false);
+  pageLife.setBlurred(false);
+  AdScreenHold.hold(false);
+});
+
+/** The 3-2-1 after a resume, in frames, with a frame to spare. */
+const COUNT_FRAMES = Math.ceil(1500 / FRAME_MS) + 1;
+
+type Event =
+  | 'hide'
+  | 'show'
+  | 'button'
+  | 'back'
+  | 'P'
+  | 'ad on'
+  | 'ad off'
+  | 'lost'
+  | 'restored'
+  | 'resume'
+  | 'resume tapped';
+
+async function a_run(arg = PLAIN_ARG) {
+  const run = await start_run(arg);
+  const { scene, step, game } = run;
+  step(30);
+  const ad = {};
+  const cover = () =>
+    scene.children.find((c): c is UI_Pause => c instanceof UI_Pause && !c.destroyed) ?? null;
+  const act: Record<Event, () => void> = {
+    hide: () => pageLife.setHidden(true),
+    show: () => pageLife.setHidden(false),
+    button: () => tapNode(scene._main_ui.btn_pause),
+    back: () => BackButton.on_pressed(game),
+    P: () => KeyControls.on_key(game, 'p'),
+    'ad on': () => AdsUtil.instance().show_began(ad),
+    'ad off': () => AdsUtil.instance().show_ended(ad),
+    lost: () => stage.emit('contextlost'),
+    restored: () => stage.emit('contextrestored'),
+    'resume tapped': () => {
+      step(30);
+      tapNode(cover()!.btn_resume);
+    },
+    resume: () => {
+      act['resume tapped']();
+      step(COUNT_FRAMES);
+    },
+  };
+  /** Whether the run's time goes on over a few frames. */
+  const moving = () => {
+    const at = scene._elpased_timer;
+    step(20);
+    return scene._elpased_timer > at;
+  };
+  const shown = () => cover()?.visible === true && cover()!.node_panel.visible;
+  return { ...run, act, moving, shown, cover };
+}
+
+describe('a run put down and picked up', () => {
+  it.each<[Event[], { moving: boolean; cover: boolean }]>([
+    [['hide'], { moving: false, cover: true }],
+    [['hide', 'show'], { moving: false, cover: true }],
+    [['hide', 'show', 'resume'], { moving: true, cover: false }],
+    [['button'], { moving: false, cover: true }],
+    [['button', 'resume'], { moving: true, cover: false }],
+    [['P'], { moving: false, cover: true }],
+    [['P', 'P'], { moving: false, cover: false }],
+    [['back'], { moving: false, cover: true }],
+    [['back', 'resume'], { moving: true, cover: false }],
+    [['ad on'], { moving: false, cover: false }],
+    [['ad on', 'ad off'], { moving: true, cover: false }],
+    [['lost'], { moving: false, cover: true }],
+    [['lost', 'restored'], { moving: false, cover: true }],
+    [['lost', 'restored', 'resume'], { moving: true, cover: false }],
+    [['hide', 'ad on', 'show', 'ad off'], { moving: false, cover: true }],
+    [['ad on', 'hide', 'ad off', 'show', 'resume'], { moving: true, cover: false }],
+    [['lost', 'hide', 'restored', 'show', 'resume'], { moving: true, cover: false }],
+    [['button', 'hide', 'show', 'resume'], { moving: true, cover: false }],
+    [['button', 'resume tapped', 'hide'], { moving: false, cover: true }],
+    [['button', 'resume tapped', 'back'], { moving: false, cover: true }],
+    [['hide', 'show', 'button'], { moving: false, cover: true }],
+  ])('%j: moving %j', async (events, expected) => {
+    const { act, moving, shown } = await a_run();
+    for (const event of events) act[event]();
+    expect({ moving: moving(), cover: shown() }).toEqual(expected);
+  });
+
+  it('stands still through the 3-2-1 and steers again only from a new touch', async () => {
+    const { act, scene, step, moving } = await a_run();
+    act.button();
+    stage.dispatchPointer('down', 320, 1000, 7);
+    act['resume tapped']();
+    step(COUNT_FRAMES - 5);
+    expect(scene._lifecycle.phase).toBe('paused');
+    step(5);
+    expect(scene._lifecycle.phase).toBe('playing');
+    const x = scene._char.x;
+    stage.dispatchPointer('move', 500, 1000, 7);
+    step(10);
+    expect(scene._char.x).toBe(x);
+    expect(moving()).toBe(true);
+  });
+
+  it('leaves for the menu from the cover with the score kept as a loss keeps it', async () => {
+    const { game, act, cover, step, scene } = await a_run(make_endless_create_arg());
+    scene._score = 40;
+    const points = game.get_game_points();
+    act.button();
+    step(30);
+    tapNode(cover()!.btn_home);
+    expect([game.SceneType, game.get_game_points() - points, game.get_best_score()]).toEqual([2, 20, 40]);
+  });
+
+  it('the back key on the cover offers the exit over it; the key again cancels the offer and the cover stays', async () => {
+    const { act, scene, shown } = await a_run();
+    act.back();
+    act.back();
+    const asking = () => scene.children.filter((c) => c instanceof AskQuitView && !c.destroyed).length;
+    expect([shown(), asking()]).toEqual([true, 1]);
+    act.back();
+    expect([shown(), asking()]).toEqual([true, 0]);
+  });
+
+  it('holds the clock while the context is lost, and silences the run while the player is away', async () => {
+    const { act, step } = await a_run();
+    act.lost();
+    step(Math.ceil(CONTEXT_RESTORE_WAIT_MS / FRAME_MS) + 2);
+    expect(timer.held).toBe(true);
+    act.restored();
+    expect(timer.held).toBe(false);
+    pageLife.setHidden(true);
+    expect(sound.held).toBe(true);
+    pageLife.setHidden(false);
+    expect(sound.held).toBe(false);
+  });
+});
