@@ -106,6 +106,14 @@ export const CHALLENGE_LIST = {
   close: control('dialog:scroll_challenge', 'btn_back'),
 } satisfies Record<string, Control>;
 
+/** The run's pause button and its pause cover (UI_Pause). */
+export const PAUSE = {
+  button: control('_main_ui', 'btn_pause'),
+  resume: control('dialog:btn_resume', 'btn_resume'),
+  home: control('dialog:btn_resume', 'btn_home'),
+  music: control('dialog:btn_resume', 'btn_music_on|btn_music_off'),
+} satisfies Record<string, Control>;
+
 /** The game-over result (UI_GameOver). */
 export const GAME_OVER = {
   home: control('dialog:btn_retry', 'btn_quit'),

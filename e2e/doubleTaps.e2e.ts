@@ -20,6 +20,8 @@ const WELCOME = 2;
 const RUN_SCENE = 3;
 /** The player's second tap comes this soon after the first, as an impatient thumb's does. */
 const SECOND_TAP_MS = 50;
+/** On the slow phone the second tap comes 30 ms after the first: both reach the page between two frames. */
+const SLOW_SECOND_TAP_MS = 30;
 
 /** A tap as the device makes it: a finger's on the phone, a mouse click on the desktop. */
 async function tap(page: Page, device: Device, control: Control): Promise<void> {
@@ -30,10 +32,10 @@ async function tap(page: Page, device: Device, control: Control): Promise<void> 
 
 /**
  * Two taps at one stage point, the second soon after the first. The four input events go to the browser
- * together (the second tap 50 ms behind), since a slow renderer holds each acknowledged tap back longer
+ * together (the second tap `gapMs` behind), since a slow renderer holds each acknowledged tap back longer
  * than a thumb would wait.
  */
-async function doubleTap(page: Page, device: Device, control: Control): Promise<void> {
+async function doubleTap(page: Page, device: Device, control: Control, gapMs = SECOND_TAP_MS): Promise<void> {
   const { x, y } = await stageToPage(page, await stagePointOf(page, control));
   const cdp = await page.context().newCDPSession(page);
   const press = (down: boolean): Promise<unknown> =>
@@ -50,7 +52,7 @@ async function doubleTap(page: Page, device: Device, control: Control): Promise<
           clickCount: 1,
         });
   const tapOnce = (): Promise<unknown> => Promise.all([press(true), press(false)]);
-  const later = new Promise((resolve) => setTimeout(resolve, SECOND_TAP_MS)).then(tapOnce);
+  const later = new Promise((resolve) => setTimeout(resolve, gapMs)).then(tapOnce);
   await Promise.all([tapOnce(), later]);
   await cdp.detach();
 }
@@ -141,4 +143,33 @@ describe.each<Device>(['phone', 'desktop'])('quick second taps on the %s', (devi
     expect(await evalGame(page, whereThePlayerIs)).toEqual({ scene: WELCOME, dialogs: [] });
     expect(errors).toEqual([]);
   });
+});
+
+describe('quick second taps on a slow phone (the page 20 times slower, some 14 frames a second)', () => {
+  const pages = useGamePages();
+
+  it.each<[string, Device, Control, string, Control]>([
+    ["the skin shop's back button, by mouse", 'desktop', MENU.skin, 'btn_watch_ads', SKIN_SHOP.close],
+    ["the settings' close button, by touch", 'phone', MENU.setting, 'btn_sound_on', SETTINGS.close],
+  ])(
+    'on %s close the dialog alone and start no run',
+    { timeout: 60_000 },
+    async (_, device, open, field, close) => {
+      const { page, errors } = await pages.boot({ phone: device === 'phone' });
+      await tap(page, device, open);
+      await waitForDialog(page, field);
+      await waitForQuiet(page);
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 20 });
+      try {
+        await doubleTap(page, device, close, SLOW_SECOND_TAP_MS);
+        await waitForQuiet(page);
+      } finally {
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        await cdp.detach();
+      }
+      expect(await evalGame(page, whereThePlayerIs)).toEqual({ scene: WELCOME, dialogs: [] });
+      expect(errors).toEqual([]);
+    },
+  );
 });
