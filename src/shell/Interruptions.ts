@@ -33,15 +33,12 @@ export class Interruptions {
       mini_game.set_on_hide_cb(() => Interruptions.away(game, true));
       mini_game.set_on_show_cb(() => Interruptions.away(game, false));
     }
+    on_instant_pause(() => Interruptions.interrupt(game));
     if (!first) return;
     const current = (): InterruptionHost | null => Interruptions.host;
     pageLife.onChange((away) => {
       const host = current();
       if (host !== null) Interruptions.away(host, away);
-    });
-    on_instant_pause(() => {
-      const host = current();
-      if (host !== null) Interruptions.interrupt(host);
     });
     stage.on('contextlost', () => {
       const host = current();

@@ -18,6 +18,8 @@ export class TurnPhoneCover extends UI_TurnPhoneUI {
   private static cover: TurnPhoneCover | null = null;
   /** The start-up pictures and fonts are in: a cover made now draws them. */
   private static styled = false;
+  /** hears each turn sideways */
+  private static on_turned: () => void = () => {};
 
   /** Whether a screen of this shape is a phone held sideways. */
   static is_turn_needed(shape: ScreenShape): boolean {
@@ -29,11 +31,8 @@ export class TurnPhoneCover extends UI_TurnPhoneUI {
    * `on_turned` hears each turn sideways (a run pauses, to stay paused when the phone is upright again).
    */
   static guard(on_turned: () => void = () => {}): void {
-    watchScreenShape((shape) => {
-      const sideways = TurnPhoneCover.is_turn_needed(shape);
-      if (sideways && !timer.isHeldFor(HOLD_TURN_PHONE)) on_turned();
-      TurnPhoneCover.show(sideways);
-    });
+    TurnPhoneCover.on_turned = on_turned;
+    watchScreenShape((shape) => TurnPhoneCover.show(TurnPhoneCover.is_turn_needed(shape)));
   }
 
   /** Covers the game and holds the clock, or lifts the cover and lets the clock go on. */
@@ -47,6 +46,7 @@ export class TurnPhoneCover extends UI_TurnPhoneUI {
       TurnPhoneCover.cover = cover;
     }
     if (TurnPhoneCover.cover !== null) TurnPhoneCover.cover.visible = on;
+    if (on && !timer.isHeldFor(HOLD_TURN_PHONE)) TurnPhoneCover.on_turned();
     timer.hold(HOLD_TURN_PHONE, on);
     sound.hold(HOLD_TURN_PHONE, on);
     console.log(

@@ -1,16 +1,19 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pageLife } from '../../src/engine/pageLife';
 import { sound } from '../../src/engine/sound';
 import { stage } from '../../src/engine/stage';
 import { timer } from '../../src/engine/timer';
 import { make_endless_create_arg } from '../../src/run/GameCreateArg';
 import { UI_Pause } from '../../src/screens/UI_Pause';
+import { UI_Revive } from '../../src/screens/UI_Revive';
 import { AdsUtil } from '../../src/services/AdsUtil';
+import { WxMiniUtil } from '../../src/services/WxMiniUtil';
 import { AdScreenHold } from '../../src/shell/AdScreenHold';
 import { AskQuitView } from '../../src/shell/AskQuitView';
 import { BackButton } from '../../src/shell/BackButton';
 import { CONTEXT_RESTORE_WAIT_MS } from '../../src/shell/ContextLossNotice';
 import { KeyControls } from '../../src/shell/KeyControls';
+import { TurnPhoneCover } from '../../src/shell/TurnPhoneCover';
 import { FRAME_MS, tapNode } from '../harness';
 import { PLAIN_ARG, start_run } from './sceneHarness';
 
@@ -148,5 +151,106 @@ describe('a run put down and picked up', () => {
     expect(sound.held).toBe(true);
     pageLife.setHidden(false);
     expect(sound.held).toBe(false);
+  });
+});
+
+describe("the platforms' own signals", () => {
+  const g = globalThis as Record<string, unknown>;
+  afterEach(() => {
+    delete g['wx'];
+    delete g['FBInstant'];
+    WxMiniUtil.reset();
+  });
+
+  /** A mini-game API whose show and hide the test fires. */
+  function fake_mini_game() {
+    const heard: Record<string, ((data?: unknown) => void)[]> = { show: [], hide: [] };
+    const api: Record<string, unknown> = {};
+    for (const name of ['login', 'getUserInfo', 'offShow', 'offHide', 'showShareMenu', 'onShareAppMessage']) {
+      api[name] = () => {};
+    }
+    api['offShareAppMessage'] = () => {};
+    api['shareAppMessage'] = () => {};
+    api['onShow'] = (l: () => void) => heard['show']!.push(l);
+    api['onHide'] = (l: () => void) => heard['hide']!.push(l);
+    g['wx'] = api;
+    return {
+      hide: () => {
+        for (const l of heard['hide']!) l();
+      },
+      show: () => {
+        for (const l of heard['show']!) l({});
+      },
+    };
+  }
+
+  it.each<[string, () => { go: () => void; back: () => void }]>([
+    [
+      'the mini-game hidden and shown',
+      () => {
+        const wx = fake_mini_game();
+        return { go: wx.hide, back: wx.show };
+      },
+    ],
+    [
+      "the instant-games platform's pause",
+      () => {
+        const listeners: (() => void)[] = [];
+        g['FBInstant'] = { onPause: (l: () => void) => listeners.push(l) };
+        return {
+          go: () => {
+            for (const l of listeners) l();
+          },
+          back: () => {},
+        };
+      },
+    ],
+    [
+      'the phone turned sideways and upright',
+      () => ({ go: () => TurnPhoneCover.show(true), back: () => TurnPhoneCover.show(false) }),
+    ],
+  ])('%s: the run waits under its cover, silent while away', async (_, platform) => {
+    let signals: { go: () => void; back: () => void } | null = null;
+    const { scene, step } = await start_run(PLAIN_ARG, {
+      flags: { onMiniGame: true },
+      beforeConstruct: () => {
+        WxMiniUtil.reset();
+        signals = platform();
+      },
+    });
+    step(30);
+    signals!.go();
+    const at = scene._elpased_timer;
+    step(30);
+    expect([scene._lifecycle.reasons.has('hidden'), scene._elpased_timer]).toEqual([true, at]);
+    signals!.back();
+    step(30);
+    expect([
+      scene._lifecycle.phase,
+      scene._elpased_timer,
+      scene._pause.shown_cover !== null,
+      sound.held,
+    ]).toEqual(['paused', at, true, false]);
+  });
+});
+
+describe('an offer counting down in a paused run', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it("the revive offer's seconds stand under the cover and count on after the 3-2-1", async () => {
+    const { act, scene, step, game } = await a_run(make_endless_create_arg());
+    game.check_set_firsttime_revive();
+    vi.spyOn(AdsUtil.instance(), 'is_ads_loaded').mockReturnValue(true);
+    scene.pop_game_over();
+    const offer = () => scene.children.find((c): c is UI_Revive => c instanceof UI_Revive && !c.destroyed);
+    step(30);
+    const left = offer()!._pCountdown!.Countdown;
+    act.hide();
+    step(5 * 60);
+    expect([offer()?._pCountdown?.Countdown, scene._lifecycle.phase]).toEqual([left, 'revive_offered']);
+    act.show();
+    act.resume();
+    step(4 * 60);
+    expect([offer(), scene._lifecycle.phase]).toEqual([undefined, 'over']);
   });
 });

@@ -17,7 +17,7 @@ describe('the turn-your-phone cover', () => {
     expect(TurnPhoneCover.is_turn_needed(shape)).toBe(needed);
   });
 
-  it('covers a run and holds the clock and the sound while sideways, and lifts them when upright again', async () => {
+  it('covers a run and holds the clock and the sound while sideways; upright again the run waits under its pause cover', async () => {
     const { game, step } = await start_run(PLAIN_ARG);
     const run = game.running_scene as Scene_Game;
     step(10);
@@ -33,8 +33,12 @@ describe('the turn-your-phone cover', () => {
     expect(sound.held).toBe(false);
     step(10);
     expect(cover?.visible).toBe(false);
-    expect(run._cur_distance).toBeGreaterThan(before.distance);
     expect(timer.currFrame).toBe(before.frame + 10);
+    expect([run._cur_distance, run._lifecycle.phase, run._pause.shown_cover !== null]).toEqual([
+      before.distance,
+      'paused',
+      true,
+    ]);
   });
 
   it('is drawn afresh once the start-up resources are in, still one cover, still shown', async () => {
