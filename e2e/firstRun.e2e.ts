@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Scene_Game } from '../src/run/Scene_Game';
 import { evalGame, type GameProbe, type Page, useGamePages, waitForGame } from './browser';
-import { MENU } from './controls';
+import { MENU, PAUSE } from './controls';
 import { mouseFinger, tapWith, touchFinger } from './fingers';
 import { shot } from './screens';
 import { stagePointOf } from './stageInput';
@@ -84,7 +84,7 @@ describe('around the first run', () => {
     expect(errors).toEqual([]);
   });
 
-  it('covers a phone turned sideways and holds the run until it is upright again', async () => {
+  it('covers a phone turned sideways and holds the run; upright again it waits under the pause cover for resume', async () => {
     const { page, errors } = await pages.boot({ phone: true });
     await startRunFromMenu(page, true);
     await page.setViewportSize(PHONE_SIDEWAYS);
@@ -96,10 +96,13 @@ describe('around the first run', () => {
 
     await page.setViewportSize(PHONE_UPRIGHT);
     await waitForCover(page, false);
+    await page.waitForTimeout(STILL_MS);
+    expect((await readRun(page)).distance).toBe(held.distance);
+    await tapWith(await touchFinger(page), await stagePointOf(page, PAUSE.resume));
+    await waitForGame(page, (g) => (g.running_scene as unknown as Scene_Game)._lifecycle.phase === 'playing');
     const going = await readRun(page);
     await page.waitForTimeout(STILL_MS);
     expect((await readRun(page)).distance).toBeGreaterThan(going.distance);
-    expect(going.distance).toBeGreaterThanOrEqual(held.distance);
     expect((await readRun(page)).covered).toBe(false);
     expect(errors).toEqual([]);
   });
