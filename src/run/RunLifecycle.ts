@@ -209,7 +209,8 @@ export class RunLifecycle implements RunPauses, RunChoices {
       const score = scene._state.score;
       const beat_best = game.refresh_best_score(score) || this._beat_best;
       game.add_game_points(Math.max(1, Math.floor(score / 2)));
-      if (beat_best) game.Leaderboards?.submitNewSocre(LEADERBOARDS_TYPE.INFINITE_SCORE, game.get_best_score());
+      if (beat_best)
+        game.Leaderboards?.submitNewSocre(LEADERBOARDS_TYPE.INFINITE_SCORE, game.get_best_score());
     } else {
       game.set_challenge_done(this.challenge_id, false);
     }

@@ -232,12 +232,11 @@ export class Scene_Game extends Zunt.Scene implements GamePlayRunner, KnockRun, 
     return this._pause.pause('player');
   }
 
-  /** P: pauses, or resumes from the cover. */
-  override on_pause_key(): boolean {
+  /** The pause key (P, a gamepad's Start): pauses, or resumes from the cover. */
+  pause_by_player(): void {
     const cover = this._pause.shown_cover;
-    if (cover === null) return this._pause.pause('player');
-    cover.on_pause_key();
-    return true;
+    if (cover === null) this._pause.pause('player');
+    else cover.on_pause_key();
   }
 
   /** The pause button shows while the run plays; the screen stays awake only then. */

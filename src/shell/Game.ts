@@ -40,6 +40,7 @@ import { install_key_actions } from './KeyActions';
 import { install_picture_captions } from './PictureCaptions';
 import { ContextLossNotice } from './ContextLossNotice';
 import { Interruptions } from './Interruptions';
+import { install_key_actions } from './KeyActions';
 import './ButtonSound';
 import { QUICK_TAP_MS } from '../engine/ui/Dialog';
 import { late_resources } from './LateResources';
@@ -438,9 +439,14 @@ export class Game extends PlayerRecord {
     native.setOnBackPressed(routine);
   }
 
-  /** The back key pressed from the keyboard or a gamepad: what the phone's back button does. */
+  /**
+   * The back key pressed from the keyboard or a gamepad on a page: back as the phone's back key goes
+   * back (the top dialog closes, a run pauses, the pause cover resumes), but with no exit offer, since a
+   * page cannot quit.
+   */
   press_back(): void {
-    this._on_back_pressed?.();
+    if (this._on_back_pressed === null) return;
+    BackButton.go_back(this, false);
   }
 
   exit(): void {

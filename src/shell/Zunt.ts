@@ -43,11 +43,6 @@ export class Scene extends View {
     return false;
   }
 
-  /** The pause key (P): true when the scene took it. */
-  on_pause_key(): boolean {
-    return false;
-  }
-
   protected onEnter(): void {
     console.log(`${this._szName} Scene onEnter`);
   }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { keys } from '../../src/engine/keys';
 import { pageLife } from '../../src/engine/pageLife';
 import { sound } from '../../src/engine/sound';
 import { stage } from '../../src/engine/stage';
@@ -12,7 +13,6 @@ import { AdScreenHold } from '../../src/shell/AdScreenHold';
 import { AskQuitView } from '../../src/shell/AskQuitView';
 import { BackButton } from '../../src/shell/BackButton';
 import { CONTEXT_RESTORE_WAIT_MS } from '../../src/shell/ContextLossNotice';
-import { KeyControls } from '../../src/shell/KeyControls';
 import { TurnPhoneCover } from '../../src/shell/TurnPhoneCover';
 import { FRAME_MS, tapNode } from '../harness';
 import { PLAIN_ARG, start_run } from './sceneHarness';
@@ -51,7 +51,7 @@ async function a_run(arg = PLAIN_ARG) {
     show: () => pageLife.setHidden(false),
     button: () => tapNode(scene._main_ui.btn_pause),
     back: () => BackButton.on_pressed(game),
-    P: () => KeyControls.on_key(game, 'p'),
+    P: () => keys.key_down('KeyP') && keys.key_up('KeyP'),
     'ad on': () => AdsUtil.instance().show_began(ad),
     'ad off': () => AdsUtil.instance().show_ended(ad),
     lost: () => stage.emit('contextlost'),

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { keys } from '../../src/engine/keys';
 import { UI_AskQuitUI } from '../../src/layouts/scene/UI_AskQuitUI';
 import { UI_Setting } from '../../src/screens/UI_Setting';
+import { BackButton } from '../../src/shell/BackButton';
 import { GAME_SCENE_TYPE, GAME_STATUS } from '../../src/shell/Game';
 import { type BootOptions, bootGame } from '../harness';
 
@@ -42,11 +43,13 @@ describe('keys over the menu', () => {
     expect(booted.game.SceneType).toBe(GAME_SCENE_TYPE.WELCOME);
   });
 
-  it('Escape is the back key: it asks to quit, and Enter then picks "cancel", not "yes"', async () => {
+  it('Enter on the ask-quit view the back key opened picks "cancel", not "yes"; Escape on a page asks nothing', async () => {
     const booted = await atMenu();
     const exit = vi.spyOn(booted.game, 'exit').mockImplementation(() => {});
     const scene = booted.game.running_scene!;
     press('Escape');
+    expect(scene.children.some((child) => child instanceof UI_AskQuitUI)).toBe(false);
+    BackButton.on_pressed(booted.game);
     const asked = () => scene.children.filter((child) => child instanceof UI_AskQuitUI && !child.destroyed);
     expect(asked()).toHaveLength(1);
     booted.step(60);
