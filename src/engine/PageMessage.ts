@@ -67,7 +67,7 @@ export function show_page_message(text: string, action: PageMessageAction | null
     cover.id = PAGE_MESSAGE_ID;
     cover.setAttribute('role', 'alert');
     Object.assign(cover.style, COVER_STYLE);
-    cover.appendChild(document.createElement('div'));
+    cover.appendChild(document.createElement('p'));
     document.body.appendChild(cover);
   }
   const card = cover.firstElementChild as HTMLElement;

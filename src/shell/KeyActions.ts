@@ -2,7 +2,6 @@
 // (starts a run from the menu, a dialog's main choice), back is the phone's back key (on the native host
 // the host's own key does that), pause asks the running scene to pause when it can.
 import { Browser } from '../engine/browser';
-import { StagePointer } from '../engine/events';
 import { keys } from '../engine/keys';
 import type { Node } from '../engine/node';
 import { stage } from '../engine/stage';
@@ -25,9 +24,6 @@ export const MAIN_BUTTON_NAMES = [
   'btn_back',
   'btn_play_infinite',
 ] as const;
-
-/** The pointer id of a press made by a key. */
-const KEY_POINTER_ID = -1;
 
 export interface KeyActionsHost {
   press_back(): void;
@@ -63,11 +59,7 @@ export function press_main_button(): boolean {
     for (const name of MAIN_BUTTON_NAMES) {
       const button = (owner as unknown as Record<string, unknown>)[name];
       if (button instanceof Button && reachable(button)) {
-        button.emit(
-          'click',
-          new StagePointer('click', button.width / 2, button.height / 2, KEY_POINTER_ID, button),
-        );
-        return true;
+        return button.clickByKey();
       }
     }
   }
