@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from './browser';
 import { evalGame, useGamePages } from './browser';
-import { shot } from './screens';
+import { MENU, skinCell } from './controls';
+import { shot, waitForDialog } from './screens';
+import { tapStage } from './stageInput';
 
 interface Turning {
   dynamic_bg: { gears: { image: { angle: number } }[] };
@@ -41,6 +43,27 @@ describe('the system asking for less motion', () => {
     expect(await settingsOpening(page)).toEqual([1, 1]);
     await shot(page, 'motion-1-reduced-settings');
     expect(errors).toEqual([]);
+  });
+
+  it('does not shake the price of a skin the points do not reach', async () => {
+    const { page } = await pages.boot({ reducedMotion: 'reduce' });
+    await tapStage(page, MENU.skin);
+    await waitForDialog(page, 'scroll_skin');
+    const priceX = () =>
+      evalGame(page, (g) => {
+        const shop = g.running_scene?.children.find((child) => 'scroll_skin' in child) as unknown as {
+          scroll_skin: { getCell(i: number): { lbl_gamept: { x: number } } | null };
+        };
+        return shop.scroll_skin.getCell(1)?.lbl_gamept.x ?? null;
+      });
+    const rest = await priceX();
+    await tapStage(page, skinCell(1));
+    const seen = new Set<number | null>();
+    for (let i = 0; i < 8; i++) {
+      seen.add(await priceX());
+      await page.waitForTimeout(30);
+    }
+    expect([...seen]).toEqual([rest]);
   });
 
   it('leaves everything moving when it does not', async () => {
