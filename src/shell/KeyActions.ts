@@ -8,10 +8,12 @@ import { stage } from '../engine/stage';
 import { Button } from '../engine/ui/Button';
 
 /**
- * A screen's main button by its control name, first match winning: so the ask-quit view's "cancel" beats
- * its "yes", a challenge's "start" beats its "cancel", and the menu's whole-screen play button comes last.
+ * A screen's main button by its control name, first match winning: so the pause cover's "resume" beats its
+ * "home", the ask-quit view's "cancel" beats its "yes", a challenge's "start" beats its "cancel", and the
+ * menu's whole-screen play button comes last.
  */
 export const MAIN_BUTTON_NAMES = [
+  'btn_resume',
   'btn_start',
   'btn_retry',
   'btn_cancel',

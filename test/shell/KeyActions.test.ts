@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { keys } from '../../src/engine/keys';
 import { UI_AskQuitUI } from '../../src/layouts/scene/UI_AskQuitUI';
+import type { Scene_Game } from '../../src/run/Scene_Game';
 import { UI_Setting } from '../../src/screens/UI_Setting';
 import { BackButton } from '../../src/shell/BackButton';
 import { GAME_SCENE_TYPE, GAME_STATUS } from '../../src/shell/Game';
@@ -64,5 +65,20 @@ describe('keys over the menu', () => {
     const back = vi.spyOn(booted.game, 'press_back');
     press('Escape');
     expect(back).not.toHaveBeenCalled();
+  });
+
+  it('P pauses a run under its cover and Enter presses the cover’s resume', async () => {
+    const booted = await atMenu();
+    press('Enter');
+    await booted.stepUntil(() => booted.game.SceneType === GAME_SCENE_TYPE.GAME);
+    booted.step(60);
+    const scene = booted.game.running_scene as Scene_Game;
+    press('KeyP');
+    booted.step(30);
+    expect(scene._lifecycle.reasons.has('player')).toBe(true);
+    press('Enter');
+    // the cover goes, and the run plays again after its count of 3
+    booted.step(240);
+    expect(scene._lifecycle.reasons.has('player')).toBe(false);
   });
 });
