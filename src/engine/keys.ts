@@ -112,8 +112,10 @@ export class Keys {
     });
     window.addEventListener('keyup', (event) => this.key_up(event.code));
     window.addEventListener('blur', () => this.release_all());
-    if (typeof navigator.getGamepads === 'function')
-      timer.frameCall(this, () => this.read_pads(navigator.getGamepads()));
+    if (typeof navigator.getGamepads !== 'function') return;
+    // Read under the clock's holds too, so a button held through one does not press as the hold ends.
+    timer.runUnderHolds(this);
+    timer.frameCall(this, () => this.read_pads(navigator.getGamepads()));
   }
 
   /** Forgets held keys and listeners (tests). */

@@ -43,15 +43,25 @@ let installed: (() => void)[] = [];
 export function install_key_actions(game: KeyActionsHost): void {
   keys.attach();
   for (const unsubscribe of installed) unsubscribe();
+  // While the input is held (an ad has the screen) no key reaches the game, as no tap does.
+  const unless_held = (act: () => void) => () => {
+    if (!stage.inputHeld) act();
+  };
   installed = [
-    keys.on('confirm', () => press_main_button()),
-    keys.on('back', () => {
-      if (!Browser.onNativeHost) game.press_back();
-    }),
-    keys.on('pause', () => {
-      const scene = game.running_scene as Partial<PausableScene> | null;
-      scene?.pause_by_player?.();
-    }),
+    keys.on(
+      'confirm',
+      unless_held(() => press_main_button()),
+    ),
+    keys.on(
+      'back',
+      unless_held(() => {
+        if (!Browser.onNativeHost) game.press_back();
+      }),
+    ),
+    keys.on(
+      'pause',
+      unless_held(() => (game.running_scene as Partial<PausableScene> | null)?.pause_by_player?.()),
+    ),
   ];
 }
 

@@ -3,6 +3,7 @@ import { keys } from '../../src/engine/keys';
 import { UI_AskQuitUI } from '../../src/layouts/scene/UI_AskQuitUI';
 import type { Scene_Game } from '../../src/run/Scene_Game';
 import { UI_Setting } from '../../src/screens/UI_Setting';
+import { AdScreenHold } from '../../src/shell/AdScreenHold';
 import { BackButton } from '../../src/shell/BackButton';
 import { GAME_SCENE_TYPE, GAME_STATUS } from '../../src/shell/Game';
 import { type BootOptions, bootGame } from '../harness';
@@ -80,5 +81,17 @@ describe('keys over the menu', () => {
     // the cover goes, and the run plays again after its count of 3
     booted.step(240);
     expect(scene._lifecycle.reasons.has('player')).toBe(false);
+  });
+
+  it('reach nothing while an ad has the screen', async () => {
+    const booted = await atMenu();
+    const back = vi.spyOn(booted.game, 'press_back');
+    AdScreenHold.hold(true);
+    press('Enter');
+    press('Escape');
+    booted.step(30);
+    AdScreenHold.hold(false);
+    expect(booted.game.SceneType).toBe(GAME_SCENE_TYPE.WELCOME);
+    expect(back).not.toHaveBeenCalled();
   });
 });
