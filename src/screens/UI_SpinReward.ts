@@ -83,6 +83,8 @@ export class UI_SpinReward extends UI_SpinRewardUI {
   _spin_anim_status: SpinAnimStatus = 'free';
   /** the prize of the spin under way, stored as pending until it is paid */
   _prize: SpinPrize | null = null;
+  /** the prize's dialog while it is open over the wheel */
+  private _prize_dialog: Dialog | null = null;
   private readonly _video: VideoOfferButton;
 
   constructor() {
@@ -106,7 +108,8 @@ export class UI_SpinReward extends UI_SpinRewardUI {
     this.refreshFreeSpin();
     this.refreshWatchSpin();
     if (this._spin_anim_status === 'start_spin' && !this.sub_spin.ani_spin.isPlaying) this._end_spin();
-    if (this._spin_anim_status !== 'free') this.hide_controls();
+    // The prize's dialog stands alone over the wheel: no dimmed button of the wheel shows behind its own.
+    if (this._spin_anim_status !== 'free' || this.is_prize_shown()) this.hide_controls();
   }
 
   /** Until the next free spin; also while a video spin is due where no video can ever play. */
@@ -200,9 +203,12 @@ export class UI_SpinReward extends UI_SpinRewardUI {
     // Not paid here when another page paid it already, or the store refused (then it stays pending).
     Game.instance.pay_spin_prize(prize);
     const skin = prize.skin === undefined ? undefined : SKIN_CONF[prize.skin];
-    open_on_running_scene(
-      skin === undefined ? new UI_RewardGold(prize.gold ?? 0) : new UI_RewardSkin(skin.id),
-    );
+    this._prize_dialog = skin === undefined ? new UI_RewardGold(prize.gold ?? 0) : new UI_RewardSkin(skin.id);
+    open_on_running_scene(this._prize_dialog);
+  }
+
+  private is_prize_shown(): boolean {
+    return this._prize_dialog !== null && !this._prize_dialog.destroyed;
   }
 
   private on_watch_spin_result(result: AdsResult): void {

@@ -12,7 +12,7 @@ const rewardSounds = () => sound.history.filter((p) => p.path === REWARD_SOUND).
 
 describe('UI_RewardGold', () => {
   it.each([
-    ['the claim button', 320, 930],
+    ['the claim button', 320, 1020],
     ['a tap anywhere', 40, 60],
   ])('shows the amount, sounds once, and closes on %s without paying', async (_how, x, y) => {
     const { game, scene, step } = await bootToRun();

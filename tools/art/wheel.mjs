@@ -46,7 +46,7 @@ export function wheel(ctx, w) {
     const span = face * 0.8 - LABEL_INNER;
     if (prize === 'skin') {
       at(ctx, 0, -face * 0.89, 0.42, () => icon.snakeHead(ctx, C.green, C.greenDark));
-      radial(ctx, 'SKIN', LABEL_INNER + span / 2, {
+      radial(ctx, 'SKIN', LABEL_INNER + span / 2, on_left(k), {
         size: 30,
         maxWidth: span,
         fill: C.purple,
@@ -55,7 +55,7 @@ export function wheel(ctx, w) {
       });
     } else {
       at(ctx, 0, -face * 0.89, 0.32, () => icon.coin(ctx));
-      radial(ctx, String(prize), LABEL_INNER + span / 2, {
+      radial(ctx, String(prize), LABEL_INNER + span / 2, on_left(k), {
         size: 36,
         maxWidth: span,
         fill: C.white,
@@ -77,11 +77,19 @@ export function wheel(ctx, w) {
   circle(ctx, c, c, 24, '#2a5db0');
 }
 
-/** Text along the radius, reading outwards, centred at distance d from the hub. */
-function radial(ctx, label, d, style) {
+/** Whether sector k lies on the left half of the unturned wheel (30·k degrees past 180). */
+function on_left(k) {
+  return k * 30 > 180;
+}
+
+/**
+ * Text along the radius, centred at distance d from the hub: reading outwards on the right half, and
+ * inwards on the left (`left`), so no label of the wheel at rest stands upside down.
+ */
+function radial(ctx, label, d, left, style) {
   ctx.save();
   ctx.translate(0, -d);
-  ctx.rotate(-Math.PI / 2);
+  ctx.rotate(left ? Math.PI / 2 : -Math.PI / 2);
   text(ctx, label, 0, 0, style);
   ctx.restore();
 }

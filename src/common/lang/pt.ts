@@ -94,4 +94,5 @@ export const PT: TextTable = {
   word_less_motion: 'MENOS MOVIMENTO',
   word_language: 'IDIOMA',
   need_more_points: 'Faltam {n}',
+  you_got: 'VOCÊ GANHOU',
 };
