@@ -98,7 +98,6 @@ export const EN = {
   word_less_motion: 'LESS MOTION',
   word_language: 'LANGUAGE',
   need_more_points: 'Need {n} more',
-  you_got: 'YOU GOT',
 } as const;
 
 export type TextKey = keyof typeof EN;

@@ -94,5 +94,4 @@ export const ES: TextTable = {
   word_less_motion: 'MENOS MOVIMIENTO',
   word_language: 'IDIOMA',
   need_more_points: 'Te faltan {n}',
-  you_got: 'GANASTE',
 };

@@ -94,5 +94,4 @@ export const PT: TextTable = {
   word_less_motion: 'MENOS MOVIMENTO',
   word_language: 'IDIOMA',
   need_more_points: 'Faltam {n}',
-  you_got: 'VOCÊ GANHOU',
 };

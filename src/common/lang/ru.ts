@@ -94,5 +94,4 @@ export const RU: TextTable = {
   word_less_motion: 'МЕНЬШЕ ДВИЖЕНИЯ',
   word_language: 'ЯЗЫК',
   need_more_points: 'Не хватает {n}',
-  you_got: 'ВЫ ПОЛУЧИЛИ',
 };

@@ -94,5 +94,4 @@ export const ZH: TextTable = {
   word_less_motion: '减少动效',
   word_language: '语言',
   need_more_points: '还差 {n} 分',
-  you_got: '你获得了',
 };
