@@ -23,15 +23,10 @@ export function dim_layer(alpha: number): LayoutRecord {
 export const MAIN_BG_PICTURE = 'res/texture/img_main_bg.png';
 
 /** The main background picture, scaled to cover the whole screen. */
-export function main_bg_picture(alpha = 1): LayoutRecord {
+export function main_bg_picture(): LayoutRecord {
   return {
     type: 'Image',
-    props: {
-      skin: MAIN_BG_PICTURE,
-      width: 640,
-      height: 1136,
-      ...(alpha === 1 ? {} : { alpha }),
-    },
+    props: { skin: MAIN_BG_PICTURE, width: 640, height: 1136 },
     comps: COVER_SCREEN,
   };
 }

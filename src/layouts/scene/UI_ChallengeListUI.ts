@@ -17,7 +17,7 @@ export class UI_ChallengeListUI extends Dialog {
     props: { width: 640, height: 1136 },
     children: [
       dim_layer(0.6),
-      main_bg_picture(0.8),
+      main_bg_picture(),
       { type: 'Image', props: { skin: 'res/texture/frame3.png', x: 40, y: 170, width: 560, height: 900 } },
       frame_heading('CHALLENGES', 40, 170, 560),
       {
