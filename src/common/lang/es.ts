@@ -79,7 +79,7 @@ export const ES: TextTable = {
   word_cancel: 'CANCELAR',
   word_best: 'RÉCORD',
   word_home: 'INICIO',
-  word_retry: 'OTRA VEZ',
+  word_retry: 'REPETIR',
   word_revive: 'REVIVIR',
   word_free: 'GRATIS',
   word_tap_to_continue: 'TOCA PARA SEGUIR',

@@ -79,7 +79,7 @@ export const PT: TextTable = {
   word_cancel: 'CANCELAR',
   word_best: 'RECORDE',
   word_home: 'INÍCIO',
-  word_retry: 'DE NOVO',
+  word_retry: 'REPETIR',
   word_revive: 'REVIVER',
   word_free: 'GRÁTIS',
   word_tap_to_continue: 'TOQUE PARA CONTINUAR',

@@ -109,8 +109,9 @@ export class Image extends Node {
       label.color = spec.fill;
       label.align = spec.align;
       label.valign = 'middle';
-      // A long translation breaks onto a second line before it is drawn smaller.
-      label.wordWrap = true;
+      // A long name beside a picture's icon breaks onto a second line before it is drawn smaller; a
+      // button's word stays on its one line.
+      label.wordWrap = spec.align === 'left';
       label.breakWords = false;
       this.face.addChild(label);
       this.captions.push({ label, spec });
