@@ -61,8 +61,9 @@ async function doubleTap(page: Page, device: Device, control: Control, gapMs = S
 function waitForQuiet(page: Page): Promise<void> {
   return waitForGame(page, (g) => {
     type Shown = { destroyed?: boolean; isClosing?: boolean; tapsHeld?: boolean; scaleX?: number };
-    const scene = g.running_scene;
-    if (scene == null || scene.tapsHeld) return false;
+    const scene = g.running_scene as (typeof g.running_scene & { _screen_waiting?: boolean }) | null;
+    // A menu tap before the dialogs' late chunk arrived opens its dialog when it does.
+    if (scene == null || scene.tapsHeld || scene._screen_waiting === true) return false;
     return (scene.children as Shown[]).every(
       (child) => child.destroyed || child.isClosing === undefined || (!child.tapsHeld && child.scaleX === 1),
     );
