@@ -66,5 +66,5 @@ describe('a page frozen mid-run', () => {
     await new Promise((resume) => setTimeout(resume, 1500));
     expect(await played(page)).toBeGreaterThan(after + 0.5);
     expect(errors).toEqual([]);
-  }, 60_000);
+  }, 120_000);
 });

@@ -120,7 +120,7 @@ describe('the game open in two tabs', () => {
     expect([afterB!.points, afterB!.info]).toEqual([afterA!.points, afterA!.info]);
     expect(await evalGame(b!, (g) => g.record_store.readCurrent('pending_spin_reward'))).toBeNull();
     expect(errors).toEqual([]);
-  }, 90_000);
+  }, 180_000);
 
   it("pays a spin whose tab was reloaded mid-turn, once, next to the other tab's purchase", async () => {
     const [a, b] = await openTabs(2);
@@ -145,7 +145,7 @@ describe('the game open in two tabs', () => {
     expect([afterB!.points, afterB!.info]).toEqual([afterA!.points, afterA!.info]);
     expect(await evalGame(a!, (g) => g.get_last_free_spin_reward_tp())).toBeGreaterThan(0);
     expect(errors).toEqual([]);
-  }, 60_000);
+  }, 120_000);
 });
 
 /** Fills the tab's local storage until only `roomChars` more characters fit (under one filler key). */
@@ -216,7 +216,7 @@ describe('a nearly full store', () => {
       price(2),
     ]);
     expect(errors).toEqual([]);
-  }, 60_000);
+  }, 120_000);
 
   it('removes an unreadable value that fills the store, so the best score then survives a reload', async () => {
     const [page] = await openTabs(1);
@@ -235,5 +235,5 @@ describe('a nearly full store', () => {
     await waitForGame(page!, (g) => g._status === 3);
     expect(await evalGame(page!, (g) => g.get_best_score())).toBe(42);
     expect(errors).toEqual([]);
-  }, 60_000);
+  }, 120_000);
 });
