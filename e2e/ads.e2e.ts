@@ -153,6 +153,22 @@ describe('ads through the native host stand-in', () => {
     expect(game.errors).toEqual([]);
   });
 
+  it('a revive video whose show never answers is given up after 15 s: the run ends in its result', {
+    timeout: 45_000,
+  }, async () => {
+    const game = await pages.boot({ query: `${ANDROID}&ads=hang` });
+    const { page } = game;
+    await watchReviveVideo(game);
+    const asked = Date.now();
+    await hostLogged(page, 'MoPubAdsRewardedVideo#c001.export_show');
+    expect(await page.locator('#ad-view').count()).toBe(0);
+    await waitForDialog(page, 'btn_retry', 25_000);
+    expect((Date.now() - asked) / 1000).toBeGreaterThan(14);
+    expect(await evalGame(page, (g) => (g.running_scene as unknown as Scene_Game)._is_end)).toBe(true);
+    await shot(page, 'ads-18-hung-revive-video');
+    expect(game.errors).toEqual([]);
+  });
+
   it('doubles the payout for a video, exactly once', { timeout: 40_000 }, async () => {
     const game = await pages.boot({ query: ANDROID });
     const { page } = game;

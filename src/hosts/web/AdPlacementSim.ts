@@ -96,6 +96,7 @@ export class AdPlacementSim {
   }
 
   private show_reward(request: BreakRequest, done: (status: string) => void): void {
+    if (this.behaviour.mode === 'hang') return;
     if (this.behaviour.mode === 'showerror' || this.on_screen) {
       done(this.on_screen ? 'ignored' : 'error');
       return;
@@ -123,6 +124,7 @@ export class AdPlacementSim {
       () => {
         if (mode === 'error' || mode === 'showerror') done('error');
         else if (mode === 'nofill') done('notReady');
+        else if (mode === 'hang') return;
         else if (this.on_screen) done('ignored');
         else if (request.type === 'next' && performance.now() - this.last_next_ms < NEXT_GAP_MS)
           done('frequencyCapped');

@@ -56,7 +56,7 @@ export class SimInstantAd {
   showAsync(): Promise<void> {
     this.log('showAsync');
     const { mode, video_sec } = this.behaviour;
-    if (mode === 'silent') return never();
+    if (mode === 'silent' || mode === 'hang') return never();
     if (!this.loaded || this.shown) return Promise.reject(sdk_error('ADS_NOT_LOADED', 'load the ad first'));
     if (mode === 'showerror') return Promise.reject(sdk_error('ADS_FREQUENT_LOAD', 'the ad could not show'));
     this.shown = true;

@@ -47,7 +47,7 @@ export class SimAdUnit {
   show(): void {
     this.log('export_show');
     const { mode, video_sec } = this.behaviour;
-    if (mode === 'silent') return;
+    if (mode === 'silent' || mode === 'hang') return;
     if (!this.loaded || mode === 'showerror') {
       const reason = this.loaded ? 'show failed' : 'nothing loaded';
       this.loaded = false;
