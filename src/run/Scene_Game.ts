@@ -24,6 +24,7 @@ import { AdsUtil } from '../services/AdsUtil';
 import { LOG_EVENT_NAME_PLAY_CHALLENGE, LOG_EVENT_NAME_PLAY_INFINITE, LogEvent } from '../services/LogEvent';
 import { Game } from '../shell/Game';
 import * as Zunt from '../shell/Zunt';
+import { FieldFrame } from './FieldFrame';
 import { type GameCreateArg, init_life_of, is_arg_set } from './GameCreateArg';
 import type { GamePlayPlugin } from './GamePlayPlugin';
 import { make_gameplay_plugins } from './GamePlayPluginFactory';
@@ -296,6 +297,7 @@ export class Scene_Game extends Zunt.Scene implements GamePlayRunner, KnockRun, 
     this._lifecycle.on_change((phase) => this.on_phase_changed(phase));
     this.on_phase_changed(this._lifecycle.phase);
     if (Game.instance.check_set_firsttime_steer_hint()) this._steer_hint = this.addChild(steer_hint());
+    this.addChild(new FieldFrame());
     for (const plugin of this._game_play_plugin) plugin.on_game_ready();
     if (is_arg_set(arg.invincible)) {
       this._set_snake_invincible(true);
