@@ -45,14 +45,9 @@ export function wheel(ctx, w) {
     // the picture sits in the outer band, the label between it and the pointer's reach
     const span = face * 0.8 - LABEL_INNER;
     if (prize === 'skin') {
+      // a skin prize says so by pictures alone, so the wheel reads the same in every language
       at(ctx, 0, -face * 0.89, 0.42, () => icon.snakeHead(ctx, C.green, C.greenDark));
-      radial(ctx, 'SKIN', LABEL_INNER + span / 2, on_left(k), {
-        size: 30,
-        maxWidth: span,
-        fill: C.purple,
-        stroke: C.white,
-        strokeWidth: 5,
-      });
+      at(ctx, 0, -(LABEL_INNER + span / 2), 0.62, () => icon.snakeHead(ctx, C.purple, C.purpleDark));
     } else {
       at(ctx, 0, -face * 0.89, 0.32, () => icon.coin(ctx));
       radial(ctx, String(prize), LABEL_INNER + span / 2, on_left(k), {

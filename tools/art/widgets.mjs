@@ -42,7 +42,8 @@ export function wideButton(scheme, label, icons = []) {
         size,
         stroke: s.ink,
         maxWidth: w - 24,
-        left: x,
+        // the word may take the room right of the icons (all the width when there are none)
+        left: icons.length > 0 ? x : 14,
         right: w - 14,
       });
   };
