@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import { contentSecurityPolicy } from './csp.config.ts';
 import { INSTANT_GAMES_MODE, instantGamesPage } from './instant.config.ts';
+import { startupPreloads } from './preload.config.ts';
 import { offlineWebApp, STAND_IN_CHUNK_DIR } from './pwa.config.ts';
 import { WEB_ADS_CLIENT_ENV } from './src/services/WebAdsScript.ts';
 import { webAdsPolicy } from './web-ads.config.ts';
@@ -31,6 +32,7 @@ export default defineConfig(({ mode }) => ({
       : [
           contentSecurityPolicy(webAdsPolicy(loadEnv(mode, process.cwd(), 'VITE_')[WEB_ADS_CLIENT_ENV])),
           offlineWebApp(),
+          startupPreloads(),
         ],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },

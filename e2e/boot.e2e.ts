@@ -41,6 +41,23 @@ describe('start-up in the browser', () => {
     expect(failedRequests).toEqual([]);
   });
 
+  it('names in its head what the first menu frame fetches, each fetched under the same URL', async () => {
+    const { page } = await boot();
+    const { preloads, fetched } = await page.evaluate(() => ({
+      preloads: [
+        ...document.querySelectorAll<HTMLLinkElement>('link[rel=preload], link[rel=modulepreload]'),
+      ].map((link) => ({ path: new URL(link.href).pathname, as: link.as })),
+      fetched: performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
+    }));
+    const times = (path: string) => fetched.filter((other) => other === path).length;
+    // a script or a file the loader fetches once; the backdrop the page shows is also the dialogs' picture
+    const wasted = preloads.filter(({ path, as }) => (as === 'image' ? times(path) < 1 : times(path) !== 1));
+    expect(wasted).toEqual([]);
+    const names = preloads.map(({ path }) => path.slice(path.lastIndexOf('/') + 1));
+    expect(names).toEqual(expect.arrayContaining(['version.json', 'menu.atlas', 'menu.webp', 'mission.fnt']));
+    expect(names.some((name) => name.startsWith('WebGLRenderer'))).toBe(true);
+  });
+
   it('shows the alert text overlay', async () => {
     const { page } = await boot();
     const visible = await evalGame(page, (g) => {

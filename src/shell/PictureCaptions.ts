@@ -4,8 +4,10 @@
 import { tr_text } from '../common/Lang';
 import { loader } from '../engine/loader';
 import { type PictureCaption, setPictureCaptions } from '../engine/ui/Image';
+import { CAPTIONS_FILE } from './StartupResources';
 
-export const CAPTIONS_FILE = 'res/captions.json';
+export { CAPTIONS_FILE };
+
 const CAPTION_FONT = 'mission';
 
 export function install_picture_captions(): void {

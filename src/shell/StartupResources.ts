@@ -3,7 +3,9 @@
 // picture come as files of their own).
 // Everything else comes after that frame, in the order a player can reach it: the run's and the
 // dialogs' art, the sound effects, then the music.
-import { CAPTIONS_FILE } from './PictureCaptions';
+
+/** The words of the pictures drawn without them (see PictureCaptions). */
+export const CAPTIONS_FILE = 'res/captions.json';
 
 const MENU_ATLASES = ['res/atlas/res/menu.atlas', 'res/atlas/res/texture/bg_dec.atlas'];
 const LATE_ATLASES = ['res/atlas/res/texture.atlas', 'res/atlas/res/animation/character.atlas'];
@@ -25,8 +27,11 @@ export function startup_resources(pictures: readonly string[]): string[] {
   return [...MENU_ATLASES, ...pictures, ...font_files(MENU_FONTS), CAPTIONS_FILE];
 }
 
-/** The backdrop picture the dialogs draw over the menu (the page may already have it). */
-const DIALOG_PICTURES = ['res/texture/img_main_bg.png'];
+/** The backdrop picture: the page shows it behind the canvas where it can, and the dialogs draw it. */
+export const BACKDROP_PICTURE = 'res/texture/img_main_bg.png';
+const DIALOG_PICTURES = [BACKDROP_PICTURE];
+/** The first skin's head, the one a new player's menu shows. */
+export const FIRST_HEAD = 'res/animation/character/char1_01.png';
 
 /** The art of the run and of the menu's dialogs, fetched right after the menu's first frame. */
 export function late_art(): string[] {

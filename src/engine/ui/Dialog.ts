@@ -7,6 +7,11 @@
 // QUICK_TAP_MS), and from `close` until it is removed, the dialog takes every touch itself and its
 // controls none; once it is gone, its parent holds taps for QUICK_TAP_MS. A quick second tap on the
 // button that opened or closed it thus reaches neither the new dialog's controls nor what lay beneath.
+//
+// A dialog that covers the whole screen with an opaque layer (`coversScreen`) has what lies beneath it in
+// its parent left undrawn while it stands fully open: nothing there would show, so the GPU fills nothing
+// for it. Its effects play over what lies beneath, drawn again from the moment it starts to close.
+import type { Container } from 'pixi.js';
 import { motion } from '../motion';
 import { Node } from '../node';
 import { stage } from '../stage';
@@ -30,7 +35,11 @@ export class Dialog extends View {
   closeEffect = true;
   /** The button the back key and Escape press (its close or back button); none: those keys pass it by. */
   backButton: Button | null = null;
+  /** Whether an opaque layer of the dialog covers the whole screen once it stands open. */
+  coversScreen = false;
   private closing = false;
+  /** What lies beneath in the parent, left undrawn while this dialog covers it. */
+  private covered: Container[] = [];
   /** The effect scales about the centre; while it plays, touches count against the unscaled size. */
   private effectPlaying = false;
 
@@ -44,6 +53,12 @@ export class Dialog extends View {
   override onAdded(): void {
     super.onAdded();
     this.holdTaps(QUICK_TAP_MS);
+    this.coverBeneath();
+  }
+
+  override onRemoved(): void {
+    super.onRemoved();
+    this.uncover();
   }
 
   /** Whether `close` has been called and the closing effect is playing or done. */
@@ -62,14 +77,20 @@ export class Dialog extends View {
     this.visible = true;
     this.stopEffect();
     this.holdTaps(QUICK_TAP_MS);
-    if (!this.popupEffect || motion.reduced) return;
+    if (!this.popupEffect || motion.reduced) {
+      this.coverBeneath();
+      return;
+    }
     this.holdTaps(POPUP_MS);
     this.startEffect();
     this.scaleX = POPUP_FROM_SCALE;
     this.scaleY = POPUP_FROM_SCALE;
     this.alpha = 0;
     Tween.to(this, { alpha: 1 }, FADE_IN_MS, 'linear');
-    Tween.to(this, { scaleX: 1, scaleY: 1 }, POPUP_MS, 'backOut', () => this.stopEffect());
+    Tween.to(this, { scaleX: 1, scaleY: 1 }, POPUP_MS, 'backOut', () => {
+      this.stopEffect();
+      this.coverBeneath();
+    });
   }
 
   /**
@@ -85,6 +106,7 @@ export class Dialog extends View {
   close(): void {
     if (this.destroyed || this.closing) return;
     this.closing = true;
+    this.uncover();
     this.holdTaps(Number.POSITIVE_INFINITY);
     // From wherever an opening effect has got to.
     Tween.clearAll(this);
@@ -112,6 +134,24 @@ export class Dialog extends View {
     const cx = this.width / 2;
     const cy = this.height / 2;
     return super.containsLocal(cx + (x - cx) * this.scaleX, cy + (y - cy) * this.scaleY);
+  }
+
+  /** Leaves undrawn what lies beneath in the parent, when this dialog covers the screen and stands open. */
+  private coverBeneath(): void {
+    this.uncover();
+    const parent = this.parent;
+    if (!this.coversScreen || this.effectPlaying || this.closing || !this.visible || parent === null) return;
+    for (const below of parent.children) {
+      if (below === this) break;
+      if (!below.renderable) continue;
+      below.renderable = false;
+      this.covered.push(below);
+    }
+  }
+
+  private uncover(): void {
+    for (const below of this.covered) if (!below.destroyed) below.renderable = true;
+    this.covered = [];
   }
 
   private startEffect(): void {

@@ -4,7 +4,7 @@ import type { Button } from '../../engine/ui/Button';
 import { Dialog } from '../../engine/ui/Dialog';
 import type { Label } from '../../engine/ui/Label';
 import type { LayoutRecord } from '../../engine/ui/Layout';
-import { dim_layer, main_bg_picture } from '../screenCoverRecord';
+import { main_bg_picture } from '../screenCoverRecord';
 import { frame_heading } from './frameHeadingRecord';
 import { switch_half } from './switchRecord';
 
@@ -26,9 +26,9 @@ export class UI_SettingUI extends Dialog {
 
   static readonly uiView: LayoutRecord = {
     type: 'Dialog',
-    props: { width: 640, height: 1136 },
+    // the opaque picture covers the screen: what lies beneath is neither drawn nor dimmed
+    props: { width: 640, height: 1136, coversScreen: true },
     children: [
-      dim_layer(0.7),
       main_bg_picture(),
       { type: 'Image', props: { skin: 'res/texture/frame3.png', x: 40, y: 118, width: 560, height: 900 } },
       frame_heading('SETTINGS', 40, 118, 560),

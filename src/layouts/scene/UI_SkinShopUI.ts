@@ -7,7 +7,7 @@ import type { LayoutRecord } from '../../engine/ui/Layout';
 import type { List } from '../../engine/ui/List';
 // Registers the cell class, which the list names.
 import '../../screens/WidgetOneSkin';
-import { dim_layer, main_bg_picture } from '../screenCoverRecord';
+import { main_bg_picture } from '../screenCoverRecord';
 
 const CLICK = [{ type: 'ButtonSound', ClickSound: 'click' }];
 
@@ -19,9 +19,9 @@ export class UI_SkinShopUI extends Dialog {
 
   static readonly uiView: LayoutRecord = {
     type: 'Dialog',
-    props: { width: 640, height: 1136 },
+    // the opaque picture covers the screen: what lies beneath is neither drawn nor dimmed
+    props: { width: 640, height: 1136, coversScreen: true },
     children: [
-      dim_layer(0.6),
       main_bg_picture(),
       {
         type: 'Image',

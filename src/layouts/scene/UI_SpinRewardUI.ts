@@ -6,7 +6,7 @@ import { Dialog } from '../../engine/ui/Dialog';
 import type { Label } from '../../engine/ui/Label';
 import type { LayoutRecord } from '../../engine/ui/Layout';
 import '../widget/SpinUI';
-import { dim_layer, main_bg_picture } from '../screenCoverRecord';
+import { main_bg_picture } from '../screenCoverRecord';
 import type { SpinUI } from '../widget/SpinUI';
 
 const CLICK = [{ type: 'ButtonSound', ClickSound: 'click' }];
@@ -41,9 +41,9 @@ export class UI_SpinRewardUI extends Dialog {
 
   static readonly uiView: LayoutRecord = {
     type: 'Dialog',
-    props: { width: 640, height: 1136 },
+    // the opaque picture covers the screen: what lies beneath is neither drawn nor dimmed
+    props: { width: 640, height: 1136, coversScreen: true },
     children: [
-      dim_layer(0.6),
       main_bg_picture(),
       {
         type: 'Image',

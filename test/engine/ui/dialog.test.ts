@@ -53,6 +53,31 @@ describe('Dialog', () => {
     expect(clicks).toHaveBeenCalledOnce();
   });
 
+  it.each([
+    ['with', true],
+    ['without', false],
+  ])('covering the screen, leaves what lies beneath undrawn once open, %s its effects', (_case, effects) => {
+    const undrawn = new Node();
+    undrawn.renderable = false;
+    scene.addChildAt(undrawn, 0);
+    const dialog = new Dialog();
+    dialog.coversScreen = true;
+    dialog.popupEffect = effects;
+    dialog.closeEffect = effects;
+    const above = new Node();
+    dialog.popup();
+    scene.addChild(dialog);
+    scene.addChild(above);
+    const drawn = () => [undrawn.renderable, underneath.renderable, dialog.renderable, above.renderable];
+    if (effects) expect(drawn()).toEqual([false, true, true, true]);
+    run(400);
+    expect(drawn()).toEqual([false, false, true, true]);
+    dialog.close();
+    expect(drawn()).toEqual([false, true, true, true]);
+    run(400);
+    expect([dialog.destroyed, ...drawn()]).toEqual([true, false, true, true, true]);
+  });
+
   it('pops up from the stage into the scene, growing about its centre to full size', () => {
     const dialog = new Dialog();
     dialog.popup();
