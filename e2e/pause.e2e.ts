@@ -196,6 +196,59 @@ describe('a run put down and picked up', () => {
   });
 });
 
+/** Replaces the page's wake lock with one that records each request and release, as "lock" and "free". */
+const RECORDING_WAKE_LOCK = `(() => {
+  const seen = [];
+  globalThis.__wakeLock = seen;
+  const api = {
+    request: () => {
+      seen.push('lock');
+      const listeners = [];
+      const sentinel = {
+        released: false,
+        release: () => { if (!sentinel.released) { sentinel.released = true; seen.push('free'); } return Promise.resolve(); },
+        addEventListener: (_type, listener) => listeners.push(listener),
+      };
+      return Promise.resolve(sentinel);
+    },
+  };
+  Object.defineProperty(navigator, 'wakeLock', { configurable: true, get: () => api });
+})();`;
+
+describe('the screen during a run', () => {
+  const pages = useGamePages();
+  const wakeLog = (page: Page) =>
+    page.evaluate(() => (globalThis as { __wakeLock?: string[] }).__wakeLock ?? []);
+
+  it('stays awake while the run plays: let go under the cover and on the menu, asked again after resume', async () => {
+    const game = await pages.boot({ initScript: RECORDING_WAKE_LOCK });
+    const { page } = game;
+    expect(await wakeLog(page)).toEqual([]);
+    await startRun(page);
+    expect(await wakeLog(page)).toEqual(['lock']);
+    await page.keyboard.press('p');
+    await expect.poll(() => wakeLog(page)).toEqual(['lock', 'free']);
+    const held = await expectStanding(page);
+    await resumeAndFollow(page, () => page.keyboard.press('p'), held.distance);
+    expect(await wakeLog(page)).toEqual(['lock', 'free', 'lock']);
+    await evalGame(page, (g) => g.change_scene_welcome({}));
+    await expect.poll(() => wakeLog(page)).toEqual(['lock', 'free', 'lock', 'free']);
+    expect(game.errors).toEqual([]);
+  });
+
+  it('plays on where the page may not keep the screen awake', async () => {
+    const game = await pages.boot({
+      initScript: `Object.defineProperty(navigator, 'wakeLock', { configurable: true, get: () => ({ request: () => Promise.reject(new DOMException('not allowed', 'NotAllowedError')) }) });`,
+    });
+    const { page } = game;
+    await startRun(page);
+    await page.waitForTimeout(500);
+    expect((await runNow(page)).phase).toBe('playing');
+    expect(game.consoleLines.filter((line) => line.includes('WakeLock'))).toHaveLength(1);
+    expect(game.errors).toEqual([]);
+  });
+});
+
 describe('an ad on screen', () => {
   const pages = useGamePages();
 

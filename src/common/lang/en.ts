@@ -34,6 +34,7 @@ export const EN = {
   turn_device: 'TURN YOUR DEVICE',
   upright_to_play: 'UPRIGHT TO PLAY',
   paused_heading: 'PAUSED',
+  score_caption: 'SCORE',
   context_lost: "The game's picture was lost. Reload the game to go on; your record is kept.",
   reload: 'RELOAD',
   steer_hint_touch: 'HOLD & DRAG TO STEER',

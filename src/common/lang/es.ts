@@ -30,6 +30,7 @@ export const ES: TextTable = {
   turn_device: 'PON TU DISPOSITIVO',
   upright_to_play: 'EN VERTICAL PARA JUGAR',
   paused_heading: 'PAUSA',
+  score_caption: 'PUNTOS',
   context_lost: 'Se perdió la imagen del juego. Recarga el juego para seguir; tu progreso se guarda.',
   reload: 'RECARGAR',
   steer_hint_touch: 'MANTÉN Y ARRASTRA PARA GIRAR',

@@ -30,6 +30,7 @@ export const PT: TextTable = {
   turn_device: 'VIRE SEU APARELHO',
   upright_to_play: 'NA VERTICAL PARA JOGAR',
   paused_heading: 'PAUSADO',
+  score_caption: 'PONTOS',
   context_lost: 'A imagem do jogo se perdeu. Recarregue o jogo para continuar; seu progresso fica salvo.',
   reload: 'RECARREGAR',
   steer_hint_touch: 'SEGURE E ARRASTE PARA GUIAR',

@@ -30,6 +30,7 @@ export const RU: TextTable = {
   turn_device: 'ПОВЕРНИТЕ УСТРОЙСТВО',
   upright_to_play: 'ВЕРТИКАЛЬНО, ЧТОБЫ ИГРАТЬ',
   paused_heading: 'ПАУЗА',
+  score_caption: 'СЧЁТ',
   context_lost: 'Изображение игры пропало. Перезагрузите игру, чтобы продолжить; ваши успехи сохранены.',
   reload: 'ПЕРЕЗАГРУЗИТЬ',
   steer_hint_touch: 'ЗАЖМИТЕ И ВЕДИТЕ, ЧТОБЫ РУЛИТЬ',

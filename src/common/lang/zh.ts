@@ -30,6 +30,7 @@ export const ZH: TextTable = {
   turn_device: '请把设备',
   upright_to_play: '竖过来玩',
   paused_heading: '已暂停',
+  score_caption: '得分',
   context_lost: '游戏画面丢失了。请重新加载游戏继续；你的记录已保存。',
   reload: '重新加载',
   steer_hint_touch: '按住并拖动来转向',
