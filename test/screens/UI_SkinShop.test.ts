@@ -3,6 +3,7 @@ import { SKIN_CONF } from '../../src/common/SkinConf';
 import { motion } from '../../src/engine/motion';
 import { sound } from '../../src/engine/sound';
 import { stage } from '../../src/engine/stage';
+import { storage } from '../../src/engine/storage';
 import { UI_GameOver } from '../../src/screens/UI_GameOver';
 import { UI_RewardGold } from '../../src/screens/UI_RewardGold';
 import { UI_RewardSkin } from '../../src/screens/UI_RewardSkin';
@@ -251,6 +252,28 @@ describe('the skin shop', () => {
     video.finish();
     expect(economy.game.get_game_points()).toBe(57);
     expect(goldShown()).toEqual([]);
+  });
+
+  it('shows at once what another page of the game stores: the balance, a skin it bought and the one it wears', () => {
+    openShop({ game_point: '500' });
+    // The other page writes the shared store; this page hears of it through the storage event.
+    economy.store.setItem('game_point', '450');
+    economy.store.setItem('skin_info', JSON.stringify([0, 0, 50]));
+    economy.store.setItem('cur_skin', '2');
+    for (const key of ['game_point', 'skin_info', 'cur_skin']) storage.follow({ key });
+    economy.step();
+    expect(shop.game_point.text).toBe('450');
+    expect(
+      shownCells()
+        .map(([i, cell]) => [i, stateOf(cell)])
+        .slice(0, 4),
+    ).toEqual([
+      [0, 'unlock'],
+      [1, 'locked'],
+      [2, 'inuse'],
+      [3, 'locked'],
+    ]);
+    expect(wiggling()).toEqual([2]);
   });
 
   it('closes with its effect and is gone afterwards', () => {
