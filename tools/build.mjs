@@ -44,7 +44,7 @@ function renderPictures() {
 }
 
 /** Each worded picture's texts, in fractions of its size: where the game draws its words. */
-export function captionTable(rendered) {
+function captionTable(rendered) {
   const round = (n) => Math.round(n * 10000) / 10000;
   const table = {};
   for (const p of rendered.filter((r) => r.captions !== undefined)) {

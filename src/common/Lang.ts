@@ -8,10 +8,8 @@ import { PT } from './lang/pt';
 import { RU } from './lang/ru';
 import { ZH } from './lang/zh';
 
-export type { TextKey } from './lang/en';
-
 export const LANGUAGES = ['en', 'zh', 'es', 'pt', 'ru'] as const;
-export type LangCode = (typeof LANGUAGES)[number];
+type LangCode = (typeof LANGUAGES)[number];
 
 export const TEXT_TABLES: Readonly<Record<LangCode, TextTable>> = { en: EN, zh: ZH, es: ES, pt: PT, ru: RU };
 
@@ -29,12 +27,8 @@ const keyOfEnglish = new Map<string, TextKey>(
   (Object.entries(EN) as [TextKey, string][]).map(([key, text]) => [text, key]),
 );
 
-export function is_language(value: unknown): value is LangCode {
+function is_language(value: unknown): value is LangCode {
   return typeof value === 'string' && (LANGUAGES as readonly string[]).includes(value);
-}
-
-export function is_text_key(value: string): value is TextKey {
-  return Object.hasOwn(EN, value);
 }
 
 export function get_language(): LangCode {

@@ -5,7 +5,7 @@
 import { timer } from './timer';
 
 export type KeyAction = 'confirm' | 'back' | 'pause';
-export type KeySide = -1 | 0 | 1;
+type KeySide = -1 | 0 | 1;
 
 const SIDE_OF_CODE: Readonly<Record<string, -1 | 1>> = { ArrowLeft: -1, KeyA: -1, ArrowRight: 1, KeyD: 1 };
 const ACTION_OF_CODE: Readonly<Record<string, KeyAction>> = {

@@ -9,9 +9,9 @@ import { tag_of } from './RunPieces';
 /** A touch closer than this to the left or right screen edge stops steering. */
 export const TOUCH_EDGE_MARGIN = 20;
 /** Sideways speed of a held steering key, px/s: a lane (120 px) in a fifth of a second, a brisk finger's pace. */
-export const KEY_STEER_SPEED = 600;
+const KEY_STEER_SPEED = 600;
 
-export type SteerDirection = -1 | 0 | 1;
+type SteerDirection = -1 | 0 | 1;
 
 export class SnakeSteering {
   _touch_id: number | null = null;

@@ -18,7 +18,7 @@ const PLAY_SPAN_SEC = 0.2;
 const SPAN_EPSILON = 1e-9;
 
 /** With less motion asked for, effects are this much shorter, sparser, shorter-lived and smaller. */
-export const CALM_EFFECT = { emit: 0.5, rate: 0.4, life: 0.5, size: 0.6 } as const;
+const CALM_EFFECT = { emit: 0.5, rate: 0.4, life: 0.5, size: 0.6 } as const;
 
 /** Files already reported as unusable: each is logged once. */
 const reported = new Set<string>();

@@ -12,7 +12,7 @@ import { Button } from '../engine/ui/Button';
  * "home", the ask-quit view's "cancel" beats its "yes", a challenge's "start" beats its "cancel", and the
  * menu's whole-screen play button comes last.
  */
-export const MAIN_BUTTON_NAMES = [
+const MAIN_BUTTON_NAMES = [
   'btn_resume',
   'btn_start',
   'btn_retry',
@@ -66,7 +66,7 @@ export function install_key_actions(game: KeyActionsHost): void {
 }
 
 /** Clicks the top-most main button a tap at its centre would reach; answers whether there was one. */
-export function press_main_button(): boolean {
+function press_main_button(): boolean {
   for (const owner of top_down(stage.root)) {
     for (const name of MAIN_BUTTON_NAMES) {
       const button = (owner as unknown as Record<string, unknown>)[name];
