@@ -243,7 +243,7 @@ export const UI_PICTURES = [
     height: 70,
     draw: textPicture('TAP TO START', C.white, C.navy),
   },
-  { path: T('bg_bar1'), width: 640, height: 130, draw: bottomBar, grid: [50, 40, 10, 40] },
+  { path: T('bg_bar1'), width: 640, height: 130, draw: bottomBar, grid: [80, 40, 10, 40] },
   { path: T('gift_hint'), width: 50, height: 50, draw: badge },
   { path: T('gift'), width: 120, height: 120, draw: icon100(icon.gift, 0.95) },
   // run

@@ -236,9 +236,21 @@ export function bottomBar(ctx, w, h) {
   ctx.lineTo(w, h);
   ctx.closePath();
   ctx.fill();
-  ctx.fillStyle = '#127fb4';
+  // the body deepens downwards; stretched on a tall screen it stays a smooth fall of shade
+  const body = ctx.createLinearGradient(0, top + 22, 0, h);
+  body.addColorStop(0, '#1387c0');
+  body.addColorStop(1, '#0b5f8f');
+  ctx.fillStyle = body;
   ctx.fillRect(0, top + 22, w, h - top - 22);
+  // a light line where the wave meets the body, and a row of bubbles just under it
+  ctx.fillStyle = 'rgba(255,255,255,0.18)';
+  ctx.fillRect(0, top + 22, w, 3);
   ctx.globalAlpha = 0.35;
   for (let i = 0; i < bumps; i++) circle(ctx, ((i + 0.5) / bumps) * w, top - 4, 5, C.white);
+  ctx.globalAlpha = 0.16;
+  for (let i = 0; i < bumps * 2; i++) {
+    const x = ((i + 0.25) / (bumps * 2)) * w;
+    circle(ctx, x, top + 36 + (i % 3) * 4, 3 + (i % 2) * 2, C.white);
+  }
   ctx.globalAlpha = 1;
 }

@@ -143,7 +143,7 @@ export class UI_WelcomeUI extends View {
           y: 1006,
           width: 640,
           height: 130,
-          sizeGrid: '50,40,10,40',
+          sizeGrid: '80,40,10,40',
         },
         comps: STRETCH_TO_SCREEN,
       },
