@@ -1,54 +1,45 @@
-// Start-up preloads: the built page names in its head everything the menu's first frame waits for besides
-// its entry script (the renderer chunks PixiJS imports as it starts, the version table, the menu's atlases,
-// fonts, head and backdrop under the versioned URLs the loader asks for, pictures as their WebP twins), so
-// a phone's network fetches them from the first moment rather than one round trip after another as each
-// step asks for the next. Atlas pages and font pages are read from the generated files themselves.
+// Start-up preloads: the built page names in its head the small files the menu's first frame waits for
+// besides its entry script (the renderer chunks PixiJS imports as it starts, the version table and the
+// menu's atlas and font descriptions under the versioned URLs the loader asks for), so a phone's network
+// does not spend a round trip on each as start-up reaches it. The pictures are left to the loader: fetched
+// beside the entry script they would share the network with it, and the entry script is what a slow
+// phone waits for longest (measured on slow 4G with the CPU 4× slower: their preloading made the first
+// menu frame later).
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
-import { BACKDROP_PICTURE, FIRST_HEAD, startup_resources } from './src/shell/StartupResources.ts';
+import { FIRST_HEAD, startup_resources } from './src/shell/StartupResources.ts';
 
 /** The chunk PixiJS's start-up imports first; the chunks it imports come with it. */
 const RENDERER_CHUNK = 'WebGLRenderer';
+const PICTURE = /\.(png|webp)$/;
 
-type Bundle = Record<string, { type: string; name?: string; fileName: string; imports?: string[] }>;
+interface BundleItem {
+  type: string;
+  name?: string;
+  fileName: string;
+  imports?: string[];
+  isEntry?: boolean;
+}
 
-/** The renderer chunk and every chunk it imports, by file name. */
-function rendererChunks(bundle: Bundle): string[] {
-  const byFile = new Map(Object.values(bundle).map((item) => [item.fileName, item]));
-  const renderer = Object.values(bundle).find(
-    (item) => item.type === 'chunk' && item.name === RENDERER_CHUNK,
-  );
+/** The renderer chunk and every chunk it imports, by file name, the entry left out. */
+function rendererChunks(bundle: Record<string, BundleItem>): string[] {
+  const items = Object.values(bundle);
+  const byFile = new Map(items.map((item) => [item.fileName, item]));
+  const renderer = items.find((item) => item.type === 'chunk' && item.name === RENDERER_CHUNK);
+  const entries = new Set(items.filter((item) => item.isEntry === true).map((item) => item.fileName));
   const files = new Set<string>();
   const visit = (file: string) => {
-    if (files.has(file)) return;
+    if (files.has(file) || entries.has(file)) return;
     files.add(file);
     for (const imported of byFile.get(file)?.imports ?? []) visit(imported);
   };
-  if (renderer !== undefined)
-    for (const imported of [renderer.fileName, ...(renderer.imports ?? [])]) visit(imported);
-  // the entry is on the page already
-  for (const item of Object.values(bundle))
-    if ('isEntry' in item && item.isEntry) files.delete(item.fileName);
+  if (renderer !== undefined) visit(renderer.fileName);
   return [...files];
 }
 
-/** The files the loader fetches for one start-up entry: an atlas or font brings its pages. */
-function filesOf(path: string, publicDir: string): string[] {
-  const file = join(publicDir, path);
-  if (!existsSync(file)) return [];
-  const dir = path.slice(0, path.lastIndexOf('/') + 1);
-  if (path.endsWith('.atlas')) {
-    const meta = (JSON.parse(readFileSync(file, 'utf8')) as { meta?: { image?: string } }).meta;
-    return meta?.image === undefined ? [path] : [path, `${dir}${meta.image}`];
-  }
-  return [path];
-}
-
-/** A picture as the page fetches it: its WebP twin where the version table has one. */
-function fetchedAs(path: string, table: Record<string, string>): string {
-  const twin = path.replace(/\.png$/, '.webp');
-  return twin in table ? twin : path;
+function link(attrs: Record<string, string>): HtmlTagDescriptor {
+  return { tag: 'link', attrs, injectTo: 'head' };
 }
 
 export function startupPreloads(): Plugin {
@@ -65,26 +56,16 @@ export function startupPreloads(): Plugin {
         const tablePath = join(publicDir, 'version.json');
         if (!existsSync(tablePath)) return [];
         const table = JSON.parse(readFileSync(tablePath, 'utf8')) as Record<string, string>;
-        const versioned = (path: string) => `${path}?v=${table[path]}`;
-        const modules = rendererChunks((context.bundle ?? {}) as Bundle).map(
-          (file): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel: 'modulepreload', href: `./${file}` } }),
+        const modules = rendererChunks((context.bundle ?? {}) as Record<string, BundleItem>).map((file) =>
+          link({ rel: 'modulepreload', href: `./${file}` }),
         );
-        const fetched = startup_resources([FIRST_HEAD])
-          .flatMap((path) => filesOf(path, publicDir))
-          .map((path) => fetchedAs(path, table))
-          .filter((path) => path in table);
-        const fetches = ['version.json', ...fetched.map(versioned)].map(
-          (href): HtmlTagDescriptor => ({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'fetch', crossorigin: 'anonymous', href },
-          }),
+        const texts = startup_resources([FIRST_HEAD])
+          .filter((path) => !PICTURE.test(path) && path in table)
+          .map((path) => `${path}?v=${table[path]}`);
+        const fetches = ['version.json', ...texts].map((href) =>
+          link({ rel: 'preload', as: 'fetch', crossorigin: 'anonymous', href }),
         );
-        const backdrop = fetchedAs(BACKDROP_PICTURE, table);
-        const image: HtmlTagDescriptor = {
-          tag: 'link',
-          attrs: { rel: 'preload', as: 'image', href: versioned(backdrop) },
-        };
-        return [...modules, ...fetches, image].map((tag) => ({ ...tag, injectTo: 'head' }));
+        return [...modules, ...fetches];
       },
     },
   };

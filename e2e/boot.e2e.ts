@@ -50,11 +50,11 @@ describe('start-up in the browser', () => {
       fetched: performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
     }));
     const times = (path: string) => fetched.filter((other) => other === path).length;
-    // a script or a file the loader fetches once; the backdrop the page shows is also the dialogs' picture
-    const wasted = preloads.filter(({ path, as }) => (as === 'image' ? times(path) < 1 : times(path) !== 1));
-    expect(wasted).toEqual([]);
+    expect(preloads.filter(({ path }) => times(path) !== 1)).toEqual([]);
     const names = preloads.map(({ path }) => path.slice(path.lastIndexOf('/') + 1));
-    expect(names).toEqual(expect.arrayContaining(['version.json', 'menu.atlas', 'menu.webp', 'mission.fnt']));
+    expect(names).toEqual(
+      expect.arrayContaining(['version.json', 'menu.atlas', 'bg_dec.atlas', 'mission.fnt']),
+    );
     expect(names.some((name) => name.startsWith('WebGLRenderer'))).toBe(true);
   });
 

@@ -27,9 +27,8 @@ export function startup_resources(pictures: readonly string[]): string[] {
   return [...MENU_ATLASES, ...pictures, ...font_files(MENU_FONTS), CAPTIONS_FILE];
 }
 
-/** The backdrop picture: the page shows it behind the canvas where it can, and the dialogs draw it. */
-export const BACKDROP_PICTURE = 'res/texture/img_main_bg.png';
-const DIALOG_PICTURES = [BACKDROP_PICTURE];
+/** The backdrop picture the dialogs draw over the menu (the page may already have it). */
+const DIALOG_PICTURES = ['res/texture/img_main_bg.png'];
 /** The first skin's head, the one a new player's menu shows. */
 export const FIRST_HEAD = 'res/animation/character/char1_01.png';
 
