@@ -13,6 +13,7 @@ import {
   Cache,
   Spritesheet,
   type Texture,
+  type TextureSource,
 } from 'pixi.js';
 import { parseAtlas } from './atlasParser';
 import { browserLoaderBackend, headlessLoaderBackend, type LoaderBackend } from './loaderBackends';
@@ -177,6 +178,14 @@ export class Loader {
     const hash = this.versions.get(normalizePath(path));
     if (hash === undefined) return path;
     return `${path}${path.includes('?') ? '&' : '?'}v=${hash}`;
+  }
+
+  /** The sources of every picture held now (atlas pages, pictures of their own, font pages), once each. */
+  textureSources(): TextureSource[] {
+    const sources = new Set<TextureSource>();
+    for (const texture of this.frames.values()) sources.add(texture.source);
+    for (const texture of this.pictures.values()) sources.add(texture.source);
+    return [...sources];
   }
 
   /** An atlas frame by its full picture path, or a picture loaded on its own. */

@@ -7,10 +7,11 @@ import 'pixi.js/unsafe-eval';
 // The filters' render pipe: the one browser extension the game draws with. PixiJS's own start-up would
 // also fetch its event system, accessibility and DOM layers, which the game never uses (skipExtensionImports).
 import 'pixi.js/filters';
-import { Application, type Container, EventEmitter, type Renderer } from 'pixi.js';
+import { Application, type Container, EventEmitter, type Renderer, type TextureSource } from 'pixi.js';
 import { bubblePath, dispatchAlong, hitTest, POINTER_TYPE, type PointerPhase, StagePointer } from './events';
 import { FrameClock } from './frameClock';
 import { Node } from './node';
+import { timer } from './timer';
 
 /** `showall` fits the whole design area keeping its aspect ratio, centred; `exactfit` stretches it. */
 export type ScaleMode = 'showall' | 'exactfit';
@@ -230,6 +231,24 @@ export class Stage extends EventEmitter<StageEvents> {
    * (bubbling up its ancestors), then to the stage-wide listeners; after an `up` on the node the same
    * pointer went down on, that node gets a `click`.
    */
+  /**
+   * Hands pictures to the GPU ahead of their first drawing, one a frame on the game clock: a screen that
+   * draws many new pictures at once (a run's first frame) would otherwise upload them all in that frame.
+   * Pictures already there cost a bind. Headless there is nothing to do.
+   */
+  prepareTextures(sources: readonly TextureSource[]): void {
+    const renderer = this.renderer;
+    if (renderer === null || sources.length === 0) return;
+    const textures = renderer.texture as unknown as { initSource(source: TextureSource): void };
+    const queue = [...sources];
+    const upload = (): void => {
+      const source = queue.shift();
+      if (source === undefined || this.renderer !== renderer) timer.clear(this, upload);
+      else if (!source.destroyed) textures.initSource(source);
+    };
+    timer.frameLoop(1, this, upload);
+  }
+
   dispatchPointer(phase: PointerPhase, x: number, y: number, id = 1): void {
     if (this.inputHolds.size > 0) return;
     const target = this.hitTest(x, y);

@@ -3,12 +3,25 @@
 // src/run behind it come in a chunk of their own, and its art after the menu's too: the menu's first frame
 // waits for neither, and the shell fetches both right after it (`load_game`).
 import { LateModule } from '../common/LateModule';
+import { loader } from '../engine/loader';
+import { stage } from '../engine/stage';
 import type { GameScenes } from './Game';
 import { late_resources } from './LateResources';
 import { Scene_Loading } from './Scene_Loading';
 import { Scene_Welcome } from './Scene_Welcome';
 
-const RUN_SCENE = new LateModule(() => import('../run/Scene_Game'));
+const RUN_SCENE = new LateModule(() => import('../run/RunEntry'));
+
+/** Once the run's code and art are here, the menu's idle frames get them ready: the art on the GPU and
+ * the opening rows' pieces built, so the tap that starts a run does neither in its frame. */
+let run_prepared = false;
+
+function prepare_run(run: typeof import('../run/RunEntry')): void {
+  if (run_prepared) return;
+  run_prepared = true;
+  stage.prepareTextures(loader.textureSources());
+  run.warm_run_pools();
+}
 
 export const GAME_SCENES: GameScenes = {
   loading: (duration, callback) => new Scene_Loading(duration, callback),
@@ -18,6 +31,7 @@ export const GAME_SCENES: GameScenes = {
     return run === null || !late_resources.art_ready ? null : new run.Scene_Game(arg);
   },
   load_game: async () => {
-    await Promise.all([RUN_SCENE.load(), late_resources.load_art()]);
+    const [run] = await Promise.all([RUN_SCENE.load(), late_resources.load_art()]);
+    prepare_run(run);
   },
 };
