@@ -12,7 +12,7 @@ const WATCH_FIRST_MENU_FRAME = `
   requestAnimationFrame(watch);
 `;
 
-const LATE_CHUNKS = [/\/Scene_Game-[^/]*\.js$/, /\/MenuScreens-[^/]*\.js$/];
+const LATE_CHUNKS = [/\/RunEntry-[^/]*\.js$/, /\/MenuScreens-[^/]*\.js$/];
 
 function fetchedScripts(page: Page): Promise<string[]> {
   return page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));

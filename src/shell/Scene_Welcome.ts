@@ -118,7 +118,13 @@ export class Scene_Welcome extends Zunt.Scene {
     });
   }
 
+  /** The run starts at the next step of the clock: the tap's own frame would otherwise build the run
+   * and play and draw its first step too, one long frame right where the player waits. */
   on_btn_click_play_infinite(): void {
+    timer.frameOnce(1, this, this.start_endless_run);
+  }
+
+  private start_endless_run(): void {
     Game.instance.change_scene_game(make_endless_create_arg());
   }
 

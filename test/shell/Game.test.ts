@@ -299,6 +299,7 @@ describe('overlays', () => {
       stage.dispatchPointer('down', 600, 420);
       stage.dispatchPointer('up', 600, 420);
     }
+    step(); // a run asked for by a tap starts at the next step
     expect(start).toHaveBeenCalledOnce();
   });
 

@@ -315,6 +315,7 @@ describe('Scene_Welcome taps', () => {
     step();
     const { x, y } = point(menu().ui);
     tap(x, y);
+    step(); // the run starts at the next step
     expect(start).toHaveBeenCalledExactlyOnceWith(make_endless_create_arg());
   });
 
@@ -347,9 +348,11 @@ describe('Scene_Welcome taps', () => {
     step(10);
     const { x, y } = freeSpace(menu().ui);
     tap(x, y);
+    step();
     expect(start).not.toHaveBeenCalled();
     step(10);
     tap(x, y);
+    step();
     expect(start).toHaveBeenCalledOnce();
   });
 

@@ -62,6 +62,8 @@ export class Label extends Node {
   private _leading = 0;
   private _breakWords = true;
   private display: Text | BitmapText | null = null;
+  /** The style last handed to `display`, as text: a refresh that changes only the words keeps it. */
+  private appliedStyle = '';
 
   constructor(text = '') {
     super();
@@ -244,7 +246,7 @@ export class Label extends Node {
     const bitmap = this.usesBitmap();
     this.ensureDisplay(bitmap);
     const display = this.display!;
-    display.style = bitmap ? this.bitmapStyle() : this.systemStyle();
+    this.applyStyle(display, bitmap ? this.bitmapStyle() : this.systemStyle());
     const ax = this.width > 0 ? ALIGN_FRACTION[this._align] : 0;
     const ay = this.height > 0 ? VALIGN_FRACTION[this._valign] : 0;
     display.anchor.set(ax, ay);
@@ -319,7 +321,22 @@ export class Label extends Node {
     if (current !== null && current instanceof BitmapText === bitmap) return;
     current?.destroy();
     this.display = bitmap ? new BitmapText({ text: this._text }) : new Text({ text: this._text });
+    this.appliedStyle = '';
     this.addChildAt(this.display, 0);
+  }
+
+  /**
+   * Gives the display the style, unless it has it already; labels that look alike share one PixiJS text
+   * style. A style handed over as options becomes a new style object (with proxies for its fill and
+   * outline), and PixiJS's text measure cache keeps every style it measured with, up to a thousand: a
+   * score label setting its style anew with each number, or each run's labels their own, would pile
+   * them up there.
+   */
+  private applyStyle(display: Text | BitmapText, style: TextStyleOptions): void {
+    const key = JSON.stringify(style);
+    if (key === this.appliedStyle) return;
+    this.appliedStyle = key;
+    display.style = sharedStyle(key, style);
   }
 
   private commonStyle(): TextStyleOptions {
@@ -373,6 +390,18 @@ export class Label extends Node {
       fill: this.colorSet ? this._color : '#ffffff',
     };
   }
+}
+
+/** One text style for each look in use (there are a few tens): labels never change a style they hold. */
+const SHARED_STYLES = new Map<string, TextStyle>();
+
+function sharedStyle(key: string, options: TextStyleOptions): TextStyle {
+  let style = SHARED_STYLES.get(key);
+  if (style === undefined) {
+    style = new TextStyle(options);
+    SHARED_STYLES.set(key, style);
+  }
+  return style;
 }
 
 /** A headless guess of a line's width in a system font: wide (CJK) glyphs take a whole em. */
