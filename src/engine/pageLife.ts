@@ -2,7 +2,7 @@
 // put in the back-forward cache) or, on a desktop, its window lost the focus. Listeners hear each change
 // once, `true` when the player goes away and `false` when the page is theirs again. Nothing in Node.
 
-export type PageAwayListener = (away: boolean) => void;
+type PageAwayListener = (away: boolean) => void;
 
 export class PageLife {
   private readonly listeners = new Set<PageAwayListener>();

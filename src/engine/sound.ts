@@ -16,7 +16,7 @@ export interface SoundPlay {
 }
 
 /** The sound's hold while the page is in the background. */
-export const SOUND_HOLD_PAGE_HIDDEN = 'page-hidden';
+const SOUND_HOLD_PAGE_HIDDEN = 'page-hidden';
 
 /** How many plays `history` keeps. */
 const HISTORY_SIZE = 50;

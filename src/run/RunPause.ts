@@ -10,7 +10,7 @@ import type { RunPauseReason, RunPauses } from './RunPhase';
 const COVERED_REASONS: readonly RunPauseReason[] = ['hidden', 'player'];
 
 /** What the pause reads and changes of the run. */
-export interface PausableRun {
+interface PausableRun {
   readonly destroyed: boolean;
   readonly children: readonly unknown[];
   readonly _lifecycle: RunPauses & { readonly is_undecided: boolean; quit_to_menu(): void };

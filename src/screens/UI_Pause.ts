@@ -12,13 +12,13 @@ import { GAME_SCENE_TYPE, Game } from '../shell/Game';
 import { RES_AUDIO } from '../shell/RES_AUDIO';
 
 /** The count shown on the field before a resumed run moves, and how long each number stays. */
-export const RESUME_COUNT_FROM = 3;
-export const RESUME_COUNT_STEP_MS = 500;
+const RESUME_COUNT_FROM = 3;
+const RESUME_COUNT_STEP_MS = 500;
 /** Above the run's dialogs, so a run paused under its revive offer shows the cover on top. */
 const PAUSE_COVER_Z = 1500;
 
 /** What the cover asks of the run it pauses. */
-export interface PauseCoverHost {
+interface PauseCoverHost {
   get_score(): number;
   /** Whether the run may be left from here (not while its revive is offered). */
   can_quit(): boolean;

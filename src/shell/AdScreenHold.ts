@@ -8,10 +8,10 @@ import { timer } from '../engine/timer';
 import type { AdScreenListener } from '../services/AdsUtil';
 
 /** The reason the clock, the sound and the input are held for while an ad is on screen. */
-export const HOLD_AD_SCREEN = 'ad-screen';
+const HOLD_AD_SCREEN = 'ad-screen';
 
 /** What the hold listens to: the ad layer's notice of an ad taking the screen. */
-export interface AdScreenSource {
+interface AdScreenSource {
   on_ad_screen(listener: AdScreenListener): () => void;
 }
 

@@ -11,12 +11,12 @@ import { BackKeyHold, type HoldableScene } from './BackKeyHold';
 import { ExitAdRequest } from './ExitAdRequest';
 
 /** A view that answers the back key itself (the ask-quit view, the pause cover); `can_exit` where the key may quit. */
-export interface BackKeyTarget {
+interface BackKeyTarget {
   on_back_key(can_exit: boolean): void;
 }
 
 /** A scene that may take the back key when nothing lies over it: true when it did (a run pauses). */
-export interface BackKeyScene extends HoldableScene {
+interface BackKeyScene extends HoldableScene {
   readonly children: readonly unknown[];
   addChild(child: AskQuitView): unknown;
   on_back_key?(): boolean;

@@ -11,7 +11,7 @@ import { timer } from '../engine/timer';
 /** How long a lost context may take to come back before the page offers a reload. */
 export const CONTEXT_RESTORE_WAIT_MS = 4000;
 /** The clock's hold while the context is lost. */
-export const HOLD_CONTEXT_LOST = 'context-lost';
+const HOLD_CONTEXT_LOST = 'context-lost';
 
 export class ContextLossNotice {
   private waited_ms = 0;

@@ -12,7 +12,7 @@ export const EXIT_AD_WAIT_MS = 1500;
 /** The exit ad's answers that mean it has gone and the player stays. */
 const AD_GONE: readonly AdsResult['status'][] = ['closed', 'error', 'reward_closed'];
 
-export interface ExitAdAnswers {
+interface ExitAdAnswers {
   /** the player chose to quit in the ad */
   confirm(): void;
   /** the ad was shown and has gone; the player stays */

@@ -18,7 +18,7 @@ export interface InterruptionHost {
 }
 
 /** The sound's hold while the player is away from the page or the mini-game is hidden. */
-export const HOLD_AWAY = 'away';
+const HOLD_AWAY = 'away';
 
 export class Interruptions {
   /** the shell the page's signals go to: the latest installed (a test boots many) */

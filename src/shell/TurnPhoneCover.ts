@@ -12,7 +12,7 @@ import { UI_TurnPhoneUI } from '../layouts/scene/UI_TurnPhoneUI';
 /** Above every scene, dialog and overlay. */
 const Z_TURN_PHONE = 8889;
 /** The reason this cover holds the clock and the sound for. */
-export const HOLD_TURN_PHONE = 'turn-phone';
+const HOLD_TURN_PHONE = 'turn-phone';
 
 export class TurnPhoneCover extends UI_TurnPhoneUI {
   private static cover: TurnPhoneCover | null = null;

@@ -8,7 +8,7 @@ import { Label } from './Label';
 
 const PRESSED_SCALE = 0.9;
 /** The pointer id of a click made by a key rather than a finger or a mouse. */
-export const KEY_POINTER_ID = -1;
+const KEY_POINTER_ID = -1;
 
 export class Button extends Image {
   /** The scale of the face while held; 1 turns the pressed look off. */
