@@ -692,12 +692,16 @@ export class Scene_Game extends Zunt.Scene implements GamePlayRunner, KnockRun, 
     this._main_ui.lbl_dis.text = format_distance(this._cur_distance, this._distance_goal);
   }
 
-  /** How far the run came towards its objectives, for the result; null when they say nothing. */
+  /**
+   * How far the run came towards its objectives, for the result: the first objective's own word, else for
+   * a run to die in the tail it still had; null when there is nothing to tell.
+   */
   get_progress(): string | null {
     for (const plugin of this._game_play_plugin) {
       const text = plugin.progress();
       if (text !== null) return text;
     }
+    if (is_arg_set(this._create_arg.need_dead)) return tr('progress_tails_left', { n: this._char.get_hp() });
     return null;
   }
 

@@ -99,6 +99,7 @@ export const EN = {
   word_less_motion: 'LESS MOTION',
   word_language: 'LANGUAGE',
   need_more_points: 'Need {n} more',
+  progress_tails_left: 'still {n} tails left',
 } as const;
 
 export type TextKey = keyof typeof EN;

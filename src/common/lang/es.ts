@@ -95,4 +95,5 @@ export const ES: TextTable = {
   word_less_motion: 'MENOS MOVIMIENTO',
   word_language: 'IDIOMA',
   need_more_points: 'Te faltan {n}',
+  progress_tails_left: 'aún quedan {n} colas',
 };

@@ -95,4 +95,5 @@ export const PT: TextTable = {
   word_less_motion: 'MENOS MOVIMENTO',
   word_language: 'IDIOMA',
   need_more_points: 'Faltam {n}',
+  progress_tails_left: 'ainda restam {n} caudas',
 };

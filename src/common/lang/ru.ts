@@ -95,4 +95,5 @@ export const RU: TextTable = {
   word_less_motion: 'МЕНЬШЕ ДВИЖЕНИЯ',
   word_language: 'ЯЗЫК',
   need_more_points: 'Не хватает {n}',
+  progress_tails_left: 'осталось звеньев: {n}',
 };

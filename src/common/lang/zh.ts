@@ -95,4 +95,5 @@ export const ZH: TextTable = {
   word_less_motion: '减少动效',
   word_language: '语言',
   need_more_points: '还差 {n} 分',
+  progress_tails_left: '还剩 {n} 节尾巴',
 };
