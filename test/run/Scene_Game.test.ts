@@ -391,8 +391,20 @@ describe('clearing the screen after a revive', () => {
 
 describe('how far a run came, for its result', () => {
   it.each<[number, (scene: Scene_Game) => void, string | null]>([
-    [3, (scene) => void (scene._score = 20), '20 / 50 points'],
-    [10, (scene) => void (scene._cur_distance = 2150), '21 / 90 m'],
+    [
+      3,
+      (scene) => {
+        scene._score = 20;
+      },
+      '20 / 50 points',
+    ],
+    [
+      10,
+      (scene) => {
+        scene._cur_distance = 2150;
+      },
+      '21 / 90 m',
+    ],
     [5, () => {}, 'still 100 tails left'],
   ])('challenge %d tells %j', async (id, play, told) => {
     const { scene } = await start_run(challenge(id));
