@@ -3,12 +3,7 @@
 // screen, the turn-your-phone cover). howler does the decoding and mixing; this file keeps the game's
 // rules of what may sound when, which howler leaves open.
 
-import {
-  type AudioBackend,
-  type AudioChannel,
-  HowlerAudioBackend,
-  SilentAudioBackend,
-} from './soundBackends';
+import { type AudioBackend, type AudioChannel, LateAudioBackend, SilentAudioBackend } from './soundBackends';
 
 export interface SoundPlay {
   kind: 'music' | 'sound';
@@ -225,7 +220,8 @@ export class SoundManager {
 
 function createSoundManager(): SoundManager {
   if (typeof window === 'undefined' || typeof document === 'undefined') return new SoundManager();
-  const manager = new SoundManager(new HowlerAudioBackend());
+  const howler = () => import('./HowlerAudioBackend').then((module) => new module.HowlerAudioBackend());
+  const manager = new SoundManager(new LateAudioBackend(howler));
   document.addEventListener('visibilitychange', () => manager.hold(SOUND_HOLD_PAGE_HIDDEN, document.hidden));
   return manager;
 }

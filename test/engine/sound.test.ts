@@ -1,6 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SoundManager } from '../../src/engine/sound';
-import { type AudioChannel, type PlayOptions, SilentAudioBackend } from '../../src/engine/soundBackends';
+import {
+  type AudioChannel,
+  LateAudioBackend,
+  type PlayOptions,
+  SilentAudioBackend,
+} from '../../src/engine/soundBackends';
 
 /** The silent backend, telling what happens to each play. */
 class RecordingBackend extends SilentAudioBackend {
@@ -149,5 +154,38 @@ describe('SoundManager', () => {
     manager.playSound('click.wav');
     expect(backend.events).toEqual(['play click.wav x1 @click.wav?v=1']);
     await expect(manager.preload('click.wav')).resolves.toBe(true);
+  });
+});
+
+describe('LateAudioBackend', () => {
+  it('keeps the music asked for before its output arrives, and plays it from there once it has', async () => {
+    let arrive: (backend: RecordingBackend) => void = () => {};
+    const output = new Promise<RecordingBackend>((resolve) => {
+      arrive = resolve;
+    });
+    const late = new LateAudioBackend(() => output);
+    const manager = new SoundManager(late);
+    manager.playMusic('res/sfx/bgm1.mp3');
+    manager.playSound('res/sfx/click.mp3');
+    expect(late.locked).toBe(true);
+    const loaded = late.preload('res/sfx/hit01.mp3', 'res/sfx/hit01.mp3');
+    const backend = new RecordingBackend();
+    arrive(backend);
+    expect(await loaded).toBe(true);
+    expect(backend.events).toEqual(['play res/sfx/bgm1.mp3 x0']);
+  });
+
+  it('stays silent when its output fails to arrive, and asks again at the next load', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    let fetches = 0;
+    const late = new LateAudioBackend(() => {
+      fetches += 1;
+      return fetches === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(new RecordingBackend());
+    });
+    expect(await late.preload('a.mp3', 'a.mp3')).toBe(false);
+    expect(await late.preload('a.mp3', 'a.mp3')).toBe(true);
+    expect([fetches, late.locked]).toEqual([2, false]);
+    expect(log.mock.calls.filter(([line]) => String(line).includes('offline'))).toHaveLength(1);
+    log.mockRestore();
   });
 });
