@@ -180,6 +180,12 @@ export class Loader {
     return `${path}${path.includes('?') ? '&' : '?'}v=${hash}`;
   }
 
+  /** The key a JSON file is kept under: the path as given when it is kept so (every knock's effect asks
+   * again), else normalised. */
+  private jsonKey(path: string): string {
+    return this.json.has(path) ? path : normalizePath(path);
+  }
+
   /** The sources of every picture held now (atlas pages, pictures of their own, font pages), once each. */
   textureSources(): TextureSource[] {
     const sources = new Set<TextureSource>();
@@ -214,12 +220,12 @@ export class Loader {
 
   /** A loaded JSON file (".json", ".part"), parsed. */
   getJSON<T = unknown>(path: string): T | undefined {
-    return this.json.get(normalizePath(path)) as T | undefined;
+    return this.json.get(this.jsonKey(path)) as T | undefined;
   }
 
   /** Loads a JSON file once and caches it; undefined when it fails (logged the first time). */
   async loadJSON<T = unknown>(path: string): Promise<T | undefined> {
-    const key = normalizePath(path);
+    const key = this.jsonKey(path);
     if (this.json.has(key)) return this.json.get(key) as T;
     if (this.backend.headless) return undefined;
     try {

@@ -16,7 +16,11 @@ export class Tween {
   private readonly ease: EaseFunction;
   private readonly durationMs: number;
   private readonly endValues: Props;
-  private startValues: Props | null = null;
+  /** The tweened properties, and their start and end values by the same index: a frame walks them
+   * without making a key list or reading numbers back out of records. */
+  private readonly keys: readonly string[];
+  private readonly ends: Float64Array;
+  private starts: Float64Array | null = null;
   private delayLeftMs: number;
   private elapsedMs = 0;
   private onComplete: (() => void) | null;
@@ -34,6 +38,8 @@ export class Tween {
   ) {
     this.target = target;
     this.endValues = endValues;
+    this.keys = Object.keys(endValues);
+    this.ends = Float64Array.from(this.keys, (key) => endValues[key]!);
     this.durationMs = Math.max(0, durationMs);
     this.ease = getEase(ease);
     this.onComplete = onComplete ?? null;
@@ -106,7 +112,7 @@ export class Tween {
       stepMs -= waited;
       if (this.delayLeftMs > 0) return;
     }
-    if (this.startValues === null) this.startValues = this.readStartValues();
+    if (this.starts === null) this.starts = this.readStartValues();
     this.elapsedMs += stepMs;
     if (this.elapsedMs >= this.durationMs) {
       this.finish();
@@ -115,18 +121,16 @@ export class Tween {
     this.apply(this.ease(this.elapsedMs / this.durationMs));
   }
 
-  private readStartValues(): Props {
-    const values: Props = {};
-    for (const key of Object.keys(this.endValues)) values[key] = readNumber(this.target, key);
-    return values;
+  private readStartValues(): Float64Array {
+    return Float64Array.from(this.keys, (key) => readNumber(this.target, key));
   }
 
   private apply(fraction: number): void {
-    const start = this.startValues!;
+    const starts = this.starts!;
+    const ends = this.ends;
+    const keys = this.keys;
     const target = this.target as Writable;
-    for (const key of Object.keys(this.endValues)) {
-      target[key] = start[key]! + (this.endValues[key]! - start[key]!) * fraction;
-    }
+    for (let i = 0; i < keys.length; i++) target[keys[i]!] = starts[i]! + (ends[i]! - starts[i]!) * fraction;
   }
 
   private finish(): void {

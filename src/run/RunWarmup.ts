@@ -25,18 +25,23 @@ const PER_FRAME = 3;
 /** The owner of the warm-up's frame loop. */
 const WARMUP = {};
 
-/** Fills the run's pools up to what the opening rows take, a few pieces a frame on the game clock, after a
- * frame that measures the steering hint's text. */
+/**
+ * Builds what the opening rows take into the pools, a few pieces a frame on the game clock, after a frame
+ * that measures the steering hint's text. It makes that many pieces once, however many the pools hold by
+ * then: a run begun meanwhile takes them as they come, and is not followed by pieces it does not need.
+ */
 export function warm_run_pools(): void {
   timer.frameOnce(1, WARMUP, measure_steer_hint);
+  const due = WARM_POOLS.map(([sign, cls, count]) => ({ sign, cls, left: count }));
   const fill = (): void => {
     for (let made = 0; made < PER_FRAME; made++) {
-      const short = WARM_POOLS.find(([sign, , count]) => Pool.size(sign) < count);
-      if (short === undefined) {
+      const next = due.find((pool) => pool.left > 0);
+      if (next === undefined) {
         timer.clearAll(WARMUP);
         return;
       }
-      Pool.recover(short[0], new short[1]());
+      next.left--;
+      Pool.recover(next.sign, new next.cls());
     }
   };
   timer.frameLoop(2, WARMUP, fill);

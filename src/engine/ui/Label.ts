@@ -216,7 +216,7 @@ export class Label extends Node {
     if (font === null) return 0;
     const scale = this.fontSizeSet ? this._fontSize / font.baseMeasurementFontSize : 1;
     let advance = 0;
-    for (const char of text) advance += font.chars[char]?.xAdvance ?? 0;
+    for (let i = 0; i < text.length; i++) advance += font.chars[glyphAt(text, i)]?.xAdvance ?? 0;
     return advance * scale;
   }
 
@@ -230,8 +230,10 @@ export class Label extends Node {
     if (this._font === '' || !loader.hasBitmapFont(this._font)) return false;
     const font = this.bitmapFont();
     if (font === null) return true;
-    for (const char of this._text) {
-      if (char !== ' ' && char !== '\n' && font.chars[char] === undefined) return false;
+    const text = this._text;
+    for (let i = 0; i < text.length; i++) {
+      const char = glyphAt(text, i);
+      if (char !== '' && char !== ' ' && char !== '\n' && font.chars[char] === undefined) return false;
     }
     return true;
   }
@@ -390,6 +392,18 @@ export class Label extends Node {
       fill: this.colorSet ? this._color : '#ffffff',
     };
   }
+}
+
+/**
+ * The character at `i`, or '' for the second half of a surrogate pair (the first half answers the pair):
+ * the glyph walks go by index, as a string iterator is an object made on each walk, and a number or a
+ * name changes with every knock.
+ */
+function glyphAt(text: string, i: number): string {
+  const code = text.charCodeAt(i);
+  if (code >= 0xdc00 && code < 0xe000 && i > 0) return '';
+  if (code >= 0xd800 && code < 0xdc00 && i + 1 < text.length) return text.slice(i, i + 2);
+  return text[i]!;
 }
 
 /** One text style for each look in use (there are a few tens): labels never change a style they hold. */
