@@ -1,11 +1,13 @@
 // The one start-up step: inside instant games the platform creates the shell once it has started the
 // game; everywhere else the shell starts at once.
+import { choose_language, set_language } from './common/Lang';
 import { registerOfflineCache } from './engine/offlineCache';
 import { timer } from './engine/timer';
 import { run_debug_entry } from './run/RunDebugEntry';
 import { ADS_MODULE_FBINSTANT_TEST, ADS_MODULE_WEB_TEST } from './services/AdsConf';
 import { AdsUtil } from './services/AdsUtil';
 import { FbInstantUtil } from './services/FbInstantUtil';
+import { platform_locales } from './services/PlatformLocale';
 import './services/PlatformServices';
 import { WxMiniUtil } from './services/WxMiniUtil';
 import { GAME_STATUS, Game } from './shell/Game';
@@ -52,6 +54,9 @@ async function boot(): Promise<void> {
     if (host === 'fbinstant') AdsUtil.override_configuration(ADS_MODULE_FBINSTANT_TEST);
     else if (host === 'web') AdsUtil.override_configuration(ADS_MODULE_WEB_TEST);
   }
+  // What the page says before the shell exists (the platform failing to start) is in the player's
+  // language too; the shell chooses again with the player's stored choice.
+  set_language(choose_language(query.get('lang'), null, platform_locales()));
   if (!FbInstantUtil.instance().init(start)) start();
   show_mini_game_login();
 }

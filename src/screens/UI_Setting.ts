@@ -12,6 +12,7 @@ import { PlatformUtil } from '../services/PlatformUtil';
 import { GAME_SCENE_TYPE, Game } from '../shell/Game';
 import type { DeviceSetting } from '../shell/PlayerRecord';
 import { RES_AUDIO } from '../shell/RES_AUDIO';
+import { TurnPhoneCover } from '../shell/TurnPhoneCover';
 
 const SETTING_KEYS = ['music_mute', 'sfx_mute', 'disable_vibrate', 'reduce_motion', 'lang'] as const;
 
@@ -67,6 +68,7 @@ export class UI_Setting extends UI_SettingUI {
     const next = LANGUAGES[(LANGUAGES.indexOf(get_language()) + 1) % LANGUAGES.length]!;
     this._deviceSetting.lang = next;
     set_language(next);
+    TurnPhoneCover.restyle();
     Game.instance.update_device_setting((stored) => this.turned_over(stored));
     const parent = this.parent;
     const redrawn = new UI_Setting(true);
