@@ -39,7 +39,7 @@ export interface GamePage {
   close(): Promise<void>;
 }
 
-export interface OpenOptions {
+interface OpenOptions {
   query?: string;
   /** runs in the page before any of its scripts, on every navigation */
   initScript?: string;
@@ -58,7 +58,7 @@ export interface OpenOptions {
 }
 
 /** Opens the game in a fresh context (its own storage) and waits for the page's load event. */
-export async function openGame(browser: Browser, options: OpenOptions = {}): Promise<GamePage> {
+async function openGame(browser: Browser, options: OpenOptions = {}): Promise<GamePage> {
   const context = await browser.newContext({
     ...(options.phone === true
       ? { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true }

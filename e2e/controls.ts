@@ -13,7 +13,7 @@ import type { StagePoint } from './stageInput';
 export type ControlStep = string | number;
 
 /** A node's box on the stage, in stage pixels: left, top, right and bottom. */
-export interface StageBox {
+interface StageBox {
   x0: number;
   y0: number;
   x1: number;
@@ -49,7 +49,7 @@ function makeControl(name: string, path: readonly ControlStep[], root: ControlRo
 export const control = (...path: ControlStep[]): Control => makeControl(path.join(' > '), path, 'scene');
 
 /** A control of an overlay the shell lays over every scene, found from the shell. */
-export const shellControl = (...path: ControlStep[]): Control =>
+const shellControl = (...path: ControlStep[]): Control =>
   makeControl(`shell > ${path.join(' > ')}`, path, 'shell');
 
 export function isControl(target: StagePoint | Control): target is Control {

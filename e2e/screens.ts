@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import type { GameProbe } from './browser';
 
 /** Where the steps' screenshots go: the project's own test-results/ (ignored by git), one per checkout. */
-export const SHOT_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'test-results', 'e2e-shots');
+const SHOT_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'test-results', 'e2e-shots');
 
 const WAIT_MS = 10_000;
 

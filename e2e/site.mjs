@@ -28,7 +28,7 @@ function newestMtime(path) {
 }
 
 /** True when dist/ holds a build newer than everything it is built from. */
-export function distIsFresh() {
+function distIsFresh() {
   const built = join(DIST, 'index.html');
   if (!existsSync(built)) return false;
   const sourcesTime = Math.max(...SOURCES.map((name) => newestMtime(join(ROOT, name))));

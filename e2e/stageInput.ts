@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { type Control, isControl } from './controls';
 
 export const STAGE_WIDTH = 640;
-export const STAGE_HEIGHT = 1136;
+const STAGE_HEIGHT = 1136;
 
 /** A point in stage pixels, y downward. */
 export interface StagePoint {

@@ -223,18 +223,6 @@ export class CommonUtil {
     return items;
   }
 
-  static v2Add(a: Point, b: Point): Point {
-    return { x: a.x + b.x, y: a.y + b.y };
-  }
-
-  static v2Sub(a: Point, b: Point): Point {
-    return { x: a.x - b.x, y: a.y - b.y };
-  }
-
-  static v2Mult(a: Point, k: number): Point {
-    return { x: a.x * k, y: a.y * k };
-  }
-
   static v2Distance(a: Point, b: Point): number {
     return Math.sqrt(CommonUtil.v2DistanceSq(a, b));
   }
@@ -243,29 +231,6 @@ export class CommonUtil {
     const dx = a.x - b.x;
     const dy = a.y - b.y;
     return dx * dx + dy * dy;
-  }
-
-  /**
-   * Where the segment p1-p2 crosses the circle (c, r): one or two points, or null. With two points the one
-   * nearer p2 comes first; a tangent gives one point; a segment of zero length gives null.
-   */
-  static cal_line_intersection_circle(p1: Point, p2: Point, c: Point, r: number): Point[] | null {
-    const d = CommonUtil.v2Sub(p2, p1);
-    const a = d.x * d.x + d.y * d.y;
-    if (a === 0) return null;
-    const b = 2 * (d.x * (p1.x - c.x) + d.y * (p1.y - c.y));
-    const cc = CommonUtil.v2DistanceSq(p1, c) - r * r;
-    const disc = b * b - 4 * a * cc;
-    if (disc < 0) return null;
-    const at = (u: number): Point => CommonUtil.v2Add(p1, CommonUtil.v2Mult(d, u));
-    const on_segment = (u: number): boolean => u >= 0 && u <= 1;
-    if (disc === 0) {
-      const u = -b / (2 * a);
-      return on_segment(u) ? [at(u)] : null;
-    }
-    const root = Math.sqrt(disc);
-    const points = [(-b + root) / (2 * a), (-b - root) / (2 * a)].filter(on_segment).map(at);
-    return points.length > 0 ? points : null;
   }
 
   /**
@@ -294,9 +259,10 @@ export class CommonUtil {
   }
 
   /**
-   * The same crossings as `cal_line_intersection_circle`, in the same order, written into `first` and
-   * `second` instead of a new list; answers how many there are (0, 1 or 2). For the per-frame paths: the
-   * radius comes with the circle, as no fraction passed to a call the compiler may not inline is boxed.
+   * Where the segment p1-p2 crosses the circle, written into `first` and `second`; answers how many
+   * crossings there are (0, 1 or 2). With two the one nearer p2 comes first; a tangent gives one; a segment
+   * of zero length gives none. For the per-frame paths: nothing is allocated, and the radius comes with the
+   * circle, as no fraction passed to a call the compiler may not inline is boxed.
    */
   static cal_line_intersection_circle_into(
     p1: Point,

@@ -38,7 +38,7 @@ export const SKIN_CONF: readonly SkinConfRow[] = Object.freeze(
 );
 
 /** Points invested in a skin: an absent, null or non-numeric entry reads as 0. */
-export function skin_invested(skinInfo: SkinInfo, index: number): number {
+function skin_invested(skinInfo: SkinInfo, index: number): number {
   const entry: unknown = skinInfo?.[index];
   return typeof entry === 'number' && Number.isFinite(entry) ? entry : 0;
 }

@@ -24,7 +24,7 @@ export interface BrowserFlags {
   onFBInstant: boolean;
 }
 
-export interface BrowserEnv {
+interface BrowserEnv {
   userAgent?: string;
   /** touch points of the device; iPadOS presents itself as a Mac and differs only here */
   maxTouchPoints?: number;
@@ -66,7 +66,7 @@ function platformEnv(): Required<BrowserEnv> {
 }
 
 /** The detected flags for an environment (onFBInstant is never detected). */
-export function detectFlags(env: Required<BrowserEnv>): BrowserFlags {
+function detectFlags(env: Required<BrowserEnv>): BrowserFlags {
   const ua = env.userAgent;
   const android = /Android/i.test(ua);
   const iPadAsMac = /Macintosh/.test(ua) && env.maxTouchPoints > 1;

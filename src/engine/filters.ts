@@ -3,7 +3,7 @@
 // so there a node keeps its filter settings without a filter object.
 import { ColorMatrixFilter, type Filter } from 'pixi.js';
 
-export const COLOR_MATRIX_LENGTH = 20;
+const COLOR_MATRIX_LENGTH = 20;
 
 /** Luminance weights (ITU-R BT.601) for the grey filter: every channel becomes the same brightness. */
 const GREY_MATRIX: readonly number[] = [

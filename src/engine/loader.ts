@@ -423,7 +423,7 @@ function parseFontText(text: string): ReturnType<typeof bitmapFontTextParser.par
 }
 
 /** The version table's entries whose hash is a short plain token; anything else is left out. */
-export function parseVersionTable(text: string, path: string): Map<string, string> {
+function parseVersionTable(text: string, path: string): Map<string, string> {
   const table = new Map<string, string>();
   let raw: unknown;
   try {
@@ -491,7 +491,7 @@ function joinPath(dir: string, file: string): string {
 }
 
 /** A resource path in one spelling: no "./", no "..", no doubled slashes. Full URLs stay as they are. */
-export function normalizePath(path: string): string {
+function normalizePath(path: string): string {
   if (URL_PATTERN.test(path)) return path;
   const parts: string[] = [];
   for (const part of path.split('/')) {

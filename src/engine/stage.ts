@@ -56,7 +56,7 @@ export interface StageFit {
  * adds no detail and only multiplies the pixels to fill, which weak and software renderers cannot keep
  * up with (measured: a run at 1.5 draws about half again as many frames as at 2; 1 softens text visibly).
  */
-export const MAX_RESOLUTION = 1.5;
+const MAX_RESOLUTION = 1.5;
 const IDENTITY_FIT: StageFit = { scaleX: 1, scaleY: 1, offsetX: 0, offsetY: 0 };
 
 /** Where a design area of `designW` × `designH` goes on a `screenW` × `screenH` screen. */

@@ -144,7 +144,7 @@ function prepareTrack(track: TimelineTrack): PreparedTrack {
 }
 
 /** The track's value at a frame: the first key's before it, the last key's after it, in between eased. */
-export function valueAt(keys: readonly TimelineKey[], frame: number): number | boolean | string {
+function valueAt(keys: readonly TimelineKey[], frame: number): number | boolean | string {
   const first = keys[0]!;
   if (frame <= first.frame) return first.value;
   for (let i = keys.length - 1; i >= 0; i--) {

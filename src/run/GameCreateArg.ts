@@ -3,7 +3,7 @@
 
 import { GAME_MODE, INIT_LIFE } from './RunDefine';
 
-export interface BlockCountGoal {
+interface BlockCountGoal {
   /** blocks to knock out */
   readonly count: number;
   /** only blocks whose starting hit points exceed this count */

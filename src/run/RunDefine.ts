@@ -45,9 +45,7 @@ export const SCENE_WIDTH = 640;
 export const SCENE_HEIGHT = 1136;
 
 /** Eleven x positions: field edges at 0 and 10, lane centres at odd slots, wall places at even slots 2-8. */
-export const SLOT_POS_X: readonly number[] = Object.freeze([
-  10, 70, 135, 197, 260, 323, 385, 450, 510, 577, 630,
-]);
+const SLOT_POS_X: readonly number[] = Object.freeze([10, 70, 135, 197, 260, 323, 385, 450, 510, 577, 630]);
 export const LANE_COUNT = 5;
 export const WALL_PLACE_COUNT = 4;
 
@@ -69,24 +67,16 @@ export const OPENING_ROW_GAP = 50;
 
 export const BLOCK_WIDTH = 120;
 export const BLOCK_HEIGHT = 120;
-export const FOOD_WIDTH = 30;
-export const FOOD_HEIGHT = 120;
-export const WALL_WIDTH = 10;
-export const WALL_HEIGHT = 120;
 
 /** The head is a 20 × 20 box centred on its position. */
 export const HEAD_WIDTH = 20;
 export const HEAD_HEIGHT = 20;
-export const HEAD_START_X = SCENE_WIDTH / 2;
 /** The head's y for the whole run: 0.6 of the scene height. */
 export const HEAD_Y = SCENE_HEIGHT * 0.6;
 export const HEAD_TOP_Y = HEAD_Y - HEAD_HEIGHT / 2;
 /** Steering keeps the head's x within the field edges moved in by half the head's width. */
 export const HEAD_MIN_X = FIELD_LEFT_X + HEAD_WIDTH / 2;
 export const HEAD_MAX_X = FIELD_RIGHT_X - HEAD_WIDTH / 2;
-
-/** A tail piece is a 30 × 30 box centred on its position. */
-export const TAIL_PIECE_SIZE = 30;
 
 // ---- Tuning ----
 

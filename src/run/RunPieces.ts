@@ -49,15 +49,6 @@ export interface RunTailPiece extends Node {
   update_on_change(): void;
 }
 
-/** The moving backdrop behind the run. */
-export interface RunBackdrop extends Node {
-  update(dt: number): void;
-  setSpeedFactor(factor: number): void;
-  pauseGear(): void;
-  resumeGear(): void;
-  moveForward(step: number): void;
-}
-
 /** The classes the generator takes row items of, from their pools or new. */
 export interface RowItemClasses {
   readonly block: new () => RunBlock;

@@ -7,7 +7,7 @@ import { is_obj_collide_y } from './RunGeometry';
 import { tag_of } from './RunPieces';
 
 /** A touch closer than this to the left or right screen edge stops steering. */
-export const TOUCH_EDGE_MARGIN = 20;
+const TOUCH_EDGE_MARGIN = 20;
 /** Sideways speed of a held steering key, px/s: a lane (120 px) in a fifth of a second, a brisk finger's pace. */
 const KEY_STEER_SPEED = 600;
 

@@ -21,10 +21,10 @@ import { VideoOfferButton } from './VideoOfferButton';
 import type { WidgetOneSkin } from './WidgetOneSkin';
 
 /** Points paid for one rewarded video watched in the shop. */
-export const WATCH_REWARD_VIDEO_AT_SKIN_SHOP = 50;
+const WATCH_REWARD_VIDEO_AT_SKIN_SHOP = 50;
 
 /** The stored investment list as a working copy of one entry per skin; missing entries become 0. */
-export function skin_working_list(stored: SkinInfo | undefined): SkinInfo {
+function skin_working_list(stored: SkinInfo | undefined): SkinInfo {
   const list = (stored ?? []).slice(0, SKIN_COUNT);
   while (list.length < SKIN_COUNT) list.push(0);
   return list;

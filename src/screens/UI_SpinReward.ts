@@ -48,7 +48,7 @@ const MAX_SPIN_DRAWS = 1000;
  * A prize drawn by weight for a player owning `skins`: a gold row pays its amount, a skin row one of its
  * skins still locked, each equally likely; a skin row with none left is drawn again over all rows.
  */
-export function draw_spin_prize(skins: SkinInfo): SpinDraw | null {
+function draw_spin_prize(skins: SkinInfo): SpinDraw | null {
   for (let tries = 0; tries < MAX_SPIN_DRAWS; tries++) {
     const k = draw_spin_row();
     const row = k === null ? undefined : SPIN_REWARD_POOL[k];
@@ -73,7 +73,7 @@ function draw_locked_skin(row: SpinSkinRow, skins: SkinInfo): number | undefined
  * turning timeline (four whole turns, row 0 up) that is 360 - 30k, and nothing for row 0; after a draw
  * that had to be taken again, it is counted from the sector where the plate stopped.
  */
-export function final_turn_deg(k: number, plate_angle: number): number {
+function final_turn_deg(k: number, plate_angle: number): number {
   // The plate only stops on whole degrees; rounding drops what the radians round trip adds.
   const stands = Math.round(plate_angle);
   return (((-SPIN_SECTOR_DEG * k - stands) % 360) + 360) % 360;

@@ -8,7 +8,7 @@ import { SkinAnimUI } from '../layouts/widget/SkinAnimUI';
 import { OTHERCONF_SPACING, OTHERCONF_STRUCTURE, SNAKE_STRUCTURE_TYPE } from '../run/RunDefine';
 
 /** Head plus three tail pieces. */
-export const PREVIEW_PIECES = 4;
+const PREVIEW_PIECES = 4;
 
 export interface PieceDress {
   frame: string;
@@ -21,7 +21,7 @@ export interface PieceDress {
  * last one for the tail's end, and picks the pieces in between by the skin's frame count `frames`,
  * in the scale list as well, so a long scale list gives its body pieces the same element as the frames.
  */
-export function preview_element(structure: number, k: number, length: number, frames = length): number {
+function preview_element(structure: number, k: number, length: number, frames = length): number {
   if (length <= 0) return -1;
   if (structure === SNAKE_STRUCTURE_TYPE.PIECE_IN_TURN) return k % length;
   if (k === 0) return 0;
@@ -43,7 +43,7 @@ export function preview_dress(row: SkinConfRow): PieceDress[] {
 }
 
 /** Pieces are drawn at this share of their size, so a column of four fits the cells' window. */
-export const PREVIEW_SCALE = 0.8;
+const PREVIEW_SCALE = 0.8;
 const PIECE_SIZE = 30;
 /** The window the cells' masks leave for the column (the widget's y), less the wiggle's 1.5 px bob. */
 export const PREVIEW_WINDOW = { top: 18, bottom: 108 };
@@ -52,7 +52,7 @@ export const PREVIEW_WINDOW = { top: 18, bottom: 108 };
  * The centres (y) of the preview's pieces of these drawn sizes, head first: `spacing` apart, closed up
  * where the column would be taller than the window, and the column centred in it.
  */
-export function preview_column(sizes: readonly number[], spacing: number): number[] {
+function preview_column(sizes: readonly number[], spacing: number): number[] {
   const ends = (sizes[0]! + sizes[sizes.length - 1]!) / 2;
   const gaps = sizes.length - 1;
   const room = PREVIEW_WINDOW.bottom - PREVIEW_WINDOW.top;

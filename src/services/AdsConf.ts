@@ -23,15 +23,7 @@ export const ADS_UNIT_STATUS = { NOT_INIT: 0, LOADING: 1, LOADED: 2, PLAYING: 3 
 export type AdsUnitStatus = (typeof ADS_UNIT_STATUS)[keyof typeof ADS_UNIT_STATUS];
 
 /** What an ad reports to its caller; callers act on "reward_closed", "closed", "error" and "confirm". */
-export const ADS_STATUS = [
-  'loaded',
-  'show',
-  'reward',
-  'reward_closed',
-  'closed',
-  'error',
-  'confirm',
-] as const;
+const ADS_STATUS = ['loaded', 'show', 'reward', 'reward_closed', 'closed', 'error', 'confirm'] as const;
 export type AdsStatus = (typeof ADS_STATUS)[number];
 
 /** A status record as the host sent it (further fields pass through untouched), or one a unit made. */
@@ -43,7 +35,7 @@ export interface AdsResult {
 export type AdsCallback = (result: AdsResult) => void;
 
 /** "native", "interstitial" or "rewardedvideo"; only the instant-games units read it. */
-export type AdsUnitType = string;
+type AdsUnitType = string;
 
 export interface AdsUnitConf {
   group_id: AdsGroup;
@@ -180,7 +172,7 @@ const WEB_REWARDED_GROUPS: readonly AdsGroup[] = [
  * The plain web's configuration for a publisher id: the Ad Placement API's "start" over the splash, "next"
  * for interstitials and one shared "reward" unit for every rewarded placement. Without an id: no ads.
  */
-export function web_ads_configuration(publisher: string): AdsConfiguration {
+function web_ads_configuration(publisher: string): AdsConfiguration {
   if (publisher === '') return { show_splash: false, modules: [] };
   const units = [
     web_unit(ADS_GROUP.NATIVE_SPLASH, 'tarvoloop-start', 'native'),
@@ -199,6 +191,6 @@ export const ADS_MODULE_WEB: AdsConfiguration = web_ads_configuration(
 );
 
 /** A clearly fake publisher id, for the web stand-in's demo (`?host=web&adsconf=test`) and tests. */
-export const WEB_ADS_TEST_PUBLISHER_ID = 'ca-pub-0000000000000000';
+const WEB_ADS_TEST_PUBLISHER_ID = 'ca-pub-0000000000000000';
 
 export const ADS_MODULE_WEB_TEST: AdsConfiguration = web_ads_configuration(WEB_ADS_TEST_PUBLISHER_ID);

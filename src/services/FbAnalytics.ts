@@ -22,7 +22,7 @@ export class FbAnalytics {
   logEvent(_name: string, _params: LogEventParams): void {}
 }
 
-export function fb_analytics_variant(): ServiceVariant | null {
+function fb_analytics_variant(): ServiceVariant | null {
   if (Browser.onFBInstant) return null;
   if (Browser.onAndroid) return 'android';
   if (Browser.onIOS) return 'ios';

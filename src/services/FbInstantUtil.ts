@@ -29,7 +29,7 @@ function show_failure(): void {
   show_page_message(tr_text(FB_INSTANT_FAILED_MESSAGE), retry);
 }
 
-export interface InstantStartupSdk {
+interface InstantStartupSdk {
   initializeAsync(): Promise<unknown>;
   setLoadingProgress(percent: number): void;
   startGameAsync(): Promise<unknown>;
@@ -108,7 +108,7 @@ export function on_instant_pause(listener: () => void): void {
 }
 
 /** The SDK global when it offers the start-up calls, else null. */
-export function instant_startup_sdk(): InstantStartupSdk | null {
+function instant_startup_sdk(): InstantStartupSdk | null {
   const sdk = (globalThis as Record<string, unknown>)[FB_INSTANT_SDK_GLOBAL];
   if (typeof sdk !== 'object' || sdk === null) return null;
   const record = sdk as Record<string, unknown>;

@@ -54,7 +54,7 @@ export class PlatformUtil {
 }
 
 /** Instant games first; the native classes only inside the host, never in the WeChat browser or Safari. */
-export function platform_util_variant(): ServiceVariant | null {
+function platform_util_variant(): ServiceVariant | null {
   if (Browser.onFBInstant) return null;
   if (Browser.onAndroid && !Browser.onWeiXin) return 'android';
   if (Browser.onIOS && !Browser.onSafari && !Browser.onWeiXin) return 'ios';

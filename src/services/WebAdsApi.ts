@@ -39,7 +39,7 @@ export interface AdPlacementApi {
 }
 
 /** The API's two calls as the page defines them, or null. */
-export function ad_placement_api(): AdPlacementApi | null {
+function ad_placement_api(): AdPlacementApi | null {
   const page = globalThis as Record<string, unknown>;
   const { adBreak, adConfig } = page;
   if (typeof adBreak !== 'function' || typeof adConfig !== 'function') return null;

@@ -245,7 +245,7 @@ function user_info_of(result: unknown): Record<string, unknown> | null {
 }
 
 /** The mini-game API global when it offers every call this service makes, else null. */
-export function mini_game_api(): MiniGameApi | null {
+function mini_game_api(): MiniGameApi | null {
   const wx = (globalThis as Record<string, unknown>)[MINI_GAME_API_GLOBAL];
   if (typeof wx !== 'object' || wx === null) return null;
   const record = wx as Record<string, unknown>;

@@ -4,7 +4,7 @@ import { Component } from '../engine/ui/Component';
 import { registerComponent } from '../engine/ui/Layout';
 import { RES_AUDIO } from './RES_AUDIO';
 
-export class ButtonSound extends Component {
+class ButtonSound extends Component {
   /** A key of the sound table; empty plays nothing. */
   ClickSound = '';
 

@@ -5,7 +5,7 @@ import { loader } from '../engine/loader';
 import { MUSIC_KEYS, type MusicKey, RES_AUDIO } from './RES_AUDIO';
 import { late_art } from './StartupResources';
 
-export class LateResources {
+class LateResources {
   private art: Promise<void> | null = null;
   private signal_all_done: () => void = () => {};
   private all_done = new Promise<void>((resolve) => {

@@ -70,7 +70,7 @@ function challengeKey(id: number): string {
 }
 
 /** Whole seconds since 1970-01-01 UTC. */
-export function now_tp(): number {
+function now_tp(): number {
   return Math.floor(CommonUtil.now() / 1000);
 }
 

@@ -109,20 +109,17 @@ describe('shuffle_array', () => {
   });
 });
 
-describe('vector operations', () => {
-  it('return new points and leave their arguments alone', () => {
+describe('distances', () => {
+  it('measure between two points and leave them alone', () => {
     const a = { x: 1, y: 2 };
     const b = { x: 4, y: 6 };
-    expect(CommonUtil.v2Add(a, b)).toEqual({ x: 5, y: 8 });
-    expect(CommonUtil.v2Sub(b, a)).toEqual({ x: 3, y: 4 });
-    expect(CommonUtil.v2Mult(a, -2)).toEqual({ x: -2, y: -4 });
     expect(CommonUtil.v2Distance(a, b)).toBe(5);
     expect(CommonUtil.v2DistanceSq(a, b)).toBe(25);
     expect({ a, b }).toEqual({ a: { x: 1, y: 2 }, b: { x: 4, y: 6 } });
   });
 });
 
-describe('cal_line_intersection_circle', () => {
+describe('cal_line_intersection_circle_into', () => {
   const p = (x: number, y: number): Point => ({ x, y });
   const centre = p(10, 0);
 
@@ -137,7 +134,6 @@ describe('cal_line_intersection_circle', () => {
     ['misses it', p(0, 10), p(20, 10), null],
     ['has zero length on the circle', p(5, 0), p(5, 0), null],
   ])('a segment that %s', (_name, p1, p2, expected) => {
-    expect(CommonUtil.cal_line_intersection_circle(p1, p2, centre, 5)).toEqual(expected);
     const first = p(Number.NaN, Number.NaN);
     const second = p(Number.NaN, Number.NaN);
     const circle = { ...centre, r: 5 };

@@ -34,7 +34,7 @@ export interface Economy {
   run(seconds: number): void;
 }
 
-export const START_MS = Date.UTC(2026, 0, 15, 12, 0, 0);
+const START_MS = Date.UTC(2026, 0, 15, 12, 0, 0);
 export const START_SEC = START_MS / 1000;
 
 export function setUpEconomy(store: Record<string, string> = {}, nowMs = START_MS): Economy {

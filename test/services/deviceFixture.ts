@@ -7,7 +7,7 @@ import { PlatformUtil } from '../../src/services/PlatformUtil';
 import { UMeng } from '../../src/services/UMeng';
 import '../../src/services/PlatformServices';
 
-export const UA = {
+const UA = {
   android:
     'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
   ios_app:

@@ -1,5 +1,5 @@
 // The run's pieces: blocks and their marks by level, the flash layer, walls and the particle dot.
-import { at, circle, fillRoundRect, fillStroke, polygonPath, roundRectPath } from './draw.mjs';
+import { at, circle, fillRoundRect, roundRectPath } from './draw.mjs';
 import * as icon from './icons.mjs';
 import { BLOCK_LEVELS, C } from './style.mjs';
 
@@ -118,10 +118,4 @@ export function particle(ctx, w, h) {
   g.addColorStop(1, 'rgba(255,255,255,0)');
   ctx.fillStyle = g;
   ctx.fillRect(0, 0, w, h);
-}
-
-/** A star shape, for cells and badges. */
-export function starShape(ctx, cx, cy, r, face, line, width = 4) {
-  polygonPath(ctx, cx, cy, r, 5, r * 0.46);
-  fillStroke(ctx, face, line, width);
 }

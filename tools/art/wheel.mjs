@@ -5,7 +5,7 @@ import * as icon from './icons.mjs';
 import { C } from './style.mjs';
 
 /** The prizes in sector order: a gold amount, or "skin". */
-export const WHEEL_PRIZES = [100, 'skin', 300, 'skin', 50, 1000, 200, 'skin', 150, 'skin', 250, 500];
+const WHEEL_PRIZES = [100, 'skin', 300, 'skin', 50, 1000, 200, 'skin', 150, 'skin', 250, 500];
 
 const SECTOR_COLOURS = ['#ffd23c', '#ff6f91', '#46d160', '#9b5cf6', '#ff9a1f', '#3d8bff'];
 

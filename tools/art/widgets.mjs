@@ -4,7 +4,7 @@ import { at, circle, fillRoundRect, raisedPanel, ring, roundRectPath, text, text
 import { C, lipFor, radiusFor } from './style.mjs';
 
 /** Button colour schemes: face, lip, and the outline of the white label. */
-export const SCHEME = {
+const SCHEME = {
   green: { face: C.green, lip: C.greenDark, ink: '#17702a' },
   red: { face: C.red, lip: C.redDark, ink: '#8f1328' },
   orange: { face: C.orange, lip: C.orangeDark, ink: '#9a4700' },

@@ -61,7 +61,7 @@ export class OutputSet {
 }
 
 /** A copy of a JSON value with every object's keys sorted, so output bytes never depend on insertion order. */
-export function sortKeys(value) {
+function sortKeys(value) {
   if (Array.isArray(value)) return value.map(sortKeys);
   if (value && typeof value === 'object') {
     const out = {};

@@ -10,12 +10,12 @@ const LOSSLESS = { lossless: true, effort: 5 };
 const LOSSY_SAVING = 0.25;
 
 /** The twin's path: "res/x.png" -> "res/x.webp". */
-export function webpPath(pngPath) {
+function webpPath(pngPath) {
   return pngPath.replace(/\.png$/, '.webp');
 }
 
 /** The smaller fitting WebP encoding of one PNG picture. */
-export async function webpTwin(png) {
+async function webpTwin(png) {
   const [lossless, lossy] = await Promise.all([
     sharp(png).webp(LOSSLESS).toBuffer(),
     sharp(png).webp(LOSSY).toBuffer(),

@@ -5,7 +5,7 @@ import { Mp3Encoder } from '@breezystack/lamejs';
 import { RATE } from './synth.mjs';
 
 /** The encoder delay of LAME, in samples: audio starts this far into the first decoded frame. */
-export const ENCODER_DELAY = 576;
+const ENCODER_DELAY = 576;
 /** Samples per MPEG-2 layer III frame (the 22050 Hz family). */
 const FRAME_SAMPLES = 576;
 
@@ -52,7 +52,7 @@ export function mp3(samples, kbps) {
 }
 
 /** Byte offsets of the frames of an MPEG-2 layer III stream. */
-export function frameOffsets(data) {
+function frameOffsets(data) {
   const offsets = [];
   let at = 0;
   while (at + 4 <= data.length) {

@@ -15,10 +15,10 @@ import { Label } from './Label';
 import { List } from './List';
 import { Rect } from './Rect';
 
-export type BuiltinType = 'View' | 'Dialog' | 'Image' | 'Label' | 'Button' | 'Box' | 'List' | 'Rect';
+type BuiltinType = 'View' | 'Dialog' | 'Image' | 'Label' | 'Button' | 'Box' | 'List' | 'Rect';
 
 /** The props a record may give; every prop is set on the node by name, so the node's own list holds. */
-export interface LayoutProps {
+interface LayoutProps {
   /** The control's name: it becomes a field of the layout class, and timelines address it by it. */
   var?: string;
   /** 'mask': this child clips its parent instead of being drawn. */
@@ -116,11 +116,6 @@ export function registerComponent(name: string, cls: ComponentClass): void {
 /** Sets what a record's texts become as they are built (the game's translation); identity by default. */
 export function setLayoutTextFilter(filter: (text: string) => string): void {
   textFilter = filter;
-}
-
-/** The class registered under the name, if any. */
-export function getRegisteredClass(name: string): NodeClass | null {
-  return classes.get(name) ?? null;
 }
 
 /** Applies a record to an existing node (a layout class's `this`) and builds everything under it. */

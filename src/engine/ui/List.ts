@@ -14,7 +14,7 @@ import { timer } from '../timer';
 export type CellRender = (new () => Node) | (() => Node);
 
 /** Pixels a pointer may move and still count as a tap. */
-export const TAP_SLOP = 10;
+const TAP_SLOP = 10;
 /** How much of its speed a coasting list keeps per 1/60 s. */
 const COAST_KEEP = 0.95;
 /** Below this speed (pixels per ms) a coasting list stops. */

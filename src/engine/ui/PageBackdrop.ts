@@ -7,7 +7,7 @@ import { Component } from './Component';
 import { Image } from './Image';
 import { registerComponent } from './Layout';
 
-export class PageBackdrop extends Component {
+class PageBackdrop extends Component {
   override onAwake(): void {
     const picture = this.owner;
     if (picture instanceof Image && stage.showsOnPage(loader.pictureUrl(picture.skin))) {

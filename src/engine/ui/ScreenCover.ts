@@ -36,7 +36,7 @@ export class ScreenCover extends Component {
 }
 
 /** The rectangle with each edge that touches the design area's edge moved out to the screen's edge. */
-export function stretchRect(laidOut: StageRect, screen: StageRect): StageRect {
+function stretchRect(laidOut: StageRect, screen: StageRect): StageRect {
   const right = laidOut.x + laidOut.width;
   const bottom = laidOut.y + laidOut.height;
   const left = laidOut.x <= 0 ? Math.min(laidOut.x, screen.x) : laidOut.x;
@@ -47,7 +47,7 @@ export function stretchRect(laidOut: StageRect, screen: StageRect): StageRect {
 }
 
 /** The rectangle scaled evenly (never below its size) about the screen's centre to cover the screen. */
-export function coverRect(laidOut: StageRect, screen: StageRect): StageRect {
+function coverRect(laidOut: StageRect, screen: StageRect): StageRect {
   if (laidOut.width <= 0 || laidOut.height <= 0) return { ...laidOut };
   const scale = Math.max(1, screen.width / laidOut.width, screen.height / laidOut.height);
   const width = laidOut.width * scale;

@@ -28,7 +28,7 @@ export interface CheckContext {
   wait_ms: number;
 }
 
-export interface StepResult {
+interface StepResult {
   ok: boolean;
   detail: string;
 }

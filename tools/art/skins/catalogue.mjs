@@ -3,7 +3,7 @@
 // generator draws every distinct frame number and lays out previews the way the shop does.
 
 /** Structure types, by number. */
-export const STRUCTURE = { PIECE_IN_TURN: 0, PIECE_IN_BETWEEN: 1, BIG_BELLY: 2, SMALL_TAIL: 3, BIG_TAIL: 4 };
+const STRUCTURE = { PIECE_IN_TURN: 0, PIECE_IN_BETWEEN: 1, BIG_BELLY: 2, SMALL_TAIL: 3, BIG_TAIL: 4 };
 
 const repeat = (values, times) => Array.from({ length: times }, () => values).flat();
 const TAPER = [1, 0.95, 0.9, 0.85, 0.8, 0.75, 0.8, 0.85, 0.9, 0.95];

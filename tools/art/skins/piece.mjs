@@ -27,8 +27,6 @@ const SHAPES = {
   none: () => {},
 };
 
-export const SHAPE_NAMES = Object.keys(SHAPES);
-
 function roundRect(ctx, x, y, w, h, rr) {
   ctx.moveTo(x + rr, y);
   ctx.arcTo(x + w, y, x + w, y + h, rr);
@@ -289,8 +287,6 @@ const PATTERNS = {
   },
 };
 
-export const PATTERN_NAMES = Object.keys(PATTERNS);
-
 /**
  * Draws one piece.
  * @param {CanvasRenderingContext2D} ctx a 30 × 30 context
@@ -487,5 +483,3 @@ const FACES = {
     FACES.shades(ctx, r, p);
   },
 };
-
-export const FACE_NAMES = Object.keys(FACES);
