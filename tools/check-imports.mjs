@@ -69,6 +69,47 @@ export function layerProblem(fromLayer, toLayer, kind) {
   return null;
 }
 
+/**
+ * The middle folders from the top down. A folder imports the ones below it; one above it only for types
+ * (`import type`) or by a dynamic import: the shell starts the run and the screens, the run opens the
+ * screens, and all of them use the services.
+ */
+export const MIDDLE_ORDER = ['shell', 'run', 'screens', 'services'];
+
+/**
+ * Imports up the middle order that are still there, by importing module and imported module. Each waits
+ * for what it reads to be handed to it: the shell's record and overlays, the scene base. No new one may
+ * join.
+ */
+export const UPWARD_STILL_ALLOWED = new Set([
+  // The scene base class and the shell the run reads its record and overlays from.
+  'run/GamePlayPlugin.ts -> shell/Zunt.ts',
+  'run/RunDebugEntry.ts -> shell/Game.ts',
+  'run/Scene_Game.ts -> shell/Game.ts',
+  'run/Scene_Game.ts -> shell/Zunt.ts',
+  // Dialogs that read the record or show an overlay through the shell.
+  'screens/UI_ChallengeDetail.ts -> shell/Game.ts',
+  'screens/UI_ChallengeList.ts -> shell/Game.ts',
+  'screens/UI_Revive.ts -> shell/Game.ts',
+  'screens/UI_RewardSkin.ts -> shell/Game.ts',
+  'screens/UI_Setting.ts -> shell/Game.ts',
+  'screens/UI_SkinShop.ts -> shell/Game.ts',
+  'screens/UI_SpinReward.ts -> shell/Game.ts',
+  'screens/VideoOfferButton.ts -> shell/Game.ts',
+]);
+
+/** Tables of plain data any middle folder may read: the sound table and the run's tables. */
+export const SHARED_TABLES = new Set(['shell/RES_AUDIO.ts', 'run/ChallengeConf.ts', 'run/RunDefine.ts']);
+
+/** Why an import between two modules of the middle folders goes the wrong way, or null when it may. */
+export function middleProblem(from, to, kind) {
+  const fromRank = MIDDLE_ORDER.indexOf(from.split('/')[0]);
+  const toRank = MIDDLE_ORDER.indexOf(to.split('/')[0]);
+  if (fromRank < 0 || toRank < 0 || toRank >= fromRank || kind === 'dynamic') return null;
+  if (SHARED_TABLES.has(to) || UPWARD_STILL_ALLOWED.has(`${from} -> ${to}`)) return null;
+  return `the middle folders import down ${MIDDLE_ORDER.join(' -> ')} (a type or a dynamic import may go up)`;
+}
+
 /** Every circle of runtime imports, each as the list of its modules (strongly connected components). */
 export function findCircles(graph) {
   let index = 0;
@@ -141,7 +182,7 @@ export function checkImports(root) {
       const target = resolveSpec(file, spec);
       if (target === null || !target.startsWith(src + sep)) continue;
       const to = rel(target);
-      const why = layerProblem(layerOf(from), layerOf(to), kind);
+      const why = layerProblem(layerOf(from), layerOf(to), kind) ?? middleProblem(from, to, kind);
       if (why !== null) problems.push(`layers: src/${from} imports src/${to}: ${why}`);
       if (kind === 'static') graph.get(from).push(to);
     }

@@ -23,6 +23,9 @@ function tree(files: Record<string, string>): string {
   return root;
 }
 
+const MIDDLE_UP =
+  'the middle folders import down shell -> run -> screens -> services (a type or a dynamic import may go up)';
+
 const check = (files: Record<string, string>): string[] => checkImports(tree(files));
 
 describe('import circles', () => {
@@ -33,7 +36,7 @@ describe('import circles', () => {
       'run/Helper.ts': "import { type Game } from '../shell/Game';\nexport * from './Leaf';\n",
       'run/Leaf.ts': 'export const LEAF = 1;\n',
     });
-    expect(problems).toEqual([
+    expect(problems.filter((line) => line.startsWith('circle'))).toEqual([
       'circle of 3 modules: src/run/Helper.ts -> src/shell/Game.ts -> src/run/Scene_Game.ts -> src/run/Helper.ts',
     ]);
   });
@@ -82,6 +85,16 @@ describe('layers', () => {
     ['main.ts', "const sim = () => import('./hosts/Sim');", ''],
     ['hosts/Sim.ts', "import { Browser } from '../engine/browser';", ''],
     ['run/Debug.ts', "import '../main';", 'nothing imports main.ts'],
+    ['screens/UI_New.ts', "import { Game } from '../shell/Game';", MIDDLE_UP],
+    ['screens/UI_New.ts', "import { type Game } from '../shell/Game';", MIDDLE_UP],
+    ['screens/UI_New.ts', "import type { Game } from '../shell/Game';", ''],
+    ['services/Ads.ts', "import { Scene_Game } from '../run/Scene_Game';", MIDDLE_UP],
+    ['services/Ads.ts', "import { RES_AUDIO } from '../shell/RES_AUDIO';", ''],
+    ['screens/UI_New.ts', "import { CHALLENGE_CONF } from '../run/ChallengeConf';", ''],
+    ['run/Scene_Game.ts', "import { UI_Revive } from '../screens/UI_Revive';", ''],
+    ['shell/GameScenes.ts', "const run = () => import('../run/Scene_Game');", ''],
+    ['screens/UI_New.ts', "const run = () => import('../run/Scene_Game');", ''],
+    ['run/Scene_Game.ts', "import { Game } from '../shell/Game';", ''],
   ])('%s: %s', (from, line, why) => {
     const target = /['"]([^'"]+)['"]/.exec(line)![1]!;
     const targetFile = join(dirname(from), target).replace(/\.ts$/, '');
