@@ -90,6 +90,8 @@ export const UPWARD_STILL_ALLOWED = new Set([
   // Dialogs that read the record or show an overlay through the shell.
   'screens/UI_ChallengeDetail.ts -> shell/Game.ts',
   'screens/UI_ChallengeList.ts -> shell/Game.ts',
+  'screens/UI_Pause.ts -> shell/BackButton.ts',
+  'screens/UI_Pause.ts -> shell/Game.ts',
   'screens/UI_Revive.ts -> shell/Game.ts',
   'screens/UI_RewardSkin.ts -> shell/Game.ts',
   'screens/UI_Setting.ts -> shell/Game.ts',

@@ -13,7 +13,7 @@ export const STEP_MS = 1000 / 60;
 export const MAX_STEPS_PER_FRAME = 6;
 /** A frame that comes this long after the one before follows a stall: the page was not being watched
  * (no device plays at 2 frames a second), so the frame runs one step and the rest is dropped. */
-export const STALL_MS = 500;
+const STALL_MS = 500;
 /** A step may start this much early: a display's frame times wobble around 16.7 ms, and without the
  * slack a 60 Hz frame that comes a hair early would run no step and the next one two. */
 const EARLY_MS = 2;

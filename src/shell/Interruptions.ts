@@ -9,7 +9,7 @@ import { on_instant_pause } from '../services/FbInstantUtil';
 import { WxMiniUtil } from '../services/WxMiniUtil';
 
 /** A scene that pauses when the player is taken away (a run). */
-export interface InterruptibleScene {
+interface InterruptibleScene {
   on_interrupted(): void;
 }
 

@@ -402,23 +402,6 @@ export function snakeHead(ctx, face = C.green, line = C.greenDark) {
   ctx.stroke();
 }
 
-export function hanger(ctx, face = C.white, line = C.navy) {
-  ctx.lineJoin = 'round';
-  ctx.beginPath();
-  ctx.moveTo(-44, 30);
-  ctx.lineTo(0, 0);
-  ctx.lineTo(44, 30);
-  ctx.closePath();
-  fillStroke(ctx, face, line, W);
-  ctx.beginPath();
-  ctx.moveTo(0, 0);
-  ctx.lineTo(0, -14);
-  ctx.arc(0, -26, 12, Math.PI / 2, -Math.PI * 0.9, true);
-  ctx.lineWidth = 8;
-  ctx.strokeStyle = line;
-  ctx.stroke();
-}
-
 /** Outlined strokes: a thick line in the outline colour with a thinner one in the face colour on top. */
 function outlinedStroke(ctx, face, line, path) {
   ctx.lineCap = 'round';

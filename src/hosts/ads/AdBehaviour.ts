@@ -1,7 +1,7 @@
 // How the stand-ins' ad networks behave, set from the page's query so every status sequence of the ad
 // layer can be produced in a browser: `&ads=fill|nofill|error|showerror|slow|silent|hang`, and `&adsec=N`
 // for the length of a rewarded video.
-export type AdMode = 'fill' | 'nofill' | 'error' | 'showerror' | 'slow' | 'silent' | 'hang';
+type AdMode = 'fill' | 'nofill' | 'error' | 'showerror' | 'slow' | 'silent' | 'hang';
 
 const MODES: readonly AdMode[] = ['fill', 'nofill', 'error', 'showerror', 'slow', 'silent', 'hang'];
 
