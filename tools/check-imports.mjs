@@ -95,6 +95,7 @@ export const UPWARD_STILL_ALLOWED = new Set([
   'screens/UI_Revive.ts -> shell/Game.ts',
   'screens/UI_RewardSkin.ts -> shell/Game.ts',
   'screens/UI_Setting.ts -> shell/Game.ts',
+  'screens/UI_Setting.ts -> shell/TurnPhoneCover.ts',
   'screens/UI_SkinShop.ts -> shell/Game.ts',
   'screens/UI_SpinReward.ts -> shell/Game.ts',
   'screens/VideoOfferButton.ts -> shell/Game.ts',
