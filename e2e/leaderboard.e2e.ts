@@ -32,7 +32,7 @@ const boardCard = (page: Page) => page.locator('.host-leaderboards').last().inne
 describe('the leaderboard', () => {
   const pages = useGamePages();
 
-  it('on the Android host: a new best reaches Play Games, a lower score does not, and the rank button shows the board', async () => {
+  it('on the Android host: a new best reaches Play Games, a lower score does not, the rank button shows the board, and the events reach both analytics', async () => {
     const { page, errors } = await pages.boot({ query: 'e2e=1&host=android' });
     expect(await evalGame(page, (g) => g.Leaderboards !== null)).toBe(true);
     await run_ending_at(page, 12);
@@ -45,6 +45,10 @@ describe('the leaderboard', () => {
     const submitted = hostLog.filter((line) => line.includes('GoogleGameService submitNewScore'));
     expect(submitted).toHaveLength(1);
     expect(submitted[0]).toContain(`${BOARD_ID} 12`);
+    // Every run's start reached both analytics of the host.
+    const started = (service: string) =>
+      hostLog.filter((line) => line.includes(service) && line.includes('LOG_EVENT_NAME_PLAY_INFINITE'));
+    expect([started('FbAnalytics logEvent').length, started('UMeng onEvent').length]).toEqual([2, 2]);
     await shot(page, 'leaderboard-1-android-board');
     expect(errors).toEqual([]);
   });
