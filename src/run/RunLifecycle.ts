@@ -186,10 +186,12 @@ export class RunLifecycle implements RunPauses, RunChoices {
     const balance_before = game.get_game_points();
     game.add_game_points(reward);
     this._double.offer(reward);
-    if (this._beat_best) RES_AUDIO.play('best');
+    // A first run's 0 fills an empty record but beats nothing.
+    const new_best = this._beat_best && score > 0;
+    if (new_best) RES_AUDIO.play('best');
     else if (!end_heard) RES_AUDIO.play('over');
     const best_score = game.get_best_score();
-    const result = { score, best_score, payout: reward, balance_before, new_best: this._beat_best };
+    const result = { score, best_score, payout: reward, balance_before, new_best };
     this.open(this.dialogs.game_over(this, result));
     if (this._beat_best)
       game.Leaderboards?.submitNewSocre(LEADERBOARDS_TYPE.INFINITE_SCORE, game.get_best_score());

@@ -416,3 +416,17 @@ describe('the start-video offer', () => {
     });
   });
 });
+
+describe('a new best on the result', () => {
+  it.each([
+    ['a first run that scored nothing', {}, 0, false],
+    ['a first run that scored', {}, 7, true],
+    ['a run under the stored best', { best_score: '50' }, 7, false],
+    ['a run over the stored best', { best_score: '5' }, 7, true],
+  ])('%s: NEW BEST! is %s', async (_name, store, score, shown) => {
+    const { scene } = await run(ENDLESS, { ...FREE_REVIVE_USED, ...store });
+    scene._score = score;
+    scene.pop_game_over();
+    expect(dialog<UI_GameOver>(scene, 'UI_GameOver').lbl_new_best.visible).toBe(shown);
+  });
+});
