@@ -19,8 +19,8 @@ export class Tween {
   /** The tweened properties, and their start and end values by the same index: a frame walks them
    * without making a key list or reading numbers back out of records. */
   private readonly keys: readonly string[];
-  private readonly ends: Float64Array;
-  private starts: Float64Array | null = null;
+  private readonly ends: number[];
+  private starts: number[] | null = null;
   private delayLeftMs: number;
   private elapsedMs = 0;
   private onComplete: (() => void) | null;
@@ -39,7 +39,7 @@ export class Tween {
     this.target = target;
     this.endValues = endValues;
     this.keys = Object.keys(endValues);
-    this.ends = Float64Array.from(this.keys, (key) => endValues[key]!);
+    this.ends = this.keys.map((key) => endValues[key]!);
     this.durationMs = Math.max(0, durationMs);
     this.ease = getEase(ease);
     this.onComplete = onComplete ?? null;
@@ -121,8 +121,8 @@ export class Tween {
     this.apply(this.ease(this.elapsedMs / this.durationMs));
   }
 
-  private readStartValues(): Float64Array {
-    return Float64Array.from(this.keys, (key) => readNumber(this.target, key));
+  private readStartValues(): number[] {
+    return this.keys.map((key) => readNumber(this.target, key));
   }
 
   private apply(fraction: number): void {
