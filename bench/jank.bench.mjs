@@ -12,6 +12,8 @@ export const browser = true;
 /** How long the menu idles before the tap; the windows watched after the tap and after the run's end. */
 const FULL = { rounds: Math.max(1, Number(process.env.BENCH_JANK_ROUNDS ?? 3)), idleMs: 5000, watchMs: 2000 };
 const SMOKE = { rounds: 1, idleMs: 300, watchMs: 500 };
+/** The target holds at full speed; `BENCH_JANK_CPU=4` slows the CPU (DevTools protocol) to see more. */
+const CPU_SLOWDOWN = Math.max(1, Number(process.env.BENCH_JANK_CPU ?? 1));
 /** The longest frame a player may wait through. */
 const TARGET_MS = 50;
 const VIEWPORT = { width: 390, height: 844 };
@@ -68,6 +70,10 @@ async function once(browser, url, timing) {
   const context = await browser.newContext({ viewport: VIEWPORT, bypassCSP: true });
   try {
     const page = await context.newPage();
+    if (CPU_SLOWDOWN > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    }
     await page.addInitScript(WATCH);
     await page.goto(url, { timeout: LOAD_LIMIT_MS });
     await page.waitForFunction('globalThis.__game?.SceneType === 2', undefined, { timeout: LOAD_LIMIT_MS });
@@ -100,7 +106,7 @@ export async function run(ctx) {
   const measure = (key, label) => {
     const values = rounds.map((r) => r[key].ms);
     return {
-      label: `${label}, median of ${rounds.length} fresh pages`,
+      label: `${label}, median of ${rounds.length} fresh pages${CPU_SLOWDOWN > 1 ? `, CPU ${CPU_SLOWDOWN}×` : ''}`,
       value: median(values),
       unit: 'ms',
       target: TARGET_MS,
