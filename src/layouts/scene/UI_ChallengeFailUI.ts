@@ -4,6 +4,7 @@ import { Dialog } from '../../engine/ui/Dialog';
 import type { Label } from '../../engine/ui/Label';
 import type { LayoutRecord } from '../../engine/ui/Layout';
 import { dim_layer } from '../screenCoverRecord';
+import { frame_heading } from './frameHeadingRecord';
 
 const CLICK = [{ type: 'ButtonSound', ClickSound: 'click' }];
 
@@ -30,32 +31,17 @@ export class UI_ChallengeFailUI extends Dialog {
           anchorY: 0.5,
         },
       },
-      {
-        type: 'Label',
-        props: {
-          text: 'Challenge',
-          x: 50,
-          y: 320,
-          width: 540,
-          height: 100,
-          font: 'Helvetica',
-          fontSize: 80,
-          color: '#393939',
-          align: 'center',
-          valign: 'middle',
-        },
-      },
+      frame_heading('Challenge', 50, 260, 540),
       {
         type: 'Label',
         props: {
           text: 'failed...',
           x: 50,
-          y: 425,
+          y: 330,
           width: 540,
-          height: 80,
-          font: 'Helvetica',
-          fontSize: 60,
-          color: '#393939',
+          height: 110,
+          font: 'mission',
+          fontSize: 72,
           align: 'center',
           valign: 'middle',
         },

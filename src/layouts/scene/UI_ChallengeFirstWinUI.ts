@@ -8,6 +8,7 @@ import type { Label } from '../../engine/ui/Label';
 import type { LayoutRecord } from '../../engine/ui/Layout';
 import { dim_layer } from '../screenCoverRecord';
 import { coin_row } from './coinRowRecord';
+import { frame_heading } from './frameHeadingRecord';
 import { wide_blue_button } from './offerButtonsRecord';
 
 const PUMP_KEYS = [
@@ -43,32 +44,18 @@ export class UI_ChallengeFirstWinUI extends Dialog {
           anchorY: 0.5,
         },
       },
-      {
-        type: 'Label',
-        props: {
-          text: 'Challenge',
-          x: 40,
-          y: 270,
-          width: 560,
-          height: 100,
-          font: 'Helvetica',
-          fontSize: 80,
-          color: '#393939',
-          align: 'center',
-          valign: 'middle',
-        },
-      },
+      frame_heading('Challenge', 40, 210, 560),
       {
         type: 'Label',
         props: {
           text: 'succeed!',
           x: 40,
-          y: 370,
+          y: 285,
           width: 560,
-          height: 80,
-          font: 'Helvetica',
-          fontSize: 60,
-          color: '#393939',
+          height: 110,
+          font: 'mission',
+          fontSize: 72,
+          color: '#ffd23c',
           align: 'center',
           valign: 'middle',
         },

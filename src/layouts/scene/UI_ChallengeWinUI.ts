@@ -3,6 +3,7 @@ import type { Button } from '../../engine/ui/Button';
 import { Dialog } from '../../engine/ui/Dialog';
 import type { LayoutRecord } from '../../engine/ui/Layout';
 import { dim_layer } from '../screenCoverRecord';
+import { frame_heading } from './frameHeadingRecord';
 
 export class UI_ChallengeWinUI extends Dialog {
   btn_quit!: Button;
@@ -27,32 +28,18 @@ export class UI_ChallengeWinUI extends Dialog {
           anchorY: 0.5,
         },
       },
-      {
-        type: 'Label',
-        props: {
-          text: 'Challenge',
-          x: 50,
-          y: 410,
-          width: 540,
-          height: 100,
-          font: 'Helvetica',
-          fontSize: 80,
-          color: '#393939',
-          align: 'center',
-          valign: 'middle',
-        },
-      },
+      frame_heading('Challenge', 50, 320, 540),
       {
         type: 'Label',
         props: {
           text: 'succeed!',
           x: 50,
-          y: 520,
+          y: 395,
           width: 540,
-          height: 80,
-          font: 'Helvetica',
-          fontSize: 60,
-          color: '#393939',
+          height: 110,
+          font: 'mission',
+          fontSize: 72,
+          color: '#ffd23c',
           align: 'center',
           valign: 'middle',
         },
