@@ -19,8 +19,9 @@ const FULL = {
   rounds: Math.max(1, Number(process.env.BENCH_4G_ROUNDS ?? 3)),
   idleMs: 5000,
 };
-/** A smoke run goes through the same steps without slowing anything down. */
-const SMOKE = { network: null, cpu: 1, rounds: 1, idleMs: 200 };
+/** A smoke run goes through the same steps without slowing anything down (the menu takes no tap in its
+ * first 300 ms of game clock, which a loaded machine can stretch). */
+const SMOKE = { network: null, cpu: 1, rounds: 1, idleMs: 1000 };
 /** The first menu frame within twice the bare page's first frame; the run within 1.5 s of the tap. */
 const MENU_RATIO_TARGET = 2;
 const RUN_TARGET_MS = 1500;

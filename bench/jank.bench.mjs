@@ -11,7 +11,8 @@ export const browser = true;
 
 /** How long the menu idles before the tap; the windows watched after the tap and after the run's end. */
 const FULL = { rounds: Math.max(1, Number(process.env.BENCH_JANK_ROUNDS ?? 3)), idleMs: 5000, watchMs: 2000 };
-const SMOKE = { rounds: 1, idleMs: 300, watchMs: 500 };
+// The menu takes no tap in its first 300 ms of game clock, which a loaded machine can stretch.
+const SMOKE = { rounds: 1, idleMs: 1000, watchMs: 500 };
 /** The target holds at full speed; `BENCH_JANK_CPU=4` slows the CPU (DevTools protocol) to see more. */
 const CPU_SLOWDOWN = Math.max(1, Number(process.env.BENCH_JANK_CPU ?? 1));
 /** The longest frame a player may wait through. */
