@@ -6,7 +6,7 @@ import { sound } from '../engine/sound';
 import { timer } from '../engine/timer';
 import type { Button } from '../engine/ui/Button';
 import { QUICK_TAP_MS } from '../engine/ui/Dialog';
-import { UI_PauseUI } from '../layouts/scene/UI_PauseUI';
+import { PAUSE_FRAME_HEIGHT, PAUSE_FRAME_HEIGHT_NO_HOME, UI_PauseUI } from '../layouts/scene/UI_PauseUI';
 import { BackButton } from '../shell/BackButton';
 import { GAME_SCENE_TYPE, Game } from '../shell/Game';
 import { RES_AUDIO } from '../shell/RES_AUDIO';
@@ -60,7 +60,10 @@ export class UI_Pause extends UI_PauseUI {
     this.node_panel.visible = true;
     this.lbl_count.visible = false;
     this.lbl_score.text = String(this.host.get_score());
-    this.btn_home.visible = this.host.can_quit();
+    const can_quit = this.host.can_quit();
+    this.btn_home.visible = can_quit;
+    // Without the way home (under a revive offer) the frame ends below the switches, leaving no empty foot.
+    this.img_frame.height = can_quit ? PAUSE_FRAME_HEIGHT : PAUSE_FRAME_HEIGHT_NO_HOME;
     this.show_switches();
     // The tap that paused the run, tapped twice, must not resume it at once.
     this.holdTaps(QUICK_TAP_MS);

@@ -254,3 +254,31 @@ describe('an offer counting down in a paused run', () => {
     expect([offer(), scene._lifecycle.phase]).toEqual([undefined, 'over']);
   });
 });
+
+describe('the cover over a revive offer', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['a run going on', false, true],
+    ['a revive offered', true, false],
+  ])(
+    'with %s the way home shows as the run may be left, and the frame ends just below its last control',
+    async (_, offered, home) => {
+      const { act, scene, step, game } = await a_run(make_endless_create_arg());
+      if (offered) {
+        game.check_set_firsttime_revive();
+        vi.spyOn(AdsUtil.instance(), 'is_ads_loaded').mockReturnValue(true);
+        scene.pop_game_over();
+        step(30);
+      }
+      act.hide();
+      step(2);
+      const cover = scene.children.find((c): c is UI_Pause => c instanceof UI_Pause && c.visible)!;
+      const frame_foot = cover.img_frame.y + cover.img_frame.height;
+      const last = home ? cover.btn_home : cover.btn_sound_on;
+      expect(cover.btn_home.visible).toBe(home);
+      expect(frame_foot).toBeGreaterThan(last.y + last.height);
+      expect(frame_foot - (last.y + last.height)).toBeLessThan(cover.btn_home.height);
+    },
+  );
+});

@@ -3,6 +3,7 @@
 // the big count a resumed run shows on the field before the snake moves.
 import type { Box } from '../../engine/ui/Box';
 import type { Button } from '../../engine/ui/Button';
+import type { Image } from '../../engine/ui/Image';
 import type { Label } from '../../engine/ui/Label';
 import type { LayoutRecord } from '../../engine/ui/Layout';
 import { View } from '../../engine/ui/View';
@@ -13,9 +14,13 @@ import { switch_half } from './switchRecord';
 const FRAME_X = 40;
 const FRAME_Y = 150;
 const FRAME_W = 560;
+/** The frame's height with the way home at its foot, and without it (the switches' foot plus a margin). */
+export const PAUSE_FRAME_HEIGHT = 830;
+export const PAUSE_FRAME_HEIGHT_NO_HOME = 740;
 
 export class UI_PauseUI extends View {
   node_panel!: Box;
+  img_frame!: Image;
   lbl_score!: Label;
   btn_resume!: Button;
   btn_music_on!: Button;
@@ -36,7 +41,14 @@ export class UI_PauseUI extends View {
           dim_layer(0.6),
           {
             type: 'Image',
-            props: { skin: 'res/texture/frame3.png', x: FRAME_X, y: FRAME_Y, width: FRAME_W, height: 830 },
+            props: {
+              var: 'img_frame',
+              skin: 'res/texture/frame3.png',
+              x: FRAME_X,
+              y: FRAME_Y,
+              width: FRAME_W,
+              height: PAUSE_FRAME_HEIGHT,
+            },
           },
           frame_heading('PAUSED', FRAME_X, FRAME_Y, FRAME_W),
           {
