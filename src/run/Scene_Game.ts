@@ -11,6 +11,7 @@ import { tr } from '../common/Lang';
 import type { StagePointer } from '../engine/events';
 import { is_keyboard_device, keys } from '../engine/keys';
 import type { Node } from '../engine/node';
+import { pageLife } from '../engine/pageLife';
 import { stage } from '../engine/stage';
 import { timer } from '../engine/timer';
 import { Box } from '../engine/ui/Box';
@@ -304,6 +305,8 @@ export class Scene_Game extends Zunt.Scene implements GamePlayRunner, KnockRun, 
       this._char_invincible_left_sec = -1;
     }
     this._lifecycle.offer_start_video();
+    // A run that starts while the player is away (the window left during its loading) waits under its cover.
+    if (pageLife.away) this.on_interrupted();
   }
 
   private log_run_start(arg: GameCreateArg): void {

@@ -5,6 +5,7 @@ import { sound } from '../../src/engine/sound';
 import { stage } from '../../src/engine/stage';
 import { timer } from '../../src/engine/timer';
 import { make_endless_create_arg } from '../../src/run/GameCreateArg';
+import type { Scene_Game } from '../../src/run/Scene_Game';
 import { UI_Pause } from '../../src/screens/UI_Pause';
 import { UI_Revive } from '../../src/screens/UI_Revive';
 import { AdsUtil } from '../../src/services/AdsUtil';
@@ -13,8 +14,9 @@ import { AdScreenHold } from '../../src/shell/AdScreenHold';
 import { AskQuitView } from '../../src/shell/AskQuitView';
 import { BackButton } from '../../src/shell/BackButton';
 import { CONTEXT_RESTORE_WAIT_MS } from '../../src/shell/ContextLossNotice';
+import { GAME_STATUS } from '../../src/shell/Game';
 import { TurnPhoneCover } from '../../src/shell/TurnPhoneCover';
-import { FRAME_MS, tapNode } from '../harness';
+import { bootGame, FRAME_MS, tapNode } from '../harness';
 import { PLAIN_ARG, start_run } from './sceneHarness';
 
 afterEach(() => {
@@ -281,4 +283,21 @@ describe('the cover over a revive offer', () => {
       expect(frame_foot - (last.y + last.height)).toBeLessThan(cover.btn_home.height);
     },
   );
+});
+
+describe('a run that starts while the player is away', () => {
+  it.each([
+    ['away', true, 'paused'],
+    ['here', false, 'playing'],
+  ])('with the player %s it stands under the cover, or goes', async (_, away, phase) => {
+    const { game, step, stepUntil } = await bootGame();
+    await stepUntil(() => game._status === GAME_STATUS.RUN);
+    pageLife.setHidden(away);
+    game.change_scene_game(PLAIN_ARG);
+    const scene = game.running_scene as Scene_Game;
+    pageLife.setHidden(false);
+    step(60);
+    const cover = scene.children.some((c) => c instanceof UI_Pause && c.visible);
+    expect([scene._lifecycle.phase, cover, scene._cur_distance > 0]).toEqual([phase, away, !away]);
+  });
 });
