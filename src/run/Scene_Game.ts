@@ -246,6 +246,7 @@ export class Scene_Game extends Zunt.Scene implements GamePlayRunner, KnockRun, 
     if (this.destroyed) return;
     this._main_ui.btn_pause.visible = phase === 'playing';
     wakeLock.keepAwake(phase === 'playing');
+    this._pause.shown_cover?.show_way_home();
   }
 
   /**

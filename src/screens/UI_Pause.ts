@@ -60,13 +60,20 @@ export class UI_Pause extends UI_PauseUI {
     this.node_panel.visible = true;
     this.lbl_count.visible = false;
     this.lbl_score.text = String(this.host.get_score());
-    const can_quit = this.host.can_quit();
-    this.btn_home.visible = can_quit;
-    // Without the way home (under a revive offer) the frame ends below the switches, leaving no empty foot.
-    this.img_frame.height = can_quit ? PAUSE_FRAME_HEIGHT : PAUSE_FRAME_HEIGHT_NO_HOME;
+    this.show_way_home();
     this.show_switches();
     // The tap that paused the run, tapped twice, must not resume it at once.
     this.holdTaps(QUICK_TAP_MS);
+  }
+
+  /**
+   * The way home only where the run may be left (not while its revive is offered), read again when the
+   * offer is settled under the cover; without it the frame ends below the switches, with no empty foot.
+   */
+  show_way_home(): void {
+    const can_quit = this.host.can_quit();
+    this.btn_home.visible = can_quit;
+    this.img_frame.height = can_quit ? PAUSE_FRAME_HEIGHT : PAUSE_FRAME_HEIGHT_NO_HOME;
   }
 
   onBtnResume(): void {

@@ -258,27 +258,31 @@ describe('an offer counting down in a paused run', () => {
 });
 
 describe('the cover over a revive offer', () => {
-  afterEach(() => vi.restoreAllMocks());
-
   it.each([
-    ['a run going on', false, true],
-    ['a revive offered', true, false],
+    ['a run going on', false, false, true],
+    ['a revive offered', true, false, false],
+    ['a revive taken under the cover', true, true, true],
   ])(
     'with %s the way home shows as the run may be left, and the frame ends just below its last control',
-    async (_, offered, home) => {
-      const { act, scene, step, game } = await a_run(make_endless_create_arg());
+    async (_, offered, taken, home) => {
+      const { act, scene, step } = await a_run(make_endless_create_arg());
       if (offered) {
-        game.check_set_firsttime_revive();
-        vi.spyOn(AdsUtil.instance(), 'is_ads_loaded').mockReturnValue(true);
         scene.pop_game_over();
         step(30);
       }
       act.hide();
       step(2);
+      if (taken) {
+        scene.children.find((c): c is UI_Revive => c instanceof UI_Revive && !c.destroyed)!.onBtnYes();
+        step(30);
+      }
       const cover = scene.children.find((c): c is UI_Pause => c instanceof UI_Pause && c.visible)!;
       const frame_foot = cover.img_frame.y + cover.img_frame.height;
       const last = home ? cover.btn_home : cover.btn_sound_on;
-      expect(cover.btn_home.visible).toBe(home);
+      expect([scene._lifecycle.phase, cover.btn_home.visible]).toEqual([
+        offered && !taken ? 'revive_offered' : 'paused',
+        home,
+      ]);
       expect(frame_foot).toBeGreaterThan(last.y + last.height);
       expect(frame_foot - (last.y + last.height)).toBeLessThan(cover.btn_home.height);
     },
