@@ -470,6 +470,8 @@ describe('ads through the instant-games SDK stand-in', () => {
     expect(await evalGame(page, (g) => g.SceneType)).toBe(WELCOME);
 
     await hostLogged(page, 'rewarded 0002 loaded');
+    // The menu came up under the ad, so its first moment of ignoring taps runs from the ad's close.
+    await waitForGame(page, (g) => g.running_scene?.tapsHeld === false);
     const before = await evalGame(page, (g) => g.get_game_points());
     await tapStage(page, MENU.skin);
     await waitForDialog(page, 'scroll_skin');
