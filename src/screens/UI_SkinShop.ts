@@ -53,6 +53,7 @@ export class UI_SkinShop extends UI_SkinShopUI {
     list.scrollTo(0);
     timer.frameOnce(1, this, () => this.on_btn_select_skin_list_one(this._anim_cell_index));
     this._video = new VideoOfferButton(this.btn_watch_ads, ADS_GROUP.REWARD_VIDEO_SKIN_SHOP);
+    if (this._video.state === 'none') this.give_list_the_video_room();
     this.btn_watch_ads.on('click', this.onBtnWatchRewardAds, this);
     this.btn_back.on('click', this.onBtnBack, this);
     this.backButton = this.btn_back;
@@ -149,6 +150,13 @@ export class UI_SkinShop extends UI_SkinShopUI {
   }
 
   /** The working copies and the balance shown, from the record as it is now. */
+  /** Where this platform can never play a video, the list reaches down over the video button's place. */
+  private give_list_the_video_room(): void {
+    const button = this.btn_watch_ads;
+    const list = this.scroll_skin;
+    list.height = button.y + button.height * (1 - button.anchorY) - list.y;
+  }
+
   private sync_with_record(): void {
     const game = Game.instance;
     this._record_version = storage.version;

@@ -244,6 +244,28 @@ describe('the skin shop', () => {
     expect([shop.btn_watch_ads.visible, shop.btn_watch_ads.grey]).toEqual([shown, greyed]);
   });
 
+  it.each([
+    ['no unit for the placement', 'none', true],
+    ['its unit loading', 'loading', false],
+  ] as const)(
+    "lets the list take the video button's room only where no video can ever play (%s)",
+    (_, state, takes) => {
+      economy = setUpEconomy({ game_point: '7' });
+      fakeVideo(state);
+      shop = new UI_SkinShop();
+      const list = shop.scroll_skin;
+      const button = shop.btn_watch_ads;
+      const buttonTop = button.y - button.height * button.anchorY;
+      const buttonBottom = buttonTop + button.height;
+      const listBottom = list.y + list.height;
+      expect({ reachesOverButton: listBottom > buttonTop, listBottom }).toEqual(
+        takes
+          ? { reachesOverButton: true, listBottom: buttonBottom }
+          : { reachesOverButton: false, listBottom },
+      );
+    },
+  );
+
   it('still pays a finished video into the record when the shop went meanwhile', () => {
     openShop({ game_point: '7' });
     const video = fakeVideo(true);
