@@ -1,6 +1,7 @@
 // What an ad unit talks to: a native instance of the host, or an instant-games unit that answers the same
 // method names. Replies come only through the callback given to "export_setOnStatusUpdate".
 import type { AdsCallback, AdsResult } from './AdsConf';
+import { NATIVE_ADS_METHOD } from './NativeAdsContract';
 
 export type AdsStatusListener = (text: string) => void;
 
@@ -22,4 +23,33 @@ export interface AdsUnitOwner {
   cancel_force_show(group: number): void;
   show_began(unit: object): void;
   show_ended(unit: object): void;
+}
+
+/** A unit of the game's own (instant games, the web) that answers the native unit's load, show and close. */
+export interface GameAdsUnit {
+  load(): void;
+  show(): void;
+  close(): void;
+}
+
+/** Answers a native unit's call on a unit of the game's own; an unknown method is told and refused. */
+export function call_game_ads_unit(
+  unit: GameAdsUnit,
+  method: string,
+  on_unknown: (method: string) => void,
+): boolean {
+  switch (method) {
+    case NATIVE_ADS_METHOD.LOAD:
+      unit.load();
+      return true;
+    case NATIVE_ADS_METHOD.SHOW:
+      unit.show();
+      return true;
+    case NATIVE_ADS_METHOD.CLOSE:
+      unit.close();
+      return true;
+    default:
+      on_unknown(method);
+      return false;
+  }
 }

@@ -2,7 +2,7 @@
 // method names as a native unit and turning the instant-games SDK's ad calls into the same status reports
 // (JSON text with one field `status`). This base serves unit types the SDK has no ads for: it does nothing.
 import type { AdsUnitConf } from './AdsConf';
-import type { AdsStatusListener, AdsUnitBridge } from './AdsUnitBridge';
+import { type AdsStatusListener, type AdsUnitBridge, call_game_ads_unit } from './AdsUnitBridge';
 import { NATIVE_ADS_METHOD } from './NativeAdsContract';
 
 /** An ad object of the SDK. */
@@ -72,20 +72,9 @@ export class FbInstantAdsUnit implements AdsUnitBridge {
   }
 
   call(method: string): boolean {
-    switch (method) {
-      case NATIVE_ADS_METHOD.LOAD:
-        this.load();
-        return true;
-      case NATIVE_ADS_METHOD.SHOW:
-        this.show();
-        return true;
-      case NATIVE_ADS_METHOD.CLOSE:
-        this.close();
-        return true;
-      default:
-        console.log(`unsupport callWithBack on FbInstantAdsUnit:${method}`);
-        return false;
-    }
+    return call_game_ads_unit(this, method, (unknown) =>
+      console.log(`unsupport callWithBack on FbInstantAdsUnit:${unknown}`),
+    );
   }
 
   load(): void {}

@@ -7,7 +7,7 @@
 // end of a viewed break, and "error" when no ad came. Every callback belongs to one break: one from an
 // earlier break, or out of order, is logged and changes nothing.
 import type { AdsUnitConf } from './AdsConf';
-import type { AdsStatusListener, AdsUnitBridge } from './AdsUnitBridge';
+import { type AdsStatusListener, type AdsUnitBridge, call_game_ads_unit } from './AdsUnitBridge';
 import { NATIVE_ADS_METHOD } from './NativeAdsContract';
 import { type AdBreakPlacementInfo, type AdBreakType, WebAdsApi } from './WebAdsApi';
 
@@ -51,20 +51,11 @@ export class WebAdsUnit implements AdsUnitBridge {
   }
 
   call(method: string): boolean {
-    switch (method) {
-      case NATIVE_ADS_METHOD.LOAD:
-        this.load();
-        return true;
-      case NATIVE_ADS_METHOD.SHOW:
-        this.show();
-        return true;
-      case NATIVE_ADS_METHOD.CLOSE:
-        return true;
-      default:
-        console.log(`WebAdsUnit: no method ${method}`);
-        return false;
-    }
+    return call_game_ads_unit(this, method, (unknown) => console.log(`WebAdsUnit: no method ${unknown}`));
   }
+
+  /** An ad break cannot be closed from the game: the API ends it. */
+  close(): void {}
 
   /** A reward break that goes unanswered too long is given up: the load failed. */
   update(dt: number): void {

@@ -18,12 +18,7 @@ import { UI_AlertUI } from '../layouts/scene/UI_AlertUI';
 import { UI_LoadingUI } from '../layouts/scene/UI_LoadingUI';
 import { MAIN_BG_PICTURE } from '../layouts/screenCoverRecord';
 import type { GameCreateArg } from '../run/GameCreateArg';
-import {
-  NOTIFICATION_ID_SPIN_REWARD,
-  NOTIFICATION_SPIN_REWARD,
-  SPIN_REMINDER_WHEN_READY_SEC,
-  SPIN_REWARD_INTERVAL,
-} from '../screens/SpinConf';
+import { SPIN_REMINDER_WHEN_READY_SEC, SPIN_REWARD_INTERVAL } from '../screens/SpinConf';
 import { ADS_GROUP } from '../services/AdsConf';
 import { AdsUtil } from '../services/AdsUtil';
 import type { Leaderboards } from '../services/Leaderboards';
@@ -251,14 +246,7 @@ export class Game extends PlayerRecord {
     let delay = this.get_last_free_spin_reward_tp() + SPIN_REWARD_INTERVAL - CommonUtil.now() / 1000;
     if (delay <= 0) delay = SPIN_REMINDER_WHEN_READY_SEC;
     console.log(`iLeftSecForSpinReward=${delay}`);
-    const { title, content, ticker_text } = NOTIFICATION_SPIN_REWARD;
-    PlatformUtil.instance().send_notify(
-      NOTIFICATION_ID_SPIN_REWARD,
-      tr_text(title),
-      tr_text(content),
-      tr_text(ticker_text),
-      delay,
-    );
+    this.notify_free_spin(delay);
   }
 
   update_status_init(): void {

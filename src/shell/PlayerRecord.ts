@@ -398,14 +398,15 @@ export class PlayerRecord {
     return true;
   }
 
-  private notify_free_spin(): void {
+  /** The spin reminder, `delay_sec` from now (a free spin's next turn by default). */
+  protected notify_free_spin(delay_sec = SPIN_REWARD_INTERVAL): void {
     const { title, content, ticker_text } = NOTIFICATION_SPIN_REWARD;
     PlatformUtil.instance().send_notify(
       NOTIFICATION_ID_SPIN_REWARD,
       tr_text(title),
       tr_text(content),
       tr_text(ticker_text),
-      SPIN_REWARD_INTERVAL,
+      delay_sec,
     );
   }
 }
