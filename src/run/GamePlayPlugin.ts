@@ -1,6 +1,6 @@
 // One objective of a run: it shows its part of the HUD, watches the run and calls the run's win or loss
 // when its condition is met. The run calls every plugin in the order added; the base does nothing.
-import * as Zunt from '../shell/Zunt';
+import * as Zunt from '../common/Zunt';
 import type { ClearedBlock, GamePlayRunner } from './GamePlayRunner';
 
 export class GamePlayPlugin {

@@ -8,6 +8,7 @@
 // reads.
 import { CommonUtil } from '../common/CommonUtil';
 import { tr } from '../common/Lang';
+import * as Zunt from '../common/Zunt';
 import type { StagePointer } from '../engine/events';
 import { is_keyboard_device, keys } from '../engine/keys';
 import type { Node } from '../engine/node';
@@ -24,7 +25,6 @@ import { ADS_GROUP } from '../services/AdsConf';
 import { AdsUtil } from '../services/AdsUtil';
 import { LOG_EVENT_NAME_PLAY_CHALLENGE, LOG_EVENT_NAME_PLAY_INFINITE, LogEvent } from '../services/LogEvent';
 import { Game } from '../shell/Game';
-import * as Zunt from '../shell/Zunt';
 import { FieldFrame } from './FieldFrame';
 import { type GameCreateArg, init_life_of, is_arg_set } from './GameCreateArg';
 import type { GamePlayPlugin } from './GamePlayPlugin';

@@ -36,6 +36,7 @@ import { Interruptions } from './Interruptions';
 import { install_key_actions } from './KeyActions';
 import { install_picture_captions } from './PictureCaptions';
 import './ButtonSound';
+import type * as Zunt from '../common/Zunt';
 import { QUICK_TAP_MS } from '../engine/ui/Dialog';
 import { late_resources } from './LateResources';
 import { PlayerRecord } from './PlayerRecord';
@@ -43,7 +44,6 @@ import { type MusicKey, RES_AUDIO } from './RES_AUDIO';
 import { RecordWatch } from './RecordWatch';
 import { startup_resources } from './StartupResources';
 import { TurnPhoneCover } from './TurnPhoneCover';
-import type * as Zunt from './Zunt';
 
 export const GAME_STATUS = { NOT_INIT: 0, SPLASH: 1, INIT: 2, RUN: 3 } as const;
 export type GameStatus = (typeof GAME_STATUS)[keyof typeof GAME_STATUS];

@@ -1,9 +1,10 @@
 // The transition scene: a black screen with the title dropping in; calls back once its time is up.
+
+import * as Zunt from '../common/Zunt';
 import { addComponent } from '../engine/ui/Layout';
 import { Rect } from '../engine/ui/Rect';
 import { ScreenCover } from '../engine/ui/ScreenCover';
 import { AniSwitchSceneUI } from '../layouts/scene/AniSwitchSceneUI';
-import * as Zunt from './Zunt';
 
 export class Scene_Loading extends Zunt.Scene {
   _fDuration: number;

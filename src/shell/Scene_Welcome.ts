@@ -7,6 +7,7 @@ import { CommonUtil } from '../common/CommonUtil';
 import { tr } from '../common/Lang';
 import { LateModule } from '../common/LateModule';
 import { is_skin_unlocked, SKIN_CONF } from '../common/SkinConf';
+import * as Zunt from '../common/Zunt';
 import { motion } from '../engine/motion';
 import type { Node } from '../engine/node';
 import { timer } from '../engine/timer';
@@ -21,7 +22,6 @@ import { AdsUtil } from '../services/AdsUtil';
 import { LOG_EVENT_NAME_CLICK_CHALLENGE, LOG_EVENT_NAME_CLICK_SKIN, LogEvent } from '../services/LogEvent';
 import { Game } from './Game';
 import { late_resources } from './LateResources';
-import * as Zunt from './Zunt';
 
 /** The tail spacing of a skin whose row gives none. */
 const MENU_TAIL_SPACING = 22;
