@@ -24,7 +24,7 @@ function start_requested_run(game: Game): void {
   timer.frameCall(waiter, () => {
     if (game._status !== GAME_STATUS.RUN) return;
     timer.clearAll(waiter);
-    run_debug_entry(location.search);
+    run_debug_entry(location.search, game);
   });
 }
 

@@ -78,13 +78,9 @@ export const MIDDLE_ORDER = ['shell', 'run', 'screens', 'services'];
 
 /**
  * Imports up the middle order that are still there, by importing module and imported module. Each waits
- * for what it reads to be handed to it: the shell's record and overlays. No new one may
- * join.
+ * for what it reads to be handed to it: the shell's record and overlays. No new one may join.
  */
 export const UPWARD_STILL_ALLOWED = new Set([
-  // The shell the run reads its record and overlays from.
-  'run/RunDebugEntry.ts -> shell/Game.ts',
-  'run/Scene_Game.ts -> shell/Game.ts',
   // Dialogs that read the record or show an overlay through the shell.
   'screens/UI_ChallengeDetail.ts -> shell/Game.ts',
   'screens/UI_ChallengeList.ts -> shell/Game.ts',

@@ -2,7 +2,8 @@
 // a fixed step every frame (plugins, rows, scroll and knocks, track, food and steering, tail), and offers
 // the HUD and accessor operations the objective plugins read and the outcomes they and the knocks end it
 // with. Knocks and food are resolved by KnockResolver; the start, the end, the revive and the result
-// dialogs' choices by RunLifecycle; each sees the scene through its own narrow interface. The run's
+// dialogs' choices by RunLifecycle; each sees the scene through its own narrow interface. The shell is
+// handed in as RunShell: the record's reads and writes and the scene switches the run makes. The run's
 // numbers and flags live in one plain record (`_state`), which the older field names (`_score`,
 // `_cur_distance`, ...) read and write; where the run stands is the lifecycle's phase, which `_is_end`
 // reads.
@@ -24,14 +25,14 @@ import { WidgetDynamicBgGroup } from '../screens/WidgetDynamicBgGroup';
 import { ADS_GROUP } from '../services/AdsConf';
 import { AdsUtil } from '../services/AdsUtil';
 import { LOG_EVENT_NAME_PLAY_CHALLENGE, LOG_EVENT_NAME_PLAY_INFINITE, LogEvent } from '../services/LogEvent';
-import { Game } from '../shell/Game';
+import type { Game } from '../shell/Game';
 import { FieldFrame } from './FieldFrame';
 import { type GameCreateArg, init_life_of, is_arg_set } from './GameCreateArg';
 import type { GamePlayPlugin } from './GamePlayPlugin';
 import { make_gameplay_plugins } from './GamePlayPluginFactory';
 import type { GamePlayRunner } from './GamePlayRunner';
 import { InvincibleLook } from './InvincibleLook';
-import { KnockResolver, type KnockRun } from './KnockResolver';
+import { KnockResolver, type KnockRun, type KnockShell } from './KnockResolver';
 import {
   CHAR_SPEED_DASH_Y,
   CHAR_SPEED_X,
@@ -50,7 +51,7 @@ import { RUN_DIALOGS } from './RunDialogs';
 import { EXPLODE_EMIT_RATE, EXPLODE_EMIT_SEC, vibrate_once } from './RunEffects';
 import { type CollideBox, is_obj_collide_x, is_obj_collide_y } from './RunGeometry';
 import { format_distance, format_progress, format_remaining_time } from './RunHudText';
-import { type LifecycleRun, RunLifecycle } from './RunLifecycle';
+import { type LifecycleRun, type LifecycleShell, RunLifecycle } from './RunLifecycle';
 import { RunPause } from './RunPause';
 import { type RunBlock, tag_of } from './RunPieces';
 import { make_run_state, type RunState } from './RunState';
@@ -70,6 +71,12 @@ const BACKDROP_SPEED_FACTOR = 3;
 const TAIL_GROWTH_FRAMES = 5;
 /** The invincibility colours move on every this many milliseconds. */
 const INVINCIBLE_COLOR_MS = 100;
+
+/**
+ * What the run asks of the shell: what its lifecycle and its knocks ask (the worn skin among it), and
+ * whether the steer hint is still owed to the player (asked once in a player's life).
+ */
+export type RunShell = LifecycleShell & KnockShell & Pick<Game, 'check_set_firsttime_steer_hint'>;
 
 export class Scene_Game extends Zunt.Scene implements GamePlayRunner, KnockRun, LifecycleRun {
   readonly _create_arg: GameCreateArg;
@@ -117,7 +124,10 @@ export class Scene_Game extends Zunt.Scene implements GamePlayRunner, KnockRun, 
   private _score_goal: number | undefined;
   private _distance_goal: number | undefined;
 
-  constructor(arg: GameCreateArg) {
+  constructor(
+    private readonly _shell: RunShell,
+    arg: GameCreateArg,
+  ) {
     super('Game');
     this._create_arg = arg;
     this.initSelf(arg);
@@ -127,7 +137,7 @@ export class Scene_Game extends Zunt.Scene implements GamePlayRunner, KnockRun, 
 
   /** Start values of the run, then the run is built. */
   initSelf(arg: GameCreateArg): void {
-    this._cur_snake_skin = Scene_Game.valid_skin(Game.instance.get_cur_skin());
+    this._cur_snake_skin = Scene_Game.valid_skin(this._shell.get_cur_skin());
     this._stage_gen = new StageGenerator({
       node_stage: this._node_stage,
       create_arg: arg,
@@ -147,9 +157,9 @@ export class Scene_Game extends Zunt.Scene implements GamePlayRunner, KnockRun, 
       cur_distance: () => this._cur_distance,
       snake_skin: () => this._cur_snake_skin,
     });
-    this._lifecycle = new RunLifecycle(this, Game.instance, RUN_DIALOGS);
+    this._lifecycle = new RunLifecycle(this, this._shell, RUN_DIALOGS);
     this._pause = new RunPause(this);
-    this._knock = new KnockResolver(this, Game.instance);
+    this._knock = new KnockResolver(this, this._shell);
     this.on_loaded();
   }
 
@@ -298,7 +308,7 @@ export class Scene_Game extends Zunt.Scene implements GamePlayRunner, KnockRun, 
     this._main_ui.btn_pause.on('click', () => this._pause.pause('player'));
     this._lifecycle.on_change((phase) => this.on_phase_changed(phase));
     this.on_phase_changed(this._lifecycle.phase);
-    if (Game.instance.check_set_firsttime_steer_hint()) this._steer_hint = this.addChild(steer_hint());
+    if (this._shell.check_set_firsttime_steer_hint()) this._steer_hint = this.addChild(steer_hint());
     this.addChild(new FieldFrame());
     for (const plugin of this._game_play_plugin) plugin.on_game_ready();
     if (is_arg_set(arg.invincible)) {

@@ -18,6 +18,7 @@ import { UI_AlertUI } from '../layouts/scene/UI_AlertUI';
 import { UI_LoadingUI } from '../layouts/scene/UI_LoadingUI';
 import { MAIN_BG_PICTURE } from '../layouts/screenCoverRecord';
 import type { GameCreateArg } from '../run/GameCreateArg';
+import type { RunShell } from '../run/Scene_Game';
 import { SPIN_REMINDER_WHEN_READY_SEC, SPIN_REWARD_INTERVAL } from '../screens/SpinConf';
 import { ADS_GROUP } from '../services/AdsConf';
 import { AdsUtil } from '../services/AdsUtil';
@@ -57,14 +58,14 @@ export interface WelcomeArg {
 }
 
 /**
- * The scenes the shell switches between, handed in by the start-up step: the scenes reach the shell
- * through `Game.instance`, so the shell names none of them.
+ * The scenes the shell switches between, handed in by the start-up step, so the shell names none of them;
+ * the run scene is handed the shell.
  */
 export interface GameScenes {
   loading(duration: number, callback: () => void): Zunt.Scene;
   welcome(after_run: boolean, arg: WelcomeArg): Zunt.Scene;
   /** The run scene, or null while its code is still on the way (see `load_game`). */
-  game(arg: GameCreateArg): Zunt.Scene | null;
+  game(shell: RunShell, arg: GameCreateArg): Zunt.Scene | null;
   /** Fetches the run scene's code; settles at once once it is here. */
   load_game(): Promise<void>;
 }
@@ -299,7 +300,7 @@ export class Game extends PlayerRecord {
   /** Starts a run; asked before the run scene's code has arrived, the run starts when it does. */
   change_scene_game(arg: GameCreateArg): void {
     console.log('Game change_scene_game');
-    const scene = this.scenes.game(arg);
+    const scene = this.scenes.game(this, arg);
     if (scene === null) {
       this.wait_for_game(arg);
       return;

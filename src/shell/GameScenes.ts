@@ -1,5 +1,5 @@
 // The scenes of the game, as the start-up step hands them to the shell. The shell itself names no scene,
-// so the scenes may reach it through `Game.instance` without an import circle. The run scene and all of
+// so no import circle runs through it; the run scene is handed the shell it reads and switches through. The run scene and all of
 // src/run behind it come in a chunk of their own, and its art after the menu's too: the menu's first frame
 // waits for neither, and the shell fetches both right after it (`load_game`).
 import { LateModule } from '../common/LateModule';
@@ -26,9 +26,9 @@ function prepare_run(run: typeof import('../run/RunEntry')): void {
 export const GAME_SCENES: GameScenes = {
   loading: (duration, callback) => new Scene_Loading(duration, callback),
   welcome: (after_run, arg) => new Scene_Welcome(after_run, arg.challenges === true),
-  game: (arg) => {
+  game: (shell, arg) => {
     const run = RUN_SCENE.ready;
-    return run === null || !late_resources.art_ready ? null : new run.Scene_Game(arg);
+    return run === null || !late_resources.art_ready ? null : new run.Scene_Game(shell, arg);
   },
   load_game: async () => {
     const [run] = await Promise.all([RUN_SCENE.load(), late_resources.load_art()]);

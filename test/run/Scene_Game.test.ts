@@ -17,7 +17,6 @@ import {
   LogEvent,
 } from '../../src/services/LogEvent';
 import { PlatformUtil } from '../../src/services/PlatformUtil';
-import { Game } from '../../src/shell/Game';
 import { PLAIN_ARG, place_row, start_run } from './sceneHarness';
 
 afterEach(() => vi.restoreAllMocks());
@@ -108,12 +107,10 @@ describe('starting a run', () => {
     ['?run=challenge', null],
     ['?run=nonsense', null],
     ['?host=android', null],
-  ])('takes a run from %s, or none', async (search, arg) => {
-    const { scene } = await start_run(PLAIN_ARG);
-    expect(run_debug_entry(search)).toBe(arg !== null);
-    const running = Game.instance.running_scene as Scene_Game;
-    if (arg === null) expect(running).toBe(scene);
-    else expect(running._create_arg).toEqual(arg);
+  ])('takes a run from %s, or none', (search, arg) => {
+    const started: GameCreateArg[] = [];
+    expect(run_debug_entry(search, { change_scene_game: (run) => started.push(run) })).toBe(arg !== null);
+    expect(started).toEqual(arg === null ? [] : [arg]);
   });
 });
 

@@ -159,7 +159,7 @@ describe("the run scene's code, fetched after the menu", () => {
     const settled = new Promise<void>((resolve, reject) => Object.assign(fetch, { resolve, reject }));
     vi.spyOn(GAME_SCENES, 'load_game').mockReturnValue(settled);
     const real = GAME_SCENES.game;
-    vi.spyOn(GAME_SCENES, 'game').mockImplementation((arg) => (arrived ? real(arg) : null));
+    vi.spyOn(GAME_SCENES, 'game').mockImplementation((shell, arg) => (arrived ? real(shell, arg) : null));
     return {
       arrive: () => {
         arrived = true;
@@ -190,7 +190,9 @@ describe("the run scene's code, fetched after the menu", () => {
     code.arrive();
     await booted.settle();
     expect(booted.game.SceneType).toBe(GAME_SCENE_TYPE.GAME);
-    expect(create.mock.calls.map(([arg]) => arg)).toEqual([challenge]);
+    expect(create.mock.calls.map(([shell, arg]) => [shell === booted.game, arg])).toEqual([
+      [true, challenge],
+    ]);
   });
 
   it.each([

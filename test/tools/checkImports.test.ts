@@ -94,7 +94,7 @@ describe('layers', () => {
     ['run/Scene_Game.ts', "import { UI_Revive } from '../screens/UI_Revive';", ''],
     ['shell/GameScenes.ts', "const run = () => import('../run/Scene_Game');", ''],
     ['screens/UI_New.ts', "const run = () => import('../run/Scene_Game');", ''],
-    ['run/Scene_Game.ts', "import { Game } from '../shell/Game';", ''],
+    ['run/Scene_Game.ts', "import { Game } from '../shell/Game';", MIDDLE_UP],
   ])('%s: %s', (from, line, why) => {
     const target = /['"]([^'"]+)['"]/.exec(line)![1]!;
     const targetFile = join(dirname(from), target).replace(/\.ts$/, '');
