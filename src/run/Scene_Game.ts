@@ -251,9 +251,13 @@ export class Scene_Game extends Zunt.Scene implements GamePlayRunner, KnockRun, 
     else cover.on_pause_key();
   }
 
-  /** The pause button shows while the run plays; the screen stays awake only then. */
+  /**
+   * The pause button shows while the run plays; the screen stays awake only then. The steering hint goes
+   * with the run's end, so it never lies under the revive offer or the result.
+   */
   private on_phase_changed(phase: string): void {
     if (this.destroyed) return;
+    if (phase === 'revive_offered' || phase === 'over') this.hide_steer_hint();
     this._main_ui.btn_pause.visible = phase === 'playing';
     wakeLock.keepAwake(phase === 'playing');
     this._pause.shown_cover?.show_way_home();
@@ -506,7 +510,6 @@ export class Scene_Game extends Zunt.Scene implements GamePlayRunner, KnockRun, 
     if (this._is_x_moved) this.hide_steer_hint();
   }
 
-  /** Food the head touches is eaten here, ahead of the steering. */
   /** The first run's steering hint goes at the first steering. */
   private hide_steer_hint(): void {
     if (this._steer_hint === null) return;
@@ -514,6 +517,7 @@ export class Scene_Game extends Zunt.Scene implements GamePlayRunner, KnockRun, 
     this._steer_hint = null;
   }
 
+  /** Food the head touches is eaten here, ahead of the steering. */
   _update_eat_food(): void {
     this._knock.eat_food();
   }

@@ -146,6 +146,14 @@ describe('the steering hint', () => {
     game.change_scene_game(PLAIN_ARG);
     expect((game.running_scene as Scene_Game)._steer_hint).toBeNull();
   });
+
+  it('goes when the run ends before the player ever steered', async () => {
+    const { scene } = await start_run(PLAIN_ARG);
+    expect(scene._steer_hint).not.toBeNull();
+    scene.pop_game_over();
+    expect(scene._steer_hint).toBeNull();
+    expect(scene.children.some((child) => child instanceof SteerHintUI)).toBe(false);
+  });
 });
 
 describe('the frame', () => {
