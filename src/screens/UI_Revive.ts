@@ -1,5 +1,5 @@
 // The revive offer at the end of an endless run: free the first time in the player's life, after that
-// for a video within a 3-second countdown. Declining ("no thanks", the back key, the time running out or
+// for a video within a 3-second countdown, counted from the moment the offer stands open and takes taps. Declining ("no thanks", the back key, the time running out or
 // a video that did not play, which the player is told) ends the run, which then pays and shows the result.
 import { tr } from '../common/Lang';
 import { UI_ReviveUI } from '../layouts/scene/UI_ReviveUI';
@@ -47,7 +47,10 @@ export class UI_Revive extends UI_ReviveUI {
     this._pCountdown = countdown;
     this.lbl_countdown.visible = true;
     this.show_seconds_left();
-    countdown.start();
+    // A key can take the offer before it stands open: its video then holds the count.
+    this.whenOpen(() => {
+      if (!countdown._is_watching) countdown.start();
+    });
   }
 
   private on_countdown(status: CountdownStatus): void {

@@ -176,7 +176,7 @@ describe('losing the endless run', () => {
     scene._score = 7;
     scene.pop_game_over();
     expect(game.get_game_points()).toBe(0);
-    step(200);
+    step(240); // the offer's opening and its three seconds
     expect(scene._is_second_life).toBe(true);
     expect(dialogs(scene)).toEqual(['UI_GameOver']);
     expect(game.get_game_points()).toBe(3);

@@ -8,6 +8,19 @@ afterEach(() => {
 });
 
 const DECLINE = ['decline'];
+/** The offer's three seconds in frames of the game clock. */
+const COUNT_FRAMES = 180;
+
+/** Steps until the dialog's controls take taps; answers how many frames that took. */
+function stepUntilOpen(dialog: UI_Revive, step: () => void): number {
+  let frames = 0;
+  while (dialog.tapsHeld) {
+    step();
+    frames++;
+    if (frames > 600) throw new Error('the offer never stood open');
+  }
+  return frames;
+}
 
 async function openRevive(freeReviveUsed: boolean) {
   const booted = await bootToRun({ store: freeReviveUsed ? { firsttime_revive: 'false' } : {} });
@@ -56,14 +69,17 @@ describe('UI_Revive, free mode (the first revive of the installation)', () => {
 });
 
 describe('UI_Revive, video mode', () => {
-  it('counts 3, 2, 1 and declines when the time runs out', async () => {
+  it('counts 3, 2, 1 from the moment it stands open and declines when the time runs out', async () => {
     const { dialog, host, step } = await openRevive(true);
     expect({
       lbl_free_visible: dialog.lbl_free.visible,
       lbl_countdown_visible: dialog.lbl_countdown.visible,
     }).toEqual({ lbl_free_visible: false, lbl_countdown_visible: true });
+    // The opening takes taps itself for a moment; the player's three seconds start after it.
+    expect(stepUntilOpen(dialog, step)).toBeGreaterThan(1);
+    expect([dialog._pCountdown?.Countdown, dialog.lbl_countdown.text]).toEqual([3, '3']);
     const shown = new Set<string>([dialog.lbl_countdown.text]);
-    for (let frame = 0; frame < 179; frame++) {
+    for (let frame = 1; frame < COUNT_FRAMES; frame++) {
       step();
       shown.add(dialog.lbl_countdown.text);
     }
@@ -75,6 +91,22 @@ describe('UI_Revive, video mode', () => {
     step(60);
     expect(host.calls).toEqual(DECLINE);
     expect(dialog.destroyed).toBe(true);
+  });
+
+  it('keeps its full count standing while the run is paused, also before it stood open', async () => {
+    const { dialog, host, step } = await openRevive(true);
+    dialog.on_run_paused(true);
+    step(600);
+    expect(dialog._pCountdown?.Countdown).toBe(3);
+    dialog.on_run_paused(false);
+    step(60);
+    dialog.on_run_paused(true);
+    step(600);
+    dialog.on_run_paused(false);
+    step(COUNT_FRAMES - 60 - 1);
+    expect(host.calls).toEqual([]);
+    step();
+    expect(host.calls).toEqual(DECLINE);
   });
 
   it.each<[AdsStatus, string[], string | null]>([

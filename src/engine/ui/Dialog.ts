@@ -15,6 +15,7 @@ import type { Container } from 'pixi.js';
 import { motion } from '../motion';
 import { Node } from '../node';
 import { stage } from '../stage';
+import { timer } from '../timer';
 import { Tween } from '../tween';
 import type { Button } from './Button';
 import { registerClass } from './Layout';
@@ -100,6 +101,20 @@ export class Dialog extends View {
   pressBack(): boolean {
     if (this.destroyed || this.closing || this.backButton === null) return false;
     return this.backButton.clickByKey();
+  }
+
+  /**
+   * Runs `callback` once, on the first frame of the game clock on which the dialog stands open: in a
+   * parent, its opening effect played and its controls taking taps. Never for a dialog closed or
+   * destroyed first.
+   */
+  whenOpen(callback: () => void): void {
+    const check = (): void => {
+      if (!this.closing && (this.parent === null || this.effectPlaying || this.tapsHeld)) return;
+      timer.clear(this, check);
+      if (!this.closing) callback();
+    };
+    timer.frameLoop(1, this, check);
   }
 
   /** Closes the dialog: the closing effect, then `onClosed`. A second call while closing does nothing. */

@@ -135,6 +135,40 @@ describe('Dialog', () => {
     });
   });
 
+  it.each([
+    ['with its opening effect', (d: Dialog) => d.popup(), 300],
+    ['added at once', (d: Dialog) => d, 300],
+  ])('tells once when it stands open, %s: its controls take taps from then on', (_case, open, open_ms) => {
+    const dialog = new Dialog();
+    const opened: number[] = [];
+    dialog.whenOpen(() => opened.push(timer.currTimer));
+    run(100); // no parent yet: not open
+    const added_at = timer.currTimer;
+    open(dialog);
+    scene.addChild(dialog);
+    run(open_ms - FRAME);
+    expect(opened).toEqual([]);
+    run(1000);
+    expect(opened).toHaveLength(1);
+    expect(opened[0]! - added_at).toBeGreaterThanOrEqual(open_ms);
+    expect(opened[0]! - added_at).toBeLessThan(open_ms + 2 * FRAME);
+  });
+
+  it('never tells a dialog closed or destroyed before it stood open', () => {
+    const closed = new Dialog();
+    const destroyed = new Dialog();
+    const opened = vi.fn<() => void>();
+    for (const dialog of [closed, destroyed]) {
+      dialog.whenOpen(opened);
+      dialog.popup();
+      scene.addChild(dialog);
+    }
+    run(100);
+    closed.close();
+    destroyed.destroy();
+    run(1000);
+    expect(opened).not.toHaveBeenCalled();
+  });
   it('ignores popup, close and onClosed once destroyed, also when destroyed mid-effect with its scene', () => {
     const opening = new Dialog();
     opening.popup();
