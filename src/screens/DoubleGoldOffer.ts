@@ -1,6 +1,7 @@
 // The double-payout offer shared by the endless result and the first challenge win: the watch button
 // (offered only where a video can play) asks the run for the video; once the payout has been paid again,
 // the dialog shows it doubled and the offer goes.
+import type { Node } from '../engine/node';
 import type { Button } from '../engine/ui/Button';
 import { ADS_GROUP } from '../services/AdsConf';
 import { type CoinRowView, center_coin_row } from './CoinRow';
@@ -26,6 +27,17 @@ export class DoubleGoldOffer {
     private readonly _reward_gold: number,
   ) {
     this._video = new VideoOfferButton(_view.btn_watch, ADS_GROUP.REWARD_VIDEO_DOUBLE_GOLD);
+  }
+
+  /**
+   * Where the platform can never play a video the watch button stays hidden: the controls laid out under
+   * it (`below`, top first) move up by one place, into its slot, so no gap is left where it stood.
+   */
+  close_up_when_never_shown(below: readonly Node[]): void {
+    const first = below[0];
+    if (this._video.state !== 'none' || first === undefined) return;
+    const step = first.y - this._view.btn_watch.y;
+    for (const node of below) node.y -= step;
   }
 
   get is_doubled(): boolean {

@@ -18,6 +18,7 @@ export class UI_ChallengeFirstWin extends UI_ChallengeFirstWinUI {
     this._choices = choices;
     this._reward_gold = paid.payout;
     this._double_gold = new DoubleGoldOffer(this, choices, paid.payout);
+    this._double_gold.close_up_when_never_shown([this.btn_quit]);
     this.lbl_gold.text = String(paid.balance_before);
     this.lbl_gold_reward.text = `+${paid.payout}`;
     center_coin_row(this);

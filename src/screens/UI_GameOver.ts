@@ -18,6 +18,7 @@ export class UI_GameOver extends UI_GameOverUI {
     this._choices = choices;
     this._reward_gold = result.payout;
     this._double_gold = new DoubleGoldOffer(this, choices, result.payout);
+    this._double_gold.close_up_when_never_shown([this.btn_quit, this.btn_retry]);
     this.lbl_best_score.text = String(result.best_score);
     this.lbl_score.text = String(result.score);
     this.lbl_gold.text = String(result.balance_before);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sound } from '../../src/engine/sound';
+import type { Button } from '../../src/engine/ui/Button';
 import type { Dialog } from '../../src/engine/ui/Dialog';
 import type { RunPayout, RunResult } from '../../src/screens/RunResult';
 import { UI_ChallengeFail } from '../../src/screens/UI_ChallengeFail';
@@ -23,6 +24,8 @@ interface OpenOptions {
   best?: number;
   /** the payout the run may double */
   payout?: number;
+  /** no unit serves the double-payout video on this platform */
+  never_video?: boolean;
 }
 
 /** Opens a dialog the way the run does: points paid first, then the dialog added to the scene. */
@@ -31,6 +34,7 @@ async function open<T extends Dialog>(make: (host: FakeRunChoices) => T, options
   const host = new FakeRunChoices(options.payout ?? 0);
   if (options.best !== undefined) booted.game.refresh_best_score(options.best);
   if (options.points !== undefined) booted.game.refresh_game_point(options.points);
+  if (options.never_video === true) booted.ads.waiting.set(ADS_GROUP.REWARD_VIDEO_DOUBLE_GOLD, 'none');
   const dialog = make(host);
   booted.scene.addChild(dialog);
   booted.step(30);
@@ -258,5 +262,19 @@ describe.each<[string, (host: FakeRunChoices) => Doubler, number]>([
     expect(dialog.destroyed).toBe(true);
     expect(() => ads.answer('reward_closed')).not.toThrow();
     expect(game.get_game_points()).toBe(BALANCE + payout);
+  });
+});
+
+describe.each<[string, (host: FakeRunChoices) => Doubler, (dialog: Doubler) => Button[]]>([
+  ['result', (h) => new UI_GameOver(h, result(3)), (d) => [d.btn_quit, (d as UI_GameOver).btn_retry]],
+  ['first win', (h) => new UI_ChallengeFirstWin(h, paid(500)), (d) => [d.btn_quit]],
+])('the %s where no video can ever play', (_name, make, below) => {
+  it('closes up: the buttons under the hidden offer move up one place each, into its slot', async () => {
+    const offered = (await open(make)).dialog;
+    const slots = [offered.btn_watch, ...below(offered)].map((button) => button.y);
+    const { dialog } = await open(make, { never_video: true });
+    expect(dialog.btn_watch.visible).toBe(false);
+    expect(below(dialog).map((button) => button.y)).toEqual(slots.slice(0, -1));
+    expect(below(dialog).every((button) => button.visible)).toBe(true);
   });
 });
