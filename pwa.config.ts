@@ -9,7 +9,12 @@ import { readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { LANGUAGES, TEXT_TABLES } from './src/common/Lang.ts';
+import type { LangCode } from './src/common/Lang.ts';
+import { EN, type TextTable } from './src/common/lang/en.ts';
+import { ES } from './src/common/lang/es.ts';
+import { PT } from './src/common/lang/pt.ts';
+import { RU } from './src/common/lang/ru.ts';
+import { ZH } from './src/common/lang/zh.ts';
 import { type BootGuardTexts, boot_guard } from './src/engine/bootGuard.ts';
 import { BUTTON_STYLE, CARD_STYLE, COVER_STYLE, PAGE_MESSAGE_ID } from './src/engine/PageMessage.ts';
 
@@ -90,12 +95,15 @@ function precacheManifest(outDirOf: () => string) {
 /** Where the page's start-up guard is written, beside the page. */
 const BOOT_GUARD_FILE = 'boot-guard.js';
 
+/** Every language's table: the guard runs before any of the game's code, so it carries all their words. */
+const TEXT_TABLES: Readonly<Record<LangCode, TextTable>> = { en: EN, zh: ZH, es: ES, pt: PT, ru: RU };
+
 /** The guard's script: `boot_guard` called with the texts of every language and the page message's look. */
 export function bootGuardScript(): string {
   const texts: BootGuardTexts = Object.fromEntries(
-    LANGUAGES.map((code) => [
+    Object.entries(TEXT_TABLES).map(([code, table]) => [
       code,
-      { message: TEXT_TABLES[code].page_load_failed, button: TEXT_TABLES[code].try_again },
+      { message: table.page_load_failed, button: table.try_again },
     ]),
   );
   const look = { id: PAGE_MESSAGE_ID, cover: COVER_STYLE, card: CARD_STYLE, button: BUTTON_STYLE };

@@ -81,6 +81,7 @@ export const SETTINGS = {
   music: control('dialog:btn_sound_on', 'btn_music_on|btn_music_off'),
   sound: control('dialog:btn_sound_on', 'btn_sound_on|btn_sound_off'),
   vibrate: control('dialog:btn_sound_on', 'btn_vibrate_on|btn_vibrate_off'),
+  language: control('dialog:btn_sound_on', 'btn_language'),
 } satisfies Record<string, Control>;
 
 export const SKIN_SHOP = {

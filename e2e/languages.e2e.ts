@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Scene_Game } from '../src/run/Scene_Game';
 import { evalGame, type Page, useGamePages, waitForGame } from './browser';
-import { MENU } from './controls';
+import { MENU, SETTINGS } from './controls';
 import { shot, waitForDialog } from './screens';
 import { tapStage } from './stageInput';
 
@@ -50,6 +50,43 @@ function clipped(page: Page): Promise<string[]> {
     SLACK,
   );
 }
+
+/** The language tables the page has fetched, in the order it asked for them (English is in the page). */
+function fetchedTables(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => /\/assets\/(zh|es|pt|ru)-[^/]*\.js$/.exec(entry.name)?.[1])
+      .filter((code) => code !== undefined),
+  );
+}
+
+/** The language the open settings dialog names. */
+function settingsLanguage(page: Page): Promise<string | undefined> {
+  return evalGame(page, (g) => {
+    const dialog = g.running_scene?.children.find((child) => 'lbl_language' in child) as
+      | { lbl_language: { text: string } }
+      | undefined;
+    return dialog?.lbl_language.text;
+  });
+}
+
+describe('the language tables', () => {
+  const pages = useGamePages();
+
+  it("are fetched for the player's language and, once the settings open, the next one, which the row steps to", async () => {
+    const { page, errors } = await pages.boot({ query: 'e2e=1&lang=zh', phone: true });
+    expect(await fetchedTables(page)).toEqual(['zh']);
+    await tapStage(page, MENU.setting);
+    await waitForDialog(page, 'btn_sound_on');
+    await expect.poll(() => fetchedTables(page)).toEqual(['zh', 'es']);
+    expect(await settingsLanguage(page)).toBe('中文');
+    await tapStage(page, SETTINGS.language);
+    await expect.poll(() => settingsLanguage(page)).toBe('Español');
+    await shot(page, 'lang-switch-es');
+    expect(errors).toEqual([]);
+  });
+});
 
 describe.each(['zh', 'ru'])('the game in %s', (lang) => {
   const pages = useGamePages();

@@ -131,7 +131,7 @@ describe('the installable offline web app', () => {
     await page.close();
   });
 
-  it('starts from the cache and plays a run with the network gone', async () => {
+  it("starts from the cache in the player's language and plays a run with the network gone", async () => {
     const server = await serveFirstRelease();
     const page = await firstVisit(server);
     const failed: string[] = [];
@@ -140,7 +140,8 @@ describe('the installable offline web app', () => {
     await context.setOffline(true);
     server.takeLog();
     try {
-      await page.goto(`${server.url}?run=endless&e2e=1`);
+      // Russian's table is a chunk of its own, fetched only by a page in Russian
+      await page.goto(`${server.url}?run=endless&e2e=1&lang=ru`);
       await waitForGame(page, (g) => g.SceneType === 3);
       await waitForGame(page, (g) => (g.running_scene as unknown as Scene_Game)._cur_distance > 1136);
       expect(await evalGame(page, (g) => [g._status, g.SceneType])).toEqual([RUN, GAME]);

@@ -55,8 +55,8 @@ async function boot(): Promise<void> {
     else if (host === 'web') AdsUtil.override_configuration(ADS_MODULE_WEB_TEST);
   }
   // What the page says before the shell exists (the platform failing to start) is in the player's
-  // language too; the shell chooses again with the player's stored choice.
-  set_language(choose_language(query.get('lang'), null, platform_locales()));
+  // language too (its table is fetched from here on); the shell chooses again with the player's stored choice.
+  void set_language(choose_language(query.get('lang'), null, platform_locales()));
   if (!FbInstantUtil.instance().init(start)) start();
   show_mini_game_login();
 }

@@ -1,17 +1,20 @@
 // The game's texts in five languages: `tr(key, params?)` gives the text of a key in the language in use,
 // with `{name}` placeholders filled from params. The tables are under lang/ (en.ts lists every key and
 // says how to add one). Layout records keep their English texts; the layout builder passes them through
-// `tr_text`, which finds the key by its English text.
+// `tr_text`, which finds the key by its English text. English is part of the page (every text falls back
+// to it); another language's table is fetched when it is put in use, so start-up fetches at most one.
 import { EN, type TextKey, type TextTable } from './lang/en';
-import { ES } from './lang/es';
-import { PT } from './lang/pt';
-import { RU } from './lang/ru';
-import { ZH } from './lang/zh';
 
 export const LANGUAGES = ['en', 'zh', 'es', 'pt', 'ru'] as const;
-type LangCode = (typeof LANGUAGES)[number];
+export type LangCode = (typeof LANGUAGES)[number];
 
-export const TEXT_TABLES: Readonly<Record<LangCode, TextTable>> = { en: EN, zh: ZH, es: ES, pt: PT, ru: RU };
+/** The tables other than English, each its own chunk: the page fetches only the one the player reads. */
+const TABLE_CHUNKS: Readonly<Record<Exclude<LangCode, 'en'>, () => Promise<TextTable>>> = {
+  zh: async () => (await import('./lang/zh')).ZH,
+  es: async () => (await import('./lang/es')).ES,
+  pt: async () => (await import('./lang/pt')).PT,
+  ru: async () => (await import('./lang/ru')).RU,
+};
 
 /** Each language's own name, for the language switch. */
 export const LANGUAGE_NAMES: Readonly<Record<LangCode, string>> = {
@@ -23,6 +26,10 @@ export const LANGUAGE_NAMES: Readonly<Record<LangCode, string>> = {
 };
 
 let current: LangCode = 'en';
+/** The language asked for last: a table that arrives after another was asked for is not put in use. */
+let chosen: LangCode = 'en';
+const tables: Partial<Record<LangCode, TextTable>> = { en: EN };
+const fetching = new Map<LangCode, Promise<TextTable>>();
 const keyOfEnglish = new Map<string, TextKey>(
   (Object.entries(EN) as [TextKey, string][]).map(([key, text]) => [text, key]),
 );
@@ -31,19 +38,65 @@ function is_language(value: unknown): value is LangCode {
   return typeof value === 'string' && (LANGUAGES as readonly string[]).includes(value);
 }
 
+/** A language's table, fetched once; a fetch that failed is tried again on the next call. */
+export function load_text_table(code: LangCode): Promise<TextTable> {
+  const held = tables[code];
+  if (held !== undefined) return Promise.resolve(held);
+  const known = fetching.get(code);
+  if (known !== undefined) return known;
+  const fetch = TABLE_CHUNKS[code as Exclude<LangCode, 'en'>]().then(
+    (table) => {
+      tables[code] = table;
+      return table;
+    },
+    (error: unknown) => {
+      fetching.delete(code);
+      throw error;
+    },
+  );
+  fetching.set(code, fetch);
+  return fetch;
+}
+
 export function get_language(): LangCode {
   return current;
 }
 
-export function set_language(code: LangCode): void {
+function use_language(code: LangCode): void {
   if (code === current) return;
   current = code;
   console.log(`Lang: texts in ${code}`);
 }
 
+/**
+ * Puts a language in use: at once when its table is here, else as soon as it arrives (unless another was
+ * asked for meanwhile). True once it is in use; false when its table could not be fetched (the texts stay
+ * in the language in use, with a line) or another was asked for first.
+ */
+export function set_language(code: LangCode): Promise<boolean> {
+  chosen = code;
+  if (tables[code] !== undefined) {
+    use_language(code);
+    return Promise.resolve(true);
+  }
+  return load_text_table(code).then(
+    () => {
+      if (chosen !== code) return false;
+      use_language(code);
+      return true;
+    },
+    (error: unknown) => {
+      console.log(
+        `Lang: the ${code} texts could not be fetched (${String(error)}), texts stay in ${current}`,
+      );
+      return false;
+    },
+  );
+}
+
 /** The text of `key` in the language in use; `{name}` is replaced by `params.name`. */
 export function tr(key: TextKey, params?: Readonly<Record<string, string | number>>): string {
-  const text = TEXT_TABLES[current][key] ?? EN[key];
+  const text = tables[current]?.[key] ?? EN[key];
   if (params === undefined) return text;
   return text.replace(/\{(\w+)\}/g, (whole, name: string) =>
     Object.hasOwn(params, name) ? String(params[name]) : whole,

@@ -1,9 +1,18 @@
 // The settings dialog. Each switch acts on the sound manager, the device service or the motion setting at
 // once; the switches it turned are stored when the dialog closes, over the record as it is then. The
-// language row steps to the next language: the texts change at once (the dialog is drawn again, and the
-// menu behind it once it closes), and the choice is stored right away.
+// language row steps to the next language: the texts change as soon as its table is here (the dialog is
+// drawn again, and the menu behind it once it closes), and the choice is stored right away. The dialog
+// fetches the next language's table as it opens, so the step is at once but on a very slow network.
 import { CommonUtil } from '../common/CommonUtil';
-import { get_language, LANGUAGE_NAMES, LANGUAGES, set_language } from '../common/Lang';
+import {
+  get_language,
+  LANGUAGE_NAMES,
+  LANGUAGES,
+  type LangCode,
+  load_text_table,
+  set_language,
+  tr,
+} from '../common/Lang';
 import { motion } from '../engine/motion';
 import { sound } from '../engine/sound';
 import type { Button } from '../engine/ui/Button';
@@ -22,6 +31,8 @@ export class UI_Setting extends UI_SettingUI {
   private readonly _opened: DeviceSetting;
   /** The language changed while settings were open: the menu is drawn again when they close. */
   private readonly _redraw_menu: boolean;
+  /** The row was tapped and the language's table is not here yet. */
+  private _language_on_way = false;
 
   constructor(redraw_menu = false) {
     super();
@@ -32,6 +43,7 @@ export class UI_Setting extends UI_SettingUI {
     this.connect();
     this.show_switches();
     this.popup();
+    load_text_table(next_language()).catch(() => {});
   }
 
   onTabMusic(): void {
@@ -63,11 +75,21 @@ export class UI_Setting extends UI_SettingUI {
     this.show_switches();
   }
 
-  /** The next language, in use at once; the dialog is drawn again in it, where it stands. */
+  /** The next language; once it is in use the dialog is drawn again in it, where it stands. */
   onTabLanguage(): void {
-    const next = LANGUAGES[(LANGUAGES.indexOf(get_language()) + 1) % LANGUAGES.length]!;
-    this._deviceSetting.lang = next;
-    set_language(next);
+    const next = next_language();
+    this._language_on_way = true;
+    void set_language(next).then((in_use) => this.on_language_set(next, in_use));
+  }
+
+  private on_language_set(code: LangCode, in_use: boolean): void {
+    this._language_on_way = false;
+    if (this.destroyed) return;
+    if (!in_use) {
+      Game.instance.alertText(tr('load_failed'));
+      return;
+    }
+    this._deviceSetting.lang = code;
     TurnPhoneCover.restyle();
     Game.instance.update_device_setting((stored) => this.turned_over(stored));
     const parent = this.parent;
@@ -84,6 +106,8 @@ export class UI_Setting extends UI_SettingUI {
   /** Stores the settings, then removes and destroys the dialog. */
   override onClosed(): void {
     if (this.destroyed) return;
+    // closed before the tapped language arrived: the one in use stays
+    if (this._language_on_way) void set_language(get_language());
     Game.instance.update_device_setting((stored) => this.turned_over(stored));
     super.onClosed();
     if (this._redraw_menu && Game.instance.SceneType === GAME_SCENE_TYPE.WELCOME)
@@ -131,6 +155,10 @@ export class UI_Setting extends UI_SettingUI {
     const path = key === null ? undefined : RES_AUDIO.first(key);
     if (path !== undefined) sound.playMusic(path, 0);
   }
+}
+
+function next_language(): LangCode {
+  return LANGUAGES[(LANGUAGES.indexOf(get_language()) + 1) % LANGUAGES.length]!;
 }
 
 function show_pair(on: Button, off: Button, is_on: boolean): void {

@@ -112,11 +112,15 @@ export class Game extends PlayerRecord {
   private music_key: MusicKey | null = null;
   /** Whether the loading overlay shows for a run on its way. */
   private run_wait_shown = false;
+  /** The player's language in use, or given up on: the menu waits for it, so it never shows another. */
+  private readonly language_set: Promise<boolean>;
 
   constructor(options: GameOptions) {
     super();
     this.scenes = options.scenes;
-    set_language(choose_language(options.language, this.get_device_setting().lang, platform_locales()));
+    this.language_set = set_language(
+      choose_language(options.language, this.get_device_setting().lang, platform_locales()),
+    );
     this.record_watch = new RecordWatch(this);
     this.check_stored_values();
     setLayoutTextFilter(tr_text);
@@ -227,9 +231,8 @@ export class Game extends PlayerRecord {
     const page_backdrop = stage.showPageBackdrop(loader.pictureUrl(MAIN_BG_PICTURE));
     const head = CommonUtil.CHAR_SKIN[this.get_cur_skin()]?.[0] ?? CommonUtil.CHAR_SKIN[0]![0]!;
     const batch = startup_resources(page_backdrop ? [head] : [head, MAIN_BG_PICTURE]);
-    void loader
-      .load(batch, (done, total) => this.bootProgress.show(done, total))
-      .then(() => this.on_load_res_ended());
+    const loaded = loader.load(batch, (done, total) => this.bootProgress.show(done, total));
+    void Promise.all([loaded, this.language_set]).then(() => this.on_load_res_ended());
   }
 
   on_load_res_ended(): void {

@@ -1,10 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   choose_language,
+  get_language,
   LANGUAGES,
   language_of_locale,
+  load_text_table,
   set_language,
-  TEXT_TABLES,
   tr,
   tr_text,
 } from '../../src/common/Lang';
@@ -13,13 +14,37 @@ import { CHALLENGE_CONF } from '../../src/run/ChallengeConf';
 
 const placeholders = (text: string): string[] => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]!).sort();
 
-afterEach(() => set_language('en'));
+afterEach(async () => {
+  await set_language('en');
+});
+
+// First in the file: these need tables not fetched yet.
+describe('putting a language in use', () => {
+  it('keeps the language asked for last when an earlier one arrives after it', async () => {
+    const pt = set_language('pt');
+    expect(get_language()).toBe('en');
+    expect(await set_language('en')).toBe(true);
+    expect(await pt).toBe(false);
+    expect([get_language(), tr('try_again')]).toEqual(['en', 'Try again']);
+  });
+
+  it('stays in the language in use when a table cannot be fetched, and fetches it again when asked again', async () => {
+    vi.doMock('../../src/common/lang/zh', () => {
+      throw new Error('offline');
+    });
+    expect(await set_language('zh')).toBe(false);
+    expect([get_language(), tr('try_again')]).toEqual(['en', 'Try again']);
+    vi.doUnmock('../../src/common/lang/zh');
+    expect(await set_language('zh')).toBe(true);
+    expect(tr('try_again')).toBe('重试');
+  });
+});
 
 describe('text tables', () => {
   it.each(LANGUAGES)(
     '%s holds every key, nothing else, each filled and with the same placeholders',
-    (code) => {
-      const table = TEXT_TABLES[code] as Record<string, string>;
+    async (code) => {
+      const table = (await load_text_table(code)) as Record<string, string>;
       expect(Object.keys(table).sort()).toEqual(Object.keys(EN).sort());
       for (const [key, english] of Object.entries(EN)) {
         expect(table[key]!.trim(), `${code}.${key}`).not.toBe('');
@@ -41,15 +66,15 @@ describe('text tables', () => {
 });
 
 describe('tr', () => {
-  it('fills placeholders in the language in use and leaves unknown ones', () => {
+  it('fills placeholders in the language in use and leaves unknown ones', async () => {
     expect(tr('challenge_title', { id: 7 })).toBe('Challenge 7');
-    set_language('es');
+    await set_language('es');
     expect(tr('challenge_title', { id: 7 })).toBe('Desafío 7');
     expect(tr('challenge_title', {})).toBe('Desafío {id}');
   });
 
-  it('translates a layout text by its English words and keeps any other text', () => {
-    set_language('ru');
+  it('translates a layout text by its English words and keeps any other text', async () => {
+    await set_language('ru');
     expect(tr_text('GAME OVER')).toBe('ИГРА ОКОНЧЕНА');
     expect(tr_text('3')).toBe('3');
     expect(tr_text('No such text')).toBe('No such text');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LANGUAGES, TEXT_TABLES } from '../../src/common/Lang';
+import { LANGUAGES, load_text_table } from '../../src/common/Lang';
 import { CHALLENGE_CONF } from '../../src/run/ChallengeConf';
 import { type GameCreateArg, init_life_of, is_arg_set } from '../../src/run/GameCreateArg';
 import { GAME_MODE } from '../../src/run/RunDefine';
@@ -52,9 +52,10 @@ describe('CHALLENGE_CONF', () => {
     }
   });
 
-  it.each(LANGUAGES)('words every challenge with the numbers of its fields (%s)', (lang) => {
+  it.each(LANGUAGES)('words every challenge with the numbers of its fields (%s)', async (lang) => {
+    const table = (await load_text_table(lang)) as Record<string, string>;
     for (const r of CHALLENGE_CONF) {
-      const text = (TEXT_TABLES[lang] as Record<string, string>)[`challenge_desc_${r.id}`] ?? r.desc ?? '';
+      const text = table[`challenge_desc_${r.id}`] ?? r.desc ?? '';
       expect({ id: r.id, numbers: numbers_in(text) }).toEqual({ id: r.id, numbers: numbers_of(r) });
     }
   });

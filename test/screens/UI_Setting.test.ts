@@ -1,17 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { get_language, set_language } from '../../src/common/Lang';
+import { get_language, load_text_table, set_language, tr } from '../../src/common/Lang';
 import { motion } from '../../src/engine/motion';
 import { sound } from '../../src/engine/sound';
 import { UI_Setting } from '../../src/screens/UI_Setting';
 import { PlatformUtil } from '../../src/services/PlatformUtil';
 import { GAME_STATUS } from '../../src/shell/Game';
 import { late_resources } from '../../src/shell/LateResources';
-import { type BootOptions, bootGame } from '../harness';
+import { type BootOptions, bootGame, settle } from '../harness';
 
-afterEach(() => {
+afterEach(async () => {
   vi.restoreAllMocks();
   motion.reset();
-  set_language('en');
+  await set_language('en');
 });
 
 async function openSettings(options: BootOptions = {}) {
@@ -120,11 +120,49 @@ describe('UI_Setting', () => {
     expect(closeAndRead()).toMatchObject({ reduce_motion: true });
   });
 
+  // The tables stepped to here are not fetched before (the tests above step from English only, and
+  // the one after from English to Chinese).
+  it('waits for a table on its way and keeps the language in use when closed first', async () => {
+    let arrive = () => {};
+    const arrived = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    vi.doMock('../../src/common/lang/es', async () => {
+      await arrived;
+      return vi.importActual('../../src/common/lang/es');
+    });
+    const { dialog, closeAndRead } = await openSettings({ store: { device_setting: '{"lang":"zh"}' } });
+    dialog.btn_language.emit('click');
+    await settle();
+    expect([get_language(), dialog.destroyed, dialog.lbl_language.text]).toEqual(['zh', false, '中文']);
+    expect(closeAndRead()).toMatchObject({ lang: 'zh' });
+    arrive();
+    await load_text_table('es');
+    await settle();
+    expect(get_language()).toBe('zh');
+    vi.doUnmock('../../src/common/lang/es');
+  });
+
+  it('says so when the next table cannot be fetched, and stays as it was', async () => {
+    vi.doMock('../../src/common/lang/pt', () => {
+      throw new Error('offline');
+    });
+    const { dialog, game } = await openSettings({ store: { device_setting: '{"lang":"es"}' } });
+    dialog.btn_language.emit('click');
+    await expect(load_text_table('pt')).rejects.toThrow();
+    await settle();
+    expect([get_language(), dialog.destroyed, dialog.lbl_language.text]).toEqual(['es', false, 'Español']);
+    expect(game._alert_text?.lbl_text.text).toBe(tr('load_failed'));
+    vi.doUnmock('../../src/common/lang/pt');
+  });
+
   it('steps to the next language at once, stores it, draws itself again in it and the menu once closed', async () => {
     const { dialog, game, store, step } = await openSettings();
     const menu = game.running_scene!;
     expect(dialog.lbl_language.text).toBe('English');
     dialog.btn_language.emit('click');
+    await load_text_table('zh');
+    await settle();
     expect(get_language()).toBe('zh');
     expect(JSON.parse(store.getItem('device_setting') ?? 'null')).toMatchObject({ lang: 'zh' });
     const redrawn = menu.children.find((child): child is UI_Setting => child instanceof UI_Setting)!;

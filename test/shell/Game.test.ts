@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { get_language, load_text_table, set_language, tr } from '../../src/common/Lang';
 import { loader } from '../../src/engine/loader';
 import { native } from '../../src/engine/native';
 import { sound } from '../../src/engine/sound';
@@ -50,6 +51,29 @@ describe('start-up', () => {
     expect(booted.game.SceneType).toBe(GAME_SCENE_TYPE.WELCOME);
     expect(booted.game.running_scene).toBeInstanceOf(Scene_Welcome);
     expect((booted.game.running_scene as Scene_Welcome)._after_run).toBe(false);
+  });
+
+  it("shows the menu only once the player's language is in use", async () => {
+    let arrive = () => {};
+    const arrived = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    vi.doMock('../../src/common/lang/ru', async () => {
+      await arrived;
+      return vi.importActual('../../src/common/lang/ru');
+    });
+    const booted = await bootGame({ store: { device_setting: '{"lang":"ru"}' } });
+    for (let i = 0; i < 10; i++) {
+      await booted.settle();
+      booted.step();
+    }
+    expect([booted.game._status, get_language()]).toEqual([GAME_STATUS.SPLASH, 'en']);
+    arrive();
+    await load_text_table('ru');
+    await booted.stepUntil(() => booted.game.SceneType === GAME_SCENE_TYPE.WELCOME);
+    expect([get_language(), tr('try_again')]).toEqual(['ru', 'Повторить']);
+    vi.doUnmock('../../src/common/lang/ru');
+    await set_language('en');
   });
 
   it('runs no entry action again for the status it is in', async () => {
