@@ -21,11 +21,12 @@ describe('a desktop player with the keyboard alone', () => {
     await page.keyboard.press('Enter');
     await waitForGame(page, (g) => g.SceneType === 3 && g.running_scene?.tapsHeld === false);
     expect(await evalGame(page, (g) => g.SceneType)).toBe(RUN_SCENE);
-    const hint = await evalGame(
-      page,
-      (g) => (g.running_scene as Scene_Game)._steer_hint?.lbl_hint.text ?? null,
-    );
-    expect(hint).toBe('← → TO STEER');
+    const hint = await evalGame(page, (g) => {
+      const label = (g.running_scene as Scene_Game)._steer_hint?.lbl_hint;
+      return label === undefined ? null : { text: label.text, bitmap: label.isBitmap };
+    });
+    // in the game's own font, arrows and all
+    expect(hint).toEqual({ text: '← → TO STEER', bitmap: true });
     await shot(page, 'keyboard-1-hint');
 
     const start = await headX(page);

@@ -2,7 +2,7 @@
 // have white faces, so a tint gives the face its colour and leaves the dark outline dark.
 
 import { BLOCK_LEVELS, C } from './art/style.mjs';
-import { ASCII_GLYPHS, NUMBER_GLYPHS } from './lib/fonts.mjs';
+import { NUMBER_GLYPHS, WORD_GLYPHS } from './lib/fonts.mjs';
 
 /** @type {import('./lib/fonts.mjs').FontSpec[]} */
 export const FONTS = [
@@ -24,7 +24,7 @@ export const FONTS = [
     fill: C.white,
     stroke: C.navy,
     outline: 5,
-    glyphs: ASCII_GLYPHS,
+    glyphs: WORD_GLYPHS,
   },
   // a plain block number face
   { name: 'block', size: 60, fill: C.white, stroke: '#333344', outline: 5, glyphs: NUMBER_GLYPHS },

@@ -1,18 +1,94 @@
 // Bitmap fonts in the AngelCode text format: each glyph rendered from the bundled type face with an outline
-// (and for some a drop shadow), packed into one page beside the ".fnt" file.
+// (and for some a drop shadow), packed into one page beside the ".fnt" file. Signs the type face lacks
+// (the arrows) are drawn here as rounded strokes of the face's own weight.
 import { createCanvas } from '@napi-rs/canvas';
 import { FONT } from '../art/style.mjs';
 import { packPages } from './pack.mjs';
 
 /** Digits and the signs the number labels use. */
 export const NUMBER_GLYPHS = ' 0123456789+-:./xm';
-/** The printable ASCII range, for fonts that show words. */
-export const ASCII_GLYPHS = Array.from({ length: 95 }, (_, i) => String.fromCharCode(32 + i)).join('');
+/** The printable ASCII range. */
+const ASCII = Array.from({ length: 95 }, (_, i) => String.fromCharCode(32 + i)).join('');
+/** What Spanish and Portuguese write beyond ASCII: their accented letters, opening marks, quotes, ordinals. */
+const LATIN_ES_PT = 'ÁÀÂÃÇÉÊÍÑÓÔÕÚÜáàâãçéêíñóôõúü¡¿«»ºª';
+/** The arrows the steering hint names the keys with. */
+const ARROWS = '←→';
+/** Every glyph of the fonts that show words. */
+export const WORD_GLYPHS = ASCII + LATIN_ES_PT + ARROWS;
 
 /**
  * @typedef {{ name: string, size: number, fill: string, stroke: string, outline: number, glyphs: string,
  *   shadow?: string, gradient?: [string, string] }} FontSpec
  */
+
+/** An arrow's shape in ems: its length, the half height of its head, its line and its middle's height. */
+const ARROW = { length: 0.72, head: 0.25, line: 0.18, middle: 0.3, bearing: 0.06 };
+
+/**
+ * A drawn sign: a stroked path of round caps and joins, in the font's em, its origin on the baseline at
+ * the pen. `direction` 1 points right, -1 left.
+ */
+function arrowShape(size, direction) {
+  const t = ARROW.line * size;
+  const h = ARROW.head * size;
+  const y = -ARROW.middle * size;
+  const x0 = ARROW.bearing * size + t / 2;
+  const x1 = x0 + ARROW.length * size - t;
+  const [tail, tip] = direction > 0 ? [x0, x1] : [x1, x0];
+  const back = tip - direction * h;
+  return {
+    width: t,
+    advance: ARROW.length * size + 2 * ARROW.bearing * size,
+    box: { left: x0 - t / 2, right: x1 + t / 2, top: -y + h + t / 2, bottom: y + h + t / 2 },
+    trace(ctx, x, baseline) {
+      ctx.beginPath();
+      ctx.moveTo(x + tail, baseline + y);
+      ctx.lineTo(x + tip, baseline + y);
+      ctx.moveTo(x + back, baseline + y - h);
+      ctx.lineTo(x + tip, baseline + y);
+      ctx.lineTo(x + back, baseline + y + h);
+    },
+  };
+}
+
+const SHAPES = { '←': (size) => arrowShape(size, -1), '→': (size) => arrowShape(size, 1) };
+
+/**
+ * How one glyph is measured and painted: `face` fills its shape, `rim` strokes a line of the given width
+ * along its edge, both with the context's current style.
+ */
+function painterOf(ch, size, probe) {
+  const shape = SHAPES[ch]?.(size);
+  if (shape !== undefined) {
+    const stroke = (ctx, x, baseline, width) => {
+      ctx.lineCap = 'round';
+      ctx.lineWidth = width;
+      shape.trace(ctx, x, baseline);
+      ctx.stroke();
+    };
+    return {
+      advance: shape.advance,
+      box: shape.box,
+      face: (ctx, x, baseline) => stroke(ctx, x, baseline, shape.width),
+      rim: (ctx, x, baseline, width) => stroke(ctx, x, baseline, shape.width + width),
+    };
+  }
+  const m = probe.measureText(ch);
+  return {
+    advance: m.width,
+    box: {
+      left: -m.actualBoundingBoxLeft,
+      right: m.actualBoundingBoxRight,
+      top: m.actualBoundingBoxAscent,
+      bottom: m.actualBoundingBoxDescent,
+    },
+    face: (ctx, x, baseline) => ctx.fillText(ch, x, baseline),
+    rim: (ctx, x, baseline, width) => {
+      ctx.lineWidth = width;
+      ctx.strokeText(ch, x, baseline);
+    },
+  };
+}
 
 /** The outline kept inside a counter: thinner than the outside one, so small holes stay open. */
 function counterRim(spec) {
@@ -29,15 +105,16 @@ export function renderFont(spec) {
   const ascent = Math.ceil(lineMetrics.fontBoundingBoxAscent);
   const descent = Math.ceil(lineMetrics.fontBoundingBoxDescent);
   const glyphs = [...new Set(spec.glyphs)].map((ch) => {
-    const m = probe.measureText(ch);
-    const left = Math.floor(-m.actualBoundingBoxLeft);
-    const right = Math.ceil(m.actualBoundingBoxRight);
-    const top = Math.ceil(m.actualBoundingBoxAscent);
-    const bottom = Math.ceil(m.actualBoundingBoxDescent);
+    const paint = painterOf(ch, spec.size, probe);
+    const left = Math.floor(paint.box.left);
+    const right = Math.ceil(paint.box.right);
+    const top = Math.ceil(paint.box.top);
+    const bottom = Math.ceil(paint.box.bottom);
     const blank = ch === ' ' || right - left <= 0;
     return {
       ch,
-      advance: Math.round(m.width + spec.outline),
+      paint,
+      advance: Math.round(paint.advance + spec.outline),
       left,
       top,
       w: blank ? 0 : right - left + pad * 2,
@@ -87,14 +164,12 @@ function drawGlyph(ctx, spec, g, x, baseline, shadowDrop) {
   if (spec.shadow) {
     ctx.fillStyle = spec.shadow;
     ctx.strokeStyle = spec.shadow;
-    ctx.lineWidth = spec.outline * 2;
-    ctx.strokeText(g.ch, x, baseline + shadowDrop);
-    ctx.fillText(g.ch, x, baseline + shadowDrop);
+    g.paint.rim(ctx, x, baseline + shadowDrop, spec.outline * 2);
+    g.paint.face(ctx, x, baseline + shadowDrop);
   }
   if (spec.outline > 0) {
     ctx.strokeStyle = spec.stroke;
-    ctx.lineWidth = spec.outline * 2;
-    ctx.strokeText(g.ch, x, baseline);
+    g.paint.rim(ctx, x, baseline, spec.outline * 2);
   }
   if (spec.gradient) {
     const grad = ctx.createLinearGradient(0, baseline - g.top, 0, baseline);
@@ -104,7 +179,8 @@ function drawGlyph(ctx, spec, g, x, baseline, shadowDrop) {
   } else {
     ctx.fillStyle = spec.fill;
   }
-  ctx.fillText(g.ch, x, baseline);
+  ctx.strokeStyle = ctx.fillStyle;
+  g.paint.face(ctx, x, baseline);
 }
 
 /**
@@ -118,7 +194,8 @@ function clearCounters(ctx, spec, g, x0, y0, rim) {
   bare.font = ctx.font;
   bare.textBaseline = 'alphabetic';
   bare.fillStyle = '#ffffff';
-  bare.fillText(g.ch, spec.outline + 2 - g.left, spec.outline + 2 + g.top);
+  bare.strokeStyle = '#ffffff';
+  g.paint.face(bare, spec.outline + 2 - g.left, spec.outline + 2 + g.top);
   const alpha = bare.getImageData(0, 0, w, h).data;
   const isFace = (i) => alpha[i * 4 + 3] > 127;
   const outside = new Uint8Array(w * h);

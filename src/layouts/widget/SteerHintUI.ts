@@ -58,8 +58,8 @@ export class SteerHintUI extends View {
           align: 'center',
         },
       },
-      arrow('<', SPOT_LEFT - 50),
-      arrow('>', SPOT_RIGHT + 50),
+      arrow('←', SPOT_LEFT - 50),
+      arrow('→', SPOT_RIGHT + 50),
       {
         type: 'Image',
         props: {
