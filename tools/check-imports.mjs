@@ -76,25 +76,6 @@ export function layerProblem(fromLayer, toLayer, kind) {
  */
 export const MIDDLE_ORDER = ['shell', 'run', 'screens', 'services'];
 
-/**
- * Imports up the middle order that are still there, by importing module and imported module. Each waits
- * for what it reads to be handed to it: the shell's record and overlays. No new one may join.
- */
-export const UPWARD_STILL_ALLOWED = new Set([
-  // Dialogs that read the record or show an overlay through the shell.
-  'screens/UI_ChallengeDetail.ts -> shell/Game.ts',
-  'screens/UI_ChallengeList.ts -> shell/Game.ts',
-  'screens/UI_Pause.ts -> shell/BackButton.ts',
-  'screens/UI_Pause.ts -> shell/Game.ts',
-  'screens/UI_Revive.ts -> shell/Game.ts',
-  'screens/UI_RewardSkin.ts -> shell/Game.ts',
-  'screens/UI_Setting.ts -> shell/Game.ts',
-  'screens/UI_Setting.ts -> shell/TurnPhoneCover.ts',
-  'screens/UI_SkinShop.ts -> shell/Game.ts',
-  'screens/UI_SpinReward.ts -> shell/Game.ts',
-  'screens/VideoOfferButton.ts -> shell/Game.ts',
-]);
-
 /** Tables of plain data any middle folder may read: the sound table and the run's tables. */
 export const SHARED_TABLES = new Set(['shell/RES_AUDIO.ts', 'run/ChallengeConf.ts', 'run/RunDefine.ts']);
 
@@ -103,7 +84,7 @@ export function middleProblem(from, to, kind) {
   const fromRank = MIDDLE_ORDER.indexOf(from.split('/')[0]);
   const toRank = MIDDLE_ORDER.indexOf(to.split('/')[0]);
   if (fromRank < 0 || toRank < 0 || toRank >= fromRank || kind === 'dynamic') return null;
-  if (SHARED_TABLES.has(to) || UPWARD_STILL_ALLOWED.has(`${from} -> ${to}`)) return null;
+  if (SHARED_TABLES.has(to)) return null;
   return `the middle folders import down ${MIDDLE_ORDER.join(' -> ')} (a type or a dynamic import may go up)`;
 }
 

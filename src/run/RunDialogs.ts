@@ -1,8 +1,9 @@
-// The dialogs a run's outcomes open, each given the player's choices. The lifecycle names a dialog; this
-// table builds it, so the lifecycle itself knows no screen class.
+// The dialogs a run's outcomes open, each given the player's choices and the shell the run was handed.
+// The lifecycle names a dialog; this table builds it, so the lifecycle itself knows no screen class.
 import type { Dialog } from '../engine/ui/Dialog';
 import type { RunChoices } from '../screens/RunChoices';
 import type { RunPayout, RunResult } from '../screens/RunResult';
+import type { ScreenShell } from '../screens/ScreenShell';
 import { UI_AskWatchRewardedVideo } from '../screens/UI_AskWatchRewardedVideo';
 import { UI_ChallengeFail } from '../screens/UI_ChallengeFail';
 import { UI_ChallengeFirstWin } from '../screens/UI_ChallengeFirstWin';
@@ -22,11 +23,14 @@ export interface RunDialogs {
   challenge_first_win(choices: RunChoices, paid: RunPayout): Dialog;
 }
 
-export const RUN_DIALOGS: RunDialogs = {
-  start_video: (question, group, on_answer) => new UI_AskWatchRewardedVideo(question, group, on_answer),
-  revive: (choices) => new UI_Revive(choices),
-  game_over: (choices, result) => new UI_GameOver(choices, result),
-  challenge_fail: (choices, progress) => new UI_ChallengeFail(choices, progress),
-  challenge_win: (choices) => new UI_ChallengeWin(choices),
-  challenge_first_win: (choices, paid) => new UI_ChallengeFirstWin(choices, paid),
-};
+/** The run's dialogs, opened with the shell the run was handed. */
+export function run_dialogs(shell: ScreenShell): RunDialogs {
+  return {
+    start_video: (question, group, on_answer) => new UI_AskWatchRewardedVideo(question, group, on_answer),
+    revive: (choices) => new UI_Revive(shell, choices),
+    game_over: (choices, result) => new UI_GameOver(shell, choices, result),
+    challenge_fail: (choices, progress) => new UI_ChallengeFail(choices, progress),
+    challenge_win: (choices) => new UI_ChallengeWin(choices),
+    challenge_first_win: (choices, paid) => new UI_ChallengeFirstWin(shell, choices, paid),
+  };
+}

@@ -3,6 +3,7 @@
 // paused for that reason and stays so under the pause cover until the player resumes and the 3-2-1 has
 // run on the field. Offers counting down in the run (the revive, the start video) stand meanwhile. A run
 // that is over is not paused: its result dialog simply waits where it stood.
+import type { ScreenShell } from '../screens/ScreenShell';
 import { UI_Pause } from '../screens/UI_Pause';
 import type { RunPauseReason, RunPauses } from './RunPhase';
 
@@ -27,7 +28,10 @@ interface CountingOffer {
 export class RunPause {
   private cover: UI_Pause | null = null;
 
-  constructor(private readonly run: PausableRun) {}
+  constructor(
+    private readonly run: PausableRun,
+    private readonly shell: ScreenShell,
+  ) {}
 
   /** The cover, when it is up (or counting the run back in). */
   get shown_cover(): UI_Pause | null {
@@ -47,7 +51,7 @@ export class RunPause {
   private cover_view(): UI_Pause {
     if (this.cover === null || this.cover.destroyed) {
       this.cover = this.run.addChild(
-        new UI_Pause({
+        new UI_Pause(this.shell, {
           get_score: () => this.run.get_score(),
           can_quit: () => this.run._lifecycle.is_undecided,
           on_resume_counted: () => this.resume(),

@@ -21,6 +21,7 @@ import { wakeLock } from '../engine/wakeLock';
 import { UI_GameMainUI } from '../layouts/scene/UI_GameMainUI';
 import { SteerHintUI } from '../layouts/widget/SteerHintUI';
 import { WallUI } from '../layouts/widget/WallUI';
+import type { ScreenShell } from '../screens/ScreenShell';
 import { WidgetDynamicBgGroup } from '../screens/WidgetDynamicBgGroup';
 import { ADS_GROUP } from '../services/AdsConf';
 import { AdsUtil } from '../services/AdsUtil';
@@ -47,7 +48,7 @@ import {
   SPEED_FACTOR_ROWS,
   SPEED_Y,
 } from './RunDefine';
-import { RUN_DIALOGS } from './RunDialogs';
+import { run_dialogs } from './RunDialogs';
 import { EXPLODE_EMIT_RATE, EXPLODE_EMIT_SEC, vibrate_once } from './RunEffects';
 import { type CollideBox, is_obj_collide_x, is_obj_collide_y } from './RunGeometry';
 import { format_distance, format_progress, format_remaining_time } from './RunHudText';
@@ -73,10 +74,13 @@ const TAIL_GROWTH_FRAMES = 5;
 const INVINCIBLE_COLOR_MS = 100;
 
 /**
- * What the run asks of the shell: what its lifecycle and its knocks ask (the worn skin among it), and
- * whether the steer hint is still owed to the player (asked once in a player's life).
+ * What the run asks of the shell: what its lifecycle, its knocks and the dialogs it opens ask (the worn
+ * skin among it), and whether the steer hint is still owed to the player (asked once in a player's life).
  */
-export type RunShell = LifecycleShell & KnockShell & Pick<Game, 'check_set_firsttime_steer_hint'>;
+export type RunShell = LifecycleShell &
+  KnockShell &
+  ScreenShell &
+  Pick<Game, 'check_set_firsttime_steer_hint'>;
 
 export class Scene_Game extends Zunt.Scene implements GamePlayRunner, KnockRun, LifecycleRun {
   readonly _create_arg: GameCreateArg;
@@ -157,8 +161,8 @@ export class Scene_Game extends Zunt.Scene implements GamePlayRunner, KnockRun, 
       cur_distance: () => this._cur_distance,
       snake_skin: () => this._cur_snake_skin,
     });
-    this._lifecycle = new RunLifecycle(this, this._shell, RUN_DIALOGS);
-    this._pause = new RunPause(this);
+    this._lifecycle = new RunLifecycle(this, this._shell, run_dialogs(this._shell));
+    this._pause = new RunPause(this, this._shell);
     this._knock = new KnockResolver(this, this._shell);
     this.on_loaded();
   }

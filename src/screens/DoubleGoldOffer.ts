@@ -7,6 +7,7 @@ import { ADS_GROUP } from '../services/AdsConf';
 import { type CoinRowView, center_coin_row } from './CoinRow';
 import { play_reward_sound } from './RewardSound';
 import type { RunChoices } from './RunChoices';
+import type { ToastShell } from './ScreenShell';
 import { VideoOfferButton } from './VideoOfferButton';
 
 /** The parts of a dialog the offer changes. */
@@ -22,11 +23,12 @@ export class DoubleGoldOffer {
   private readonly _video: VideoOfferButton;
 
   constructor(
+    shell: ToastShell,
     private readonly _view: DoubleGoldView,
     private readonly _choices: RunChoices,
     private readonly _reward_gold: number,
   ) {
-    this._video = new VideoOfferButton(_view.btn_watch, ADS_GROUP.REWARD_VIDEO_DOUBLE_GOLD);
+    this._video = new VideoOfferButton(shell, _view.btn_watch, ADS_GROUP.REWARD_VIDEO_DOUBLE_GOLD);
   }
 
   /**

@@ -2,12 +2,15 @@
 import { tr, tr_text } from '../common/Lang';
 import { UI_ChallengeDetailUI } from '../layouts/scene/UI_ChallengeDetailUI';
 import type { GameCreateArg } from '../run/GameCreateArg';
-import { Game } from '../shell/Game';
+import type { ScreenShell } from './ScreenShell';
 
 export class UI_ChallengeDetail extends UI_ChallengeDetailUI {
   readonly _row: GameCreateArg;
 
-  constructor(row: GameCreateArg) {
+  constructor(
+    private readonly shell: Pick<ScreenShell, 'change_scene_game'>,
+    row: GameCreateArg,
+  ) {
     super();
     this._row = row;
     this.lbl_title.text = tr('challenge_title', { id: row.id ?? '' });
@@ -20,7 +23,7 @@ export class UI_ChallengeDetail extends UI_ChallengeDetailUI {
 
   /** Starts the run with the challenge's own row; the scene switch takes this dialog and the list away. */
   onBtnStart(): void {
-    Game.instance.change_scene_game(this._row);
+    this.shell.change_scene_game(this._row);
   }
 
   onBtnCancel(): void {

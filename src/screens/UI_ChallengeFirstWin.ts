@@ -7,17 +7,18 @@ import { DoubleGoldOffer } from './DoubleGoldOffer';
 import { play_reward_sound } from './RewardSound';
 import type { RunChoices } from './RunChoices';
 import type { RunPayout } from './RunResult';
+import type { ToastShell } from './ScreenShell';
 
 export class UI_ChallengeFirstWin extends UI_ChallengeFirstWinUI {
   readonly _choices: RunChoices;
   readonly _reward_gold: number;
   readonly _double_gold: DoubleGoldOffer;
 
-  constructor(choices: RunChoices, paid: RunPayout) {
+  constructor(shell: ToastShell, choices: RunChoices, paid: RunPayout) {
     super();
     this._choices = choices;
     this._reward_gold = paid.payout;
-    this._double_gold = new DoubleGoldOffer(this, choices, paid.payout);
+    this._double_gold = new DoubleGoldOffer(shell, this, choices, paid.payout);
     this._double_gold.close_up_when_never_shown([this.btn_quit]);
     this.lbl_gold.text = String(paid.balance_before);
     this.lbl_gold_reward.text = `+${paid.payout}`;

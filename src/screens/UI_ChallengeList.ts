@@ -5,16 +5,16 @@ import type { Node } from '../engine/node';
 import { UI_ChallengeListUI } from '../layouts/scene/UI_ChallengeListUI';
 import { CHALLENGE_CONF } from '../run/ChallengeConf';
 import type { GameCreateArg } from '../run/GameCreateArg';
-import { Game } from '../shell/Game';
+import type { ScreenShell } from './ScreenShell';
 import { UI_ChallengeDetail } from './UI_ChallengeDetail';
 import { WidgetOneChallenge } from './WidgetOneChallenge';
 
 export class UI_ChallengeList extends UI_ChallengeListUI {
   readonly _challenge_data_list: readonly GameCreateArg[] = CHALLENGE_CONF;
 
-  constructor() {
+  constructor(private readonly shell: ScreenShell) {
     super();
-    Game.instance.set_challenge_ui_open();
+    shell.set_challenge_ui_open();
     this.scroll_challenge.renderHandler = (cell, index) => this.on_render_challenge(cell, index);
     this.scroll_challenge.array = this._challenge_data_list;
     this.cupnum.text = String(this.passed_count());
@@ -27,7 +27,7 @@ export class UI_ChallengeList extends UI_ChallengeListUI {
     const row = this._challenge_data_list[index];
     if (!(cell instanceof WidgetOneChallenge) || row === undefined) return;
     cell.lbl_id.text = String(row.id ?? '');
-    if (is_passed(row)) cell.passed.play(0, false);
+    if (this.is_passed(row)) cell.passed.play(0, false);
     else cell.toplay.play(0, false);
     cell.bind_play(() => this.on_btn_click_challenge_list_one(index));
   }
@@ -35,8 +35,7 @@ export class UI_ChallengeList extends UI_ChallengeListUI {
   on_btn_click_challenge_list_one(index: number): void {
     const row = this._challenge_data_list[index];
     if (row === undefined || this.destroyed) return;
-    const detail = new UI_ChallengeDetail(row);
-    (Game.instance.running_scene ?? this.parent ?? this).addChild(detail);
+    this.shell.open_dialog(new UI_ChallengeDetail(this.shell, row));
   }
 
   onBtnBack(): void {
@@ -44,10 +43,10 @@ export class UI_ChallengeList extends UI_ChallengeListUI {
   }
 
   private passed_count(): number {
-    return this._challenge_data_list.filter(is_passed).length;
+    return this._challenge_data_list.filter((row) => this.is_passed(row)).length;
   }
-}
 
-function is_passed(row: GameCreateArg): boolean {
-  return row.id !== undefined && Game.instance.is_challenge_success(row.id);
+  private is_passed(row: GameCreateArg): boolean {
+    return row.id !== undefined && this.shell.is_challenge_success(row.id);
+  }
 }

@@ -6,6 +6,7 @@ import { is_spent } from './DialogGuard';
 import { DoubleGoldOffer } from './DoubleGoldOffer';
 import type { RunChoices } from './RunChoices';
 import type { RunResult } from './RunResult';
+import type { ToastShell } from './ScreenShell';
 
 export class UI_GameOver extends UI_GameOverUI {
   readonly _choices: RunChoices;
@@ -13,11 +14,11 @@ export class UI_GameOver extends UI_GameOverUI {
   readonly _double_gold: DoubleGoldOffer;
 
   /** A new best (`result.new_best`) is said so on the result. */
-  constructor(choices: RunChoices, result: RunResult) {
+  constructor(shell: ToastShell, choices: RunChoices, result: RunResult) {
     super();
     this._choices = choices;
     this._reward_gold = result.payout;
-    this._double_gold = new DoubleGoldOffer(this, choices, result.payout);
+    this._double_gold = new DoubleGoldOffer(shell, this, choices, result.payout);
     this._double_gold.close_up_when_never_shown([this.btn_quit, this.btn_retry]);
     this.lbl_best_score.text = String(result.best_score);
     this.lbl_score.text = String(result.score);

@@ -7,9 +7,7 @@ import { timer } from '../engine/timer';
 import type { Button } from '../engine/ui/Button';
 import { QUICK_TAP_MS } from '../engine/ui/Dialog';
 import { PAUSE_FRAME_HEIGHT, PAUSE_FRAME_HEIGHT_NO_HOME, UI_PauseUI } from '../layouts/scene/UI_PauseUI';
-import { BackButton } from '../shell/BackButton';
-import { GAME_SCENE_TYPE, Game } from '../shell/Game';
-import { RES_AUDIO } from '../shell/RES_AUDIO';
+import type { ScreenShell } from './ScreenShell';
 
 /** The count shown on the field before a resumed run moves, and how long each number stays. */
 const RESUME_COUNT_FROM = 3;
@@ -18,7 +16,7 @@ const RESUME_COUNT_STEP_MS = 500;
 const PAUSE_COVER_Z = 1500;
 
 /** What the cover asks of the run it pauses. */
-interface PauseCoverHost {
+interface PausedRun {
   get_score(): number;
   /** Whether the run may be left from here (not while its revive is offered). */
   can_quit(): boolean;
@@ -28,10 +26,19 @@ interface PauseCoverHost {
   on_quit(): void;
 }
 
+/** What the cover asks of the shell: the stored switches, the track, the exit offer. */
+type PauseShell = Pick<
+  ScreenShell,
+  'get_device_setting' | 'set_device_setting' | 'replay_scene_music' | 'offer_exit'
+>;
+
 export class UI_Pause extends UI_PauseUI {
   private count_left = 0;
 
-  constructor(private readonly host: PauseCoverHost) {
+  constructor(
+    private readonly shell: PauseShell,
+    private readonly run: PausedRun,
+  ) {
     super();
     this.zOrder = PAUSE_COVER_Z;
     this.visible = false;
@@ -59,7 +66,7 @@ export class UI_Pause extends UI_PauseUI {
     this.visible = true;
     this.node_panel.visible = true;
     this.lbl_count.visible = false;
-    this.lbl_score.text = String(this.host.get_score());
+    this.lbl_score.text = String(this.run.get_score());
     this.show_way_home();
     this.show_switches();
     // The tap that paused the run, tapped twice, must not resume it at once.
@@ -71,7 +78,7 @@ export class UI_Pause extends UI_PauseUI {
    * offer is settled under the cover; without it the frame ends below the switches, with no empty foot.
    */
   show_way_home(): void {
-    const can_quit = this.host.can_quit();
+    const can_quit = this.run.can_quit();
     this.btn_home.visible = can_quit;
     this.img_frame.height = can_quit ? PAUSE_FRAME_HEIGHT : PAUSE_FRAME_HEIGHT_NO_HOME;
   }
@@ -86,14 +93,14 @@ export class UI_Pause extends UI_PauseUI {
   }
 
   onBtnHome(): void {
-    if (this.destroyed || !this.visible || this.is_counting || !this.host.can_quit()) return;
-    this.host.on_quit();
+    if (this.destroyed || !this.visible || this.is_counting || !this.run.can_quit()) return;
+    this.run.on_quit();
   }
 
   /** The back key: the exit offer where the device can quit; else (Escape) resume. A count pauses again. */
   on_back_key(can_exit: boolean): void {
     if (this.is_counting) this.show_cover();
-    else if (can_exit) BackButton.offer_exit(Game.instance);
+    else if (can_exit) this.shell.offer_exit();
     else this.btn_resume.clickByKey();
   }
 
@@ -111,12 +118,12 @@ export class UI_Pause extends UI_PauseUI {
     }
     timer.clear(this, this.count_down);
     this.visible = false;
-    this.host.on_resume_counted();
+    this.run.on_resume_counted();
   }
 
   private onTabMusic(): void {
     sound.musicMuted = this.turn('music_mute');
-    if (!sound.musicMuted && sound.currentMusic === null) play_run_music();
+    if (!sound.musicMuted && sound.currentMusic === null) this.shell.replay_scene_music();
   }
 
   private onTabSfx(): void {
@@ -125,26 +132,18 @@ export class UI_Pause extends UI_PauseUI {
 
   /** Turns one switch over in the record at once; answers its new value. */
   private turn(key: 'music_mute' | 'sfx_mute'): boolean {
-    const game = Game.instance;
-    const setting = game.get_device_setting();
+    const setting = this.shell.get_device_setting();
     setting[key] = !setting[key];
-    game.set_device_setting(setting);
+    this.shell.set_device_setting(setting);
     this.show_switches();
     return setting[key];
   }
 
   private show_switches(): void {
-    const { music_mute, sfx_mute } = Game.instance.get_device_setting();
+    const { music_mute, sfx_mute } = this.shell.get_device_setting();
     this.btn_music_on.visible = !music_mute;
     this.btn_music_off.visible = music_mute;
     this.btn_sound_on.visible = !sfx_mute;
     this.btn_sound_off.visible = sfx_mute;
   }
-}
-
-/** The run's track, where the platform has music and none is asked for. */
-function play_run_music(): void {
-  if (Game.instance.SceneType !== GAME_SCENE_TYPE.GAME) return;
-  const path = RES_AUDIO.first('bgm2');
-  if (path !== undefined) sound.playMusic(path, 0);
 }

@@ -5,8 +5,8 @@ import { tr } from '../common/Lang';
 import { UI_ReviveUI } from '../layouts/scene/UI_ReviveUI';
 import { ADS_GROUP } from '../services/AdsConf';
 import { CountdownRewardedAds, type CountdownStatus } from '../services/CountdownRewardedAds';
-import { Game } from '../shell/Game';
 import type { RunChoices } from './RunChoices';
+import type { ScreenShell } from './ScreenShell';
 
 const REVIVE_COUNTDOWN_SECONDS = 3;
 
@@ -17,7 +17,10 @@ export class UI_Revive extends UI_ReviveUI {
   /** Set once the offer is taken or declined, so a late tap or report does nothing. */
   private _is_end = false;
 
-  constructor(choices: RunChoices) {
+  constructor(
+    private readonly shell: Pick<ScreenShell, 'check_set_firsttime_revive' | 'alertText'>,
+    choices: RunChoices,
+  ) {
     super();
     this._choices = choices;
     this.lbl_free.visible = false;
@@ -26,7 +29,7 @@ export class UI_Revive extends UI_ReviveUI {
     this.btn_no_thanks.on('click', this.decline, this);
     this.backButton = this.btn_no_thanks;
     // Asking uses up the free revive at once, whatever the player does next.
-    if (Game.instance.check_set_firsttime_revive()) this.lbl_free.visible = true;
+    if (shell.check_set_firsttime_revive()) this.lbl_free.visible = true;
     else this.start_countdown();
   }
 
@@ -57,7 +60,7 @@ export class UI_Revive extends UI_ReviveUI {
     if (status === 'update') this.show_seconds_left();
     else if (status === 'reward_closed') this.revive();
     else {
-      if (status === 'error') Game.instance.alertText(tr('revive_video_failed'));
+      if (status === 'error') this.shell.alertText(tr('revive_video_failed'));
       this.decline();
     }
   }

@@ -1,14 +1,17 @@
 // The new-skin dialog: announces a skin just bought or won and offers to wear it at once.
 import { SKIN_CONF } from '../common/SkinConf';
 import { UI_RewardSkinUI } from '../layouts/scene/UI_RewardSkinUI';
-import { Game } from '../shell/Game';
 import { play_reward_sound } from './RewardSound';
+import type { ScreenShell } from './ScreenShell';
 
 export class UI_RewardSkin extends UI_RewardSkinUI {
   /** The skin id shown (1-66). */
   readonly _iSkinId: number;
 
-  constructor(id: number) {
+  constructor(
+    private readonly shell: Pick<ScreenShell, 'refresh_cur_skin'>,
+    id: number,
+  ) {
     super();
     this._iSkinId = id;
     const row = SKIN_CONF[id - 1];
@@ -27,7 +30,7 @@ export class UI_RewardSkin extends UI_RewardSkinUI {
   }
 
   onBtnUse(): void {
-    if (SKIN_CONF[this._iSkinId - 1] !== undefined) Game.instance.refresh_cur_skin(this._iSkinId - 1);
+    if (SKIN_CONF[this._iSkinId - 1] !== undefined) this.shell.refresh_cur_skin(this._iSkinId - 1);
     this.close();
   }
 

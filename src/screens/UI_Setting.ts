@@ -18,10 +18,8 @@ import { sound } from '../engine/sound';
 import type { Button } from '../engine/ui/Button';
 import { UI_SettingUI } from '../layouts/scene/UI_SettingUI';
 import { PlatformUtil } from '../services/PlatformUtil';
-import { GAME_SCENE_TYPE, Game } from '../shell/Game';
 import type { DeviceSetting } from '../shell/PlayerRecord';
-import { RES_AUDIO } from '../shell/RES_AUDIO';
-import { TurnPhoneCover } from '../shell/TurnPhoneCover';
+import type { ScreenShell } from './ScreenShell';
 
 const SETTING_KEYS = ['music_mute', 'sfx_mute', 'disable_vibrate', 'reduce_motion', 'lang'] as const;
 
@@ -34,10 +32,13 @@ export class UI_Setting extends UI_SettingUI {
   /** The row was tapped and the language's table is not here yet. */
   private _language_on_way = false;
 
-  constructor(redraw_menu = false) {
+  constructor(
+    private readonly shell: ScreenShell,
+    redraw_menu = false,
+  ) {
     super();
     this._redraw_menu = redraw_menu;
-    this._deviceSetting = Game.instance.get_device_setting();
+    this._deviceSetting = shell.get_device_setting();
     this._opened = { ...this._deviceSetting };
     console.log(`UI_Setting ${CommonUtil.dump(this._deviceSetting)}`);
     this.connect();
@@ -51,7 +52,7 @@ export class UI_Setting extends UI_SettingUI {
     sound.musicMuted = muted;
     this._deviceSetting.music_mute = muted;
     this.show_switches();
-    if (!muted) this.restart_scene_music();
+    if (!muted) this.shell.replay_scene_music();
   }
 
   onTabSfx(): void {
@@ -86,14 +87,14 @@ export class UI_Setting extends UI_SettingUI {
     this._language_on_way = false;
     if (this.destroyed) return;
     if (!in_use) {
-      Game.instance.alertText(tr('load_failed'));
+      this.shell.alertText(tr('load_failed'));
       return;
     }
     this._deviceSetting.lang = code;
-    TurnPhoneCover.restyle();
-    Game.instance.update_device_setting((stored) => this.turned_over(stored));
+    this.shell.restyle_turn_cover();
+    this.shell.update_device_setting((stored) => this.turned_over(stored));
     const parent = this.parent;
-    const redrawn = new UI_Setting(true);
+    const redrawn = new UI_Setting(this.shell, true);
     if (parent !== null) parent.addChild(redrawn);
     this.removeSelf();
     this.destroy();
@@ -108,10 +109,9 @@ export class UI_Setting extends UI_SettingUI {
     if (this.destroyed) return;
     // closed before the tapped language arrived: the one in use stays
     if (this._language_on_way) void set_language(get_language());
-    Game.instance.update_device_setting((stored) => this.turned_over(stored));
+    this.shell.update_device_setting((stored) => this.turned_over(stored));
     super.onClosed();
-    if (this._redraw_menu && Game.instance.SceneType === GAME_SCENE_TYPE.WELCOME)
-      Game.instance.change_scene_welcome({});
+    if (this._redraw_menu) this.shell.redraw_menu();
   }
 
   /** The stored settings with the switches this dialog turned: another writer's changes stay. */
@@ -146,14 +146,6 @@ export class UI_Setting extends UI_SettingUI {
     show_pair(this.btn_vibrate_on, this.btn_vibrate_off, !disable_vibrate);
     show_pair(this.btn_motion_on, this.btn_motion_off, reduce_motion);
     this.lbl_language.text = LANGUAGE_NAMES[get_language()];
-  }
-
-  /** The track of the scene on show, from its beginning; nothing where the platform has no music. */
-  private restart_scene_music(): void {
-    const type = Game.instance.SceneType;
-    const key = type === GAME_SCENE_TYPE.WELCOME ? 'bgm1' : type === GAME_SCENE_TYPE.GAME ? 'bgm2' : null;
-    const path = key === null ? undefined : RES_AUDIO.first(key);
-    if (path !== undefined) sound.playMusic(path, 0);
   }
 }
 

@@ -8,13 +8,12 @@ import type { StagePointer } from '../engine/events';
 import type { Node } from '../engine/node';
 import { storage } from '../engine/storage';
 import { timer } from '../engine/timer';
-import type { Dialog } from '../engine/ui/Dialog';
 import { UI_SkinShopUI } from '../layouts/scene/UI_SkinShopUI';
 import { ADS_GROUP, type AdsResult } from '../services/AdsConf';
 import { AdsUtil } from '../services/AdsUtil';
 import { LOG_EVENT_NAME_BUY_SKIN, LOG_EVENT_NAME_SKIN_SHOP_WATCH_ADS, LogEvent } from '../services/LogEvent';
-import { Game } from '../shell/Game';
 import type { SkinInfo } from '../shell/PlayerRecord';
+import type { ScreenShell } from './ScreenShell';
 import { UI_RewardGold } from './UI_RewardGold';
 import { UI_RewardSkin } from './UI_RewardSkin';
 import { VideoOfferButton } from './VideoOfferButton';
@@ -38,13 +37,12 @@ export class UI_SkinShop extends UI_SkinShopUI {
   private _record_version = -1;
   private readonly _video: VideoOfferButton;
 
-  constructor() {
+  constructor(private readonly shell: ScreenShell) {
     super();
-    const game = Game.instance;
     this._skin_data_array = [];
     this._game_pt = 0;
     this.sync_with_record();
-    this._anim_cell_index = game.get_cur_skin();
+    this._anim_cell_index = shell.get_cur_skin();
     timer.frameLoop(1, this, this.follow_record);
     const list = this.scroll_skin;
     list.renderHandler = (cell, index) => this.on_render_skin(cell, index);
@@ -52,7 +50,7 @@ export class UI_SkinShop extends UI_SkinShopUI {
     list.array = SKIN_CONF;
     list.scrollTo(0);
     timer.frameOnce(1, this, () => this.on_btn_select_skin_list_one(this._anim_cell_index));
-    this._video = new VideoOfferButton(this.btn_watch_ads, ADS_GROUP.REWARD_VIDEO_SKIN_SHOP);
+    this._video = new VideoOfferButton(shell, this.btn_watch_ads, ADS_GROUP.REWARD_VIDEO_SKIN_SHOP);
     if (this._video.state === 'none') this.give_list_the_video_room();
     this.btn_watch_ads.on('click', this.onBtnWatchRewardAds, this);
     this.btn_back.on('click', this.onBtnBack, this);
@@ -69,7 +67,7 @@ export class UI_SkinShop extends UI_SkinShopUI {
     preview.setSkinData(row);
     cell.lbl_gamept.text = String(row.unlock_game_point);
     const unlocked = is_skin_unlocked(this._skin_data_array, index);
-    const worn = unlocked && index === Game.instance.get_cur_skin();
+    const worn = unlocked && index === this.shell.get_cur_skin();
     cell.show_state(worn ? 'inuse' : unlocked ? 'unlock' : 'locked');
     if (index !== this._anim_cell_index) {
       if (preview.anim.isPlaying) preview.anim.stop();
@@ -108,7 +106,7 @@ export class UI_SkinShop extends UI_SkinShopUI {
     cell.skin_anim.default.stop();
     cell.skin_anim.anim.play(0, true);
     this._anim_cell_index = index;
-    Game.instance.refresh_cur_skin(index);
+    this.shell.refresh_cur_skin(index);
   }
 
   onBtnWatchRewardAds(): void {
@@ -125,28 +123,28 @@ export class UI_SkinShop extends UI_SkinShopUI {
   /** A locked skin the points do not reach: its price shakes and the player hears how many are missing. */
   private tell_short_of(index: number, row: SkinConfRow): void {
     this.cell_of(index)?.shake_price();
-    Game.instance.alertText(tr('need_more_points', { n: row.unlock_game_point - this._game_pt }));
+    this.shell.alertText(tr('need_more_points', { n: row.unlock_game_point - this._game_pt }));
   }
 
   private buy_skin(row: SkinConfRow): void {
-    const result = Game.instance.buy_skin(row.id - 1);
+    const result = this.shell.buy_skin(row.id - 1);
     this.sync_with_record();
     if (result !== 'bought') return;
-    this.open_on_running_scene(new UI_RewardSkin(row.id));
+    this.shell.open_dialog(new UI_RewardSkin(this.shell, row.id));
     LogEvent.instance().log(LOG_EVENT_NAME_BUY_SKIN, { SKIN_ID: row.id });
   }
 
   private on_watch_ads_result(result: AdsResult): void {
     if (result?.status !== 'reward_closed') return;
     LogEvent.instance().log(LOG_EVENT_NAME_SKIN_SHOP_WATCH_ADS);
-    Game.instance.add_game_points(WATCH_REWARD_VIDEO_AT_SKIN_SHOP);
+    this.shell.add_game_points(WATCH_REWARD_VIDEO_AT_SKIN_SHOP);
     if (this.destroyed) {
       // The shop went with its scene while the video played: the points are still owed.
       console.log('UI_SkinShop: video reward after the shop closed; paid into the record');
       return;
     }
     this.sync_with_record();
-    this.open_on_running_scene(new UI_RewardGold(WATCH_REWARD_VIDEO_AT_SKIN_SHOP));
+    this.shell.open_dialog(new UI_RewardGold(WATCH_REWARD_VIDEO_AT_SKIN_SHOP));
   }
 
   /** The working copies and the balance shown, from the record as it is now. */
@@ -158,10 +156,9 @@ export class UI_SkinShop extends UI_SkinShopUI {
   }
 
   private sync_with_record(): void {
-    const game = Game.instance;
     this._record_version = storage.version;
-    this._skin_data_array = skin_working_list(game.get_skin_info());
-    this._game_pt = game.get_game_points();
+    this._skin_data_array = skin_working_list(this.shell.get_skin_info());
+    this._game_pt = this.shell.get_game_points();
     this.game_point.text = String(this._game_pt);
   }
 
@@ -170,14 +167,10 @@ export class UI_SkinShop extends UI_SkinShopUI {
     if (storage.version === this._record_version) return;
     const shown = JSON.stringify(this._skin_data_array);
     this.sync_with_record();
-    const worn = Game.instance.get_cur_skin();
+    const worn = this.shell.get_cur_skin();
     if (shown === JSON.stringify(this._skin_data_array) && worn === this._anim_cell_index) return;
     this._anim_cell_index = worn;
     this.scroll_skin.refresh();
-  }
-
-  private open_on_running_scene(dialog: Dialog): void {
-    Game.instance.running_scene?.addChild(dialog);
   }
 
   private cell_of(index: number): WidgetOneSkin | null {

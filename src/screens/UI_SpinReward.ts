@@ -18,9 +18,9 @@ import {
   LOG_EVENT_NAME_SPIN_WATCH_REWARD,
   LogEvent,
 } from '../services/LogEvent';
-import { Game } from '../shell/Game';
 import type { SkinInfo } from '../shell/PlayerRecord';
 import type { SpinDraw, SpinKind, SpinPrize } from '../shell/SpinPrize';
+import type { ScreenRecord, ScreenShell } from './ScreenShell';
 import {
   is_spin_gold_row,
   SPIN_FINAL_TURN_DEG_PER_SEC,
@@ -87,14 +87,14 @@ export class UI_SpinReward extends UI_SpinRewardUI {
   private _prize_dialog: Dialog | null = null;
   private readonly _video: VideoOfferButton;
 
-  constructor() {
+  constructor(private readonly shell: ScreenShell) {
     super();
     LogEvent.instance().log(LOG_EVENT_NAME_OPEN_SPIN);
     this.lbl_countdown.text = '';
     this.hide_controls();
     this.lbl_spinning.visible = false;
     this.btn_spin.on('click', this.onBtnSpin, this);
-    this._video = new VideoOfferButton(this.btn_watch_to_spin, ADS_GROUP.REWARD_VIDEO_SPIN);
+    this._video = new VideoOfferButton(shell, this.btn_watch_to_spin, ADS_GROUP.REWARD_VIDEO_SPIN);
     this.btn_watch_to_spin.on('click', this.onBtnWatchToSpin, this);
     this.btn_close.on('click', this.onBtnClose, this);
     this.backButton = this.btn_close;
@@ -115,30 +115,30 @@ export class UI_SpinReward extends UI_SpinRewardUI {
   /** Until the next free spin; also while a video spin is due where no video can ever play. */
   refreshCountdown(): void {
     const now = now_sec();
-    const free_at = free_spin_at();
-    const shown = now < free_at && (now < watch_spin_at() || this._video.state === 'none');
+    const free_at = free_spin_at(this.shell);
+    const shown = now < free_at && (now < watch_spin_at(this.shell) || this._video.state === 'none');
     this.node_countdown.visible = shown;
     if (shown) this.lbl_countdown.text = CommonUtil.format_sec2string(free_at - Math.floor(now));
   }
 
   refreshFreeSpin(): void {
-    this.node_free_spin.visible = now_sec() > free_spin_at();
+    this.node_free_spin.visible = now_sec() > free_spin_at(this.shell);
   }
 
   refreshWatchSpin(): void {
     const now = now_sec();
-    const due = now < free_spin_at() && now > watch_spin_at();
+    const due = now < free_spin_at(this.shell) && now > watch_spin_at(this.shell);
     this.node_watch_to_spin.visible = due && this._video.state !== 'none';
   }
 
   onBtnSpin(): void {
-    if (this._spin_anim_status !== 'free' || !(now_sec() > free_spin_at())) return;
+    if (this._spin_anim_status !== 'free' || !(now_sec() > free_spin_at(this.shell))) return;
     LogEvent.instance().log(LOG_EVENT_NAME_SPIN_FREE);
     this.take_spin('free');
   }
 
   onBtnWatchToSpin(): void {
-    if (!(now_sec() > watch_spin_at())) return;
+    if (!(now_sec() > watch_spin_at(this.shell))) return;
     if (!this._video.can_watch()) return;
     const ads = AdsUtil.instance();
     LogEvent.instance().log(LOG_EVENT_NAME_SPIN_WATCH);
@@ -155,7 +155,7 @@ export class UI_SpinReward extends UI_SpinRewardUI {
     this._prize = null;
     if (prize !== null && !this.destroyed) {
       console.log('UI_SpinReward: the wheel went before its prize was paid; paid now');
-      Game.instance.pay_spin_prize(prize);
+      this.shell.pay_spin_prize(prize);
     }
     super.destroy(options);
   }
@@ -188,7 +188,7 @@ export class UI_SpinReward extends UI_SpinRewardUI {
 
   /** Takes the spin (stamp and prize stored together) and turns the wheel; nothing turns when it was not taken. */
   private take_spin(kind: SpinKind): void {
-    const claim = Game.instance.claim_spin(kind, draw_spin_prize);
+    const claim = this.shell.claim_spin(kind, draw_spin_prize);
     if (claim.status !== 'claimed') {
       console.log(`UI_SpinReward: ${kind} spin ${claim.status === 'taken' ? 'taken already' : 'not stored'}`);
       return;
@@ -201,10 +201,11 @@ export class UI_SpinReward extends UI_SpinRewardUI {
     this._spin_anim_status = 'free';
     this._prize = null;
     // Not paid here when another page paid it already, or the store refused (then it stays pending).
-    Game.instance.pay_spin_prize(prize);
+    this.shell.pay_spin_prize(prize);
     const skin = prize.skin === undefined ? undefined : SKIN_CONF[prize.skin];
-    this._prize_dialog = skin === undefined ? new UI_RewardGold(prize.gold ?? 0) : new UI_RewardSkin(skin.id);
-    open_on_running_scene(this._prize_dialog);
+    this._prize_dialog =
+      skin === undefined ? new UI_RewardGold(prize.gold ?? 0) : new UI_RewardSkin(this.shell, skin.id);
+    this.shell.open_dialog(this._prize_dialog);
   }
 
   private is_prize_shown(): boolean {
@@ -234,14 +235,10 @@ function now_sec(): number {
   return CommonUtil.now() / 1000;
 }
 
-function free_spin_at(): number {
-  return Game.instance.get_last_free_spin_reward_tp() + SPIN_REWARD_INTERVAL;
+function free_spin_at(record: ScreenRecord): number {
+  return record.get_last_free_spin_reward_tp() + SPIN_REWARD_INTERVAL;
 }
 
-function watch_spin_at(): number {
-  return Game.instance.get_last_watch_spin_reward_tp() + SPIN_REWARD_INTERVAL;
-}
-
-function open_on_running_scene(dialog: Dialog): void {
-  Game.instance.running_scene?.addChild(dialog);
+function watch_spin_at(record: ScreenRecord): number {
+  return record.get_last_watch_spin_reward_tp() + SPIN_REWARD_INTERVAL;
 }

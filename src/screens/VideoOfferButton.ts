@@ -9,7 +9,7 @@ import type { Button } from '../engine/ui/Button';
 import { Label } from '../engine/ui/Label';
 import type { AdsGroup } from '../services/AdsConf';
 import { AdsUtil, type VideoState } from '../services/AdsUtil';
-import { Game } from '../shell/Game';
+import type { ToastShell } from './ScreenShell';
 
 /** The state is looked at every few frames: a unit's load is a matter of seconds. */
 const REFRESH_FRAMES = 6;
@@ -27,6 +27,7 @@ export class VideoOfferButton {
   private _is_retired = false;
 
   constructor(
+    private readonly _shell: ToastShell,
     private readonly _button: Button,
     private readonly _group: AdsGroup,
   ) {
@@ -57,7 +58,7 @@ export class VideoOfferButton {
     const state = this.state;
     this.apply(state);
     if (state === 'ready') return true;
-    Game.instance.alertText(state === 'none' ? tr('no_ads_ready') : waiting_text(state));
+    this._shell.alertText(state === 'none' ? tr('no_ads_ready') : waiting_text(state));
     return false;
   }
 

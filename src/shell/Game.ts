@@ -10,6 +10,7 @@ import { show_page_message } from '../engine/PageMessage';
 import { sound } from '../engine/sound';
 import { stage } from '../engine/stage';
 import { timer } from '../engine/timer';
+import type { Dialog } from '../engine/ui/Dialog';
 import { fit_font_size } from '../engine/ui/fitFontSize';
 import { setLayoutTextFilter } from '../engine/ui/Layout';
 import type { View } from '../engine/ui/View';
@@ -19,6 +20,7 @@ import { UI_LoadingUI } from '../layouts/scene/UI_LoadingUI';
 import { MAIN_BG_PICTURE } from '../layouts/screenCoverRecord';
 import type { GameCreateArg } from '../run/GameCreateArg';
 import type { RunShell } from '../run/Scene_Game';
+import type { ScreenShell } from '../screens/ScreenShell';
 import { SPIN_REMINDER_WHEN_READY_SEC, SPIN_REWARD_INTERVAL } from '../screens/SpinConf';
 import { ADS_GROUP } from '../services/AdsConf';
 import { AdsUtil } from '../services/AdsUtil';
@@ -87,7 +89,7 @@ const ALERT_MIN_FONT_SIZE = 18;
 /** A run asked for before its code and art have arrived shows the loading overlay after this many frames. */
 const RUN_WAIT_OVERLAY_FRAMES = 12;
 
-export class Game extends PlayerRecord {
+export class Game extends PlayerRecord implements ScreenShell {
   static instance: Game;
 
   _status: GameStatus = GAME_STATUS.NOT_INIT;
@@ -350,6 +352,29 @@ export class Game extends PlayerRecord {
     if (!this.run_wait_shown) return;
     this.run_wait_shown = false;
     this.showLoading(false);
+  }
+
+  open_dialog(dialog: Dialog): void {
+    this._scene?.addChild(dialog);
+  }
+
+  redraw_menu(): void {
+    if (this._scene_type === GAME_SCENE_TYPE.WELCOME) this.change_scene_welcome({});
+  }
+
+  replay_scene_music(): void {
+    const type = this._scene_type;
+    const key = type === GAME_SCENE_TYPE.WELCOME ? 'bgm1' : type === GAME_SCENE_TYPE.GAME ? 'bgm2' : null;
+    const path = key === null ? undefined : RES_AUDIO.first(key);
+    if (path !== undefined) sound.playMusic(path, 0);
+  }
+
+  restyle_turn_cover(): void {
+    TurnPhoneCover.restyle();
+  }
+
+  offer_exit(): void {
+    BackButton.offer_exit(this);
   }
 
   private show_scene(scene: Zunt.Scene, type: GameSceneType): void {

@@ -73,7 +73,8 @@ export class Scene_Welcome extends Zunt.Scene {
     this.ui.sub_spin.hint_spin.visible = false;
     this.ui.hint_challenge.visible = false;
     timer.frameOnce(1, this, this.warm_screens);
-    if (reopen_challenges) this.open_screen((screens) => this.open_dialog(new screens.UI_ChallengeList()));
+    if (reopen_challenges)
+      this.open_screen((screens) => this.open_dialog(new screens.UI_ChallengeList(Game.instance)));
   }
 
   override update(dt: number): void {
@@ -130,20 +131,20 @@ export class Scene_Welcome extends Zunt.Scene {
 
   on_btn_click_play_challenge(): void {
     LogEvent.instance().log(LOG_EVENT_NAME_CLICK_CHALLENGE, {});
-    this.open_screen((screens) => this.open_dialog(new screens.UI_ChallengeList()));
+    this.open_screen((screens) => this.open_dialog(new screens.UI_ChallengeList(Game.instance)));
   }
 
   on_btn_click_skin(): void {
     LogEvent.instance().log(LOG_EVENT_NAME_CLICK_SKIN, {});
-    this.open_screen((screens) => this.open_dialog(new screens.UI_SkinShop()));
+    this.open_screen((screens) => this.open_dialog(new screens.UI_SkinShop(Game.instance)));
   }
 
   on_btn_click_setting(): void {
-    this.open_screen((screens) => this.open_dialog(new screens.UI_Setting()));
+    this.open_screen((screens) => this.open_dialog(new screens.UI_Setting(Game.instance)));
   }
 
   on_btn_click_spin_reward(): void {
-    this.open_screen((screens) => this.addChild(new screens.UI_SpinReward()));
+    this.open_screen((screens) => this.addChild(new screens.UI_SpinReward(Game.instance)));
   }
 
   on_btn_click_rank(): void {

@@ -19,7 +19,7 @@ const CELL = 130;
 async function openList(options: BootOptions = {}) {
   const booted = await bootGame({ nowMs: NOW_MS, ...options });
   await booted.stepUntil(() => booted.game._status === GAME_STATUS.RUN);
-  const list = new UI_ChallengeList();
+  const list = new UI_ChallengeList(booted.game);
   booted.game.running_scene!.addChild(list);
   booted.step(30); // the opening effect is over
   return { ...booted, list };

@@ -9,6 +9,7 @@ import { UI_ChallengeWin } from '../../src/screens/UI_ChallengeWin';
 import { UI_GameOver } from '../../src/screens/UI_GameOver';
 import { ADS_GROUP, type AdsStatus } from '../../src/services/AdsConf';
 import { LOG_EVENT_NAME_DOUBLE_GOLD, LogEvent } from '../../src/services/LogEvent';
+import type { Game } from '../../src/shell/Game';
 import { alertTextShown, bootToRun, FakeRunChoices, tap } from './run_result_fixture';
 
 afterEach(() => {
@@ -29,13 +30,16 @@ interface OpenOptions {
 }
 
 /** Opens a dialog the way the run does: points paid first, then the dialog added to the scene. */
-async function open<T extends Dialog>(make: (host: FakeRunChoices) => T, options: OpenOptions = {}) {
+async function open<T extends Dialog>(
+  make: (host: FakeRunChoices, game: Game) => T,
+  options: OpenOptions = {},
+) {
   const booted = await bootToRun();
-  const host = new FakeRunChoices(options.payout ?? 0);
+  const host = new FakeRunChoices(booted.game, options.payout ?? 0);
   if (options.best !== undefined) booted.game.refresh_best_score(options.best);
   if (options.points !== undefined) booted.game.refresh_game_point(options.points);
   if (options.never_video === true) booted.ads.waiting.set(ADS_GROUP.REWARD_VIDEO_DOUBLE_GOLD, 'none');
-  const dialog = make(host);
+  const dialog = make(host, booted.game);
   booted.scene.addChild(dialog);
   booted.step(30);
   return { ...booted, host, dialog };
@@ -56,10 +60,10 @@ const clickSounds = () => sound.history.filter((p) => p.path === CLICK_SOUND).le
 const rewardSounds = () => sound.history.filter((p) => p.path === REWARD_SOUND).length;
 
 describe('result and challenge dialogs: where the buttons lead', () => {
-  it.each<[string, (host: FakeRunChoices) => Dialog, [number, number], string[], boolean]>([
-    ['result, home', (h) => new UI_GameOver(h, result(1)), [320, 910], ['leave'], true],
-    ['result, retry', (h) => new UI_GameOver(h, result(1)), [320, 1030], ['retry'], true],
-    ['first win, continue', (h) => new UI_ChallengeFirstWin(h, paid(500)), [320, 920], ['leave'], true],
+  it.each<[string, (host: FakeRunChoices, game: Game) => Dialog, [number, number], string[], boolean]>([
+    ['result, home', (h, g) => new UI_GameOver(g, h, result(1)), [320, 910], ['leave'], true],
+    ['result, retry', (h, g) => new UI_GameOver(g, h, result(1)), [320, 1030], ['retry'], true],
+    ['first win, continue', (h, g) => new UI_ChallengeFirstWin(g, h, paid(500)), [320, 920], ['leave'], true],
     ['repeated win, a tap on the frame', (h) => new UI_ChallengeWin(h), [320, 540], ['leave'], false],
     ['failure, home', (h) => new UI_ChallengeFail(h), [320, 660], ['leave'], true],
     ['failure, retry', (h) => new UI_ChallengeFail(h), [320, 785], ['retry'], true],
@@ -75,12 +79,12 @@ describe('result and challenge dialogs: where the buttons lead', () => {
     expect(dialog.destroyed).toBe(true);
   });
 
-  it.each<[string, (host: FakeRunChoices) => Dialog, string]>([
-    ['result', (h) => new UI_GameOver(h, result(1)), 'onBtnQuit'],
-    ['result', (h) => new UI_GameOver(h, result(1)), 'onBtnRetry'],
-    ['result', (h) => new UI_GameOver(h, result(1)), 'onBtnWatch'],
-    ['first win', (h) => new UI_ChallengeFirstWin(h, paid(500)), 'onBtnQuit'],
-    ['first win', (h) => new UI_ChallengeFirstWin(h, paid(500)), 'onBtnWatch'],
+  it.each<[string, (host: FakeRunChoices, game: Game) => Dialog, string]>([
+    ['result', (h, g) => new UI_GameOver(g, h, result(1)), 'onBtnQuit'],
+    ['result', (h, g) => new UI_GameOver(g, h, result(1)), 'onBtnRetry'],
+    ['result', (h, g) => new UI_GameOver(g, h, result(1)), 'onBtnWatch'],
+    ['first win', (h, g) => new UI_ChallengeFirstWin(g, h, paid(500)), 'onBtnQuit'],
+    ['first win', (h, g) => new UI_ChallengeFirstWin(g, h, paid(500)), 'onBtnWatch'],
     ['repeated win', (h) => new UI_ChallengeWin(h), 'onBtnQuit'],
     ['failure', (h) => new UI_ChallengeFail(h), 'onBtnQuit'],
     ['failure', (h) => new UI_ChallengeFail(h), 'onBtnRetry'],
@@ -100,7 +104,7 @@ describe('result and challenge dialogs: where the buttons lead', () => {
     ['beside the buttons', 60, 1000],
     ['on the frame', 320, 330],
   ])('keeps the first win open on a tap %s', async (_where, x, y) => {
-    const { dialog, host, step } = await open((h) => new UI_ChallengeFirstWin(h, paid(500)));
+    const { dialog, host, step } = await open((h, g) => new UI_ChallengeFirstWin(g, h, paid(500)));
     tap(x, y);
     step(30);
     expect(host.calls).toEqual([]);
@@ -108,7 +112,9 @@ describe('result and challenge dialogs: where the buttons lead', () => {
   });
 
   it('keeps the first win open when the tap lands on the double-payout offer', async () => {
-    const { dialog, host, game } = await open((h) => new UI_ChallengeFirstWin(h, paid(500)), { payout: 500 });
+    const { dialog, host, game } = await open((h, g) => new UI_ChallengeFirstWin(g, h, paid(500)), {
+      payout: 500,
+    });
     tap(320, 790);
     expect(alertTextShown(game)).toBe('VIDEO LOADING...');
     expect(host.calls).toEqual([]);
@@ -119,7 +125,7 @@ describe('result and challenge dialogs: where the buttons lead', () => {
 describe('what the payout dialogs show', () => {
   it('result: score, best score, the balance before the payout, and the payout', async () => {
     const { dialog } = await open(
-      (h) => new UI_GameOver(h, result(3, { score: 7, best_score: 9, balance_before: 100 })),
+      (h, g) => new UI_GameOver(g, h, result(3, { score: 7, best_score: 9, balance_before: 100 })),
     );
     const shown = [dialog.lbl_score, dialog.lbl_best_score, dialog.lbl_gold, dialog.lbl_gold_reward];
     expect(shown.map((label) => label.text)).toEqual(['7', '9', '100', '+3']);
@@ -130,7 +136,7 @@ describe('what the payout dialogs show', () => {
     [false, { new_best: false, badge: true, beating: false }],
   ])('result with a new best %s: "NEW BEST!" beats in place of the best badge', async (new_best, seen) => {
     const { dialog } = await open(
-      (h) => new UI_GameOver(h, result(15, { score: 30, best_score: 30, new_best })),
+      (h, g) => new UI_GameOver(g, h, result(15, { score: 30, best_score: 30, new_best })),
     );
     expect({
       new_best: dialog.lbl_new_best.visible,
@@ -148,7 +154,7 @@ describe('what the payout dialogs show', () => {
   });
 
   it('first win: the balance before the payout and +500', async () => {
-    const { dialog } = await open((h) => new UI_ChallengeFirstWin(h, paid(500, 20)));
+    const { dialog } = await open((h, g) => new UI_ChallengeFirstWin(g, h, paid(500, 20)));
     expect({
       lbl_gold_text: dialog.lbl_gold.text,
       lbl_gold_reward_text: dialog.lbl_gold_reward.text,
@@ -158,11 +164,11 @@ describe('what the payout dialogs show', () => {
 });
 
 describe('the reward sound as a dialog of a run opens', () => {
-  it.each<[string, (host: FakeRunChoices) => Dialog, number]>([
-    ['first win', (h) => new UI_ChallengeFirstWin(h, paid(500)), 1],
+  it.each<[string, (host: FakeRunChoices, game: Game) => Dialog, number]>([
+    ['first win', (h, g) => new UI_ChallengeFirstWin(g, h, paid(500)), 1],
     ['repeated win', (h) => new UI_ChallengeWin(h), 1],
     ['failure', (h) => new UI_ChallengeFail(h), 0],
-    ['result', (h) => new UI_GameOver(h, result(3)), 0],
+    ['result', (h, g) => new UI_GameOver(g, h, result(3)), 0],
   ])('%s sounds it %i time(s)', async (_name, make, sounds) => {
     const before = rewardSounds();
     await open(make);
@@ -175,9 +181,9 @@ type Doubler = UI_GameOver | UI_ChallengeFirstWin;
 /** The balance after the payout was paid, in the doubling tests. */
 const BALANCE = 1000;
 
-describe.each<[string, (host: FakeRunChoices) => Doubler, number]>([
-  ['result', (h) => new UI_GameOver(h, result(3, { balance_before: BALANCE - 3 })), 3],
-  ['first win', (h) => new UI_ChallengeFirstWin(h, paid(500, BALANCE - 500)), 500],
+describe.each<[string, (host: FakeRunChoices, game: Game) => Doubler, number]>([
+  ['result', (h, g) => new UI_GameOver(g, h, result(3, { balance_before: BALANCE - 3 })), 3],
+  ['first win', (h, g) => new UI_ChallengeFirstWin(g, h, paid(500, BALANCE - 500)), 500],
 ])('doubling the %s payout by video', (_name, make, payout) => {
   it.each([
     ['still loading', 'loading', 'VIDEO LOADING...'],
@@ -265,9 +271,9 @@ describe.each<[string, (host: FakeRunChoices) => Doubler, number]>([
   });
 });
 
-describe.each<[string, (host: FakeRunChoices) => Doubler, (dialog: Doubler) => Button[]]>([
-  ['result', (h) => new UI_GameOver(h, result(3)), (d) => [d.btn_quit, (d as UI_GameOver).btn_retry]],
-  ['first win', (h) => new UI_ChallengeFirstWin(h, paid(500)), (d) => [d.btn_quit]],
+describe.each<[string, (host: FakeRunChoices, game: Game) => Doubler, (dialog: Doubler) => Button[]]>([
+  ['result', (h, g) => new UI_GameOver(g, h, result(3)), (d) => [d.btn_quit, (d as UI_GameOver).btn_retry]],
+  ['first win', (h, g) => new UI_ChallengeFirstWin(g, h, paid(500)), (d) => [d.btn_quit]],
 ])('the %s where no video can ever play', (_name, make, below) => {
   it('closes up: the buttons under the hidden offer move up one place each, into its slot', async () => {
     const offered = (await open(make)).dialog;

@@ -24,8 +24,8 @@ function stepUntilOpen(dialog: UI_Revive, step: () => void): number {
 
 async function openRevive(freeReviveUsed: boolean) {
   const booted = await bootToRun({ store: freeReviveUsed ? { firsttime_revive: 'false' } : {} });
-  const host = new FakeRunChoices();
-  const dialog = new UI_Revive(host);
+  const host = new FakeRunChoices(booted.game);
+  const dialog = new UI_Revive(booted.game, host);
   booted.scene.addChild(dialog);
   return { ...booted, host, dialog };
 }

@@ -12,7 +12,7 @@ describe('the new-skin dialog', () => {
     ['a tap beside the skin', 80, 1000, 4],
   ])('%s closes it, and only "use now" wears the skin', (_, x, y, worn) => {
     const economy = setUpEconomy({ cur_skin: '4' });
-    const dialog = new UI_RewardSkin(12);
+    const dialog = new UI_RewardSkin(economy.game, 12);
     economy.game.running_scene.addChild(dialog);
     expect(sound.history).toEqual([{ kind: 'sound', path: 'res/sfx/reward.mp3' }]);
     expect(dialog.sub_skin_anim.anim.isPlaying).toBe(true);

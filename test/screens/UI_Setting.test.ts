@@ -18,7 +18,7 @@ async function openSettings(options: BootOptions = {}) {
   const booted = await bootGame(options);
   await booted.stepUntil(() => booted.game._status === GAME_STATUS.RUN);
   await late_resources.finished();
-  const dialog = new UI_Setting();
+  const dialog = new UI_Setting(booted.game);
   booted.game.running_scene!.addChild(dialog);
   booted.step(30);
   const closeAndRead = () => {
@@ -68,7 +68,7 @@ describe('UI_Setting', () => {
 
   it('stores only the switches it turned, over what another settings dialog stored meanwhile', async () => {
     const { game, dialog, step, closeAndRead } = await openSettings();
-    const other = new UI_Setting();
+    const other = new UI_Setting(game);
     game.running_scene!.addChild(other);
     step(30);
     other.btn_vibrate_on.emit('click');

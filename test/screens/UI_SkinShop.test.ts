@@ -44,7 +44,7 @@ let events: MockInstance<LogEvent['log']>;
 function openShop(store: Record<string, string>): void {
   economy = setUpEconomy(store);
   events = vi.spyOn(LogEvent.instance(), 'log');
-  shop = new UI_SkinShop();
+  shop = new UI_SkinShop(economy.game);
   economy.game.running_scene.addChild(shop);
   economy.run(0.5); // the opening effect is over
 }
@@ -252,7 +252,7 @@ describe('the skin shop', () => {
     (_, state, takes) => {
       economy = setUpEconomy({ game_point: '7' });
       fakeVideo(state);
-      shop = new UI_SkinShop();
+      shop = new UI_SkinShop(economy.game);
       const list = shop.scroll_skin;
       const button = shop.btn_watch_ads;
       const buttonTop = button.y - button.height * button.anchorY;
@@ -311,7 +311,7 @@ const LATE_PAYOUTS: [string, (ads: FakeAds) => () => void][] = [
   [
     "an earlier shop's video, answering after that shop closed",
     (ads) => {
-      const first = new UI_SkinShop();
+      const first = new UI_SkinShop(economy.game);
       economy.game.running_scene.addChild(first);
       first.btn_watch_ads.emit('click');
       first.destroy();
@@ -323,7 +323,7 @@ const LATE_PAYOUTS: [string, (ads: FakeAds) => () => void][] = [
     "a result dialog's double payout, answering after the dialog closed",
     (ads) => {
       const result = { score: 100, best_score: 100, payout: 50, balance_before: 0, new_best: false };
-      const over = new UI_GameOver(new FakeRunChoices(50), result);
+      const over = new UI_GameOver(economy.game, new FakeRunChoices(economy.game, 50), result);
       economy.game.running_scene.addChild(over);
       over.btn_watch.emit('click');
       over.destroy();
@@ -356,7 +356,7 @@ describe('points and skins paid in while the shop is open', () => {
     const ads = new FakeAds();
     ads.loaded.add(ADS_GROUP.REWARD_VIDEO_SKIN_SHOP).add(ADS_GROUP.REWARD_VIDEO_DOUBLE_GOLD);
     const answer = start(ads);
-    shop = new UI_SkinShop();
+    shop = new UI_SkinShop(economy.game);
     economy.game.running_scene.addChild(shop);
     economy.run(0.5);
 

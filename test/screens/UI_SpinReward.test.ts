@@ -46,7 +46,7 @@ function openWheel(
   if (videoAgo !== null) stamps['last_watch_spin_reward_tp'] = String(START_SEC - videoAgo);
   economy = setUpEconomy(stamps);
   events = vi.spyOn(LogEvent.instance(), 'log');
-  wheel = new UI_SpinReward();
+  wheel = new UI_SpinReward(economy.game);
   economy.game.running_scene.addChild(wheel);
   economy.run(0.5);
 }

@@ -1,31 +1,52 @@
-// A stand-in shell for the economy screens: the real player record over an in-memory store, a scene
-// to open dialogs in, recorded toasts, a hand-driven game clock and wall clock, and a seedable random
-// source. The shop and the wheel reach the shell only through `Game.instance`.
+// A stand-in shell for the screens, handed to them as their host: the real player record over an
+// in-memory store, a scene to open dialogs in, recorded toasts and shell operations; with it a
+// hand-driven game clock and wall clock and a seedable random source.
 import { vi } from 'vitest';
 import { CommonUtil } from '../../src/common/CommonUtil';
 import { Node } from '../../src/engine/node';
 import { sound } from '../../src/engine/sound';
 import { stage } from '../../src/engine/stage';
 import { timer } from '../../src/engine/timer';
+import type { Dialog } from '../../src/engine/ui/Dialog';
+import type { GameCreateArg } from '../../src/run/GameCreateArg';
+import type { ScreenShell } from '../../src/screens/ScreenShell';
 import type { AdsCallback, AdsStatus } from '../../src/services/AdsConf';
 import { AdsUtil, type VideoState } from '../../src/services/AdsUtil';
-import type { Game } from '../../src/shell/Game';
-import { Game as GameClass } from '../../src/shell/Game';
 import { PlayerRecord } from '../../src/shell/PlayerRecord';
 import { RES_AUDIO } from '../../src/shell/RES_AUDIO';
 import { FRAME_MS, resetEngine } from '../harness';
 
-export class StandInGame extends PlayerRecord {
+export class FakeShell extends PlayerRecord implements ScreenShell {
   readonly running_scene = new Node();
   readonly alerts: string[] = [];
+  /** the shell operations asked for, by name (a run's start with its challenge id) */
+  readonly asked: string[] = [];
 
   alertText(text: string): void {
     this.alerts.push(text);
   }
+  open_dialog(dialog: Dialog): void {
+    this.running_scene.addChild(dialog);
+  }
+  change_scene_game(arg: GameCreateArg): void {
+    this.asked.push(`change_scene_game ${arg.id ?? 'endless'}`);
+  }
+  offer_exit(): void {
+    this.asked.push('offer_exit');
+  }
+  redraw_menu(): void {
+    this.asked.push('redraw_menu');
+  }
+  replay_scene_music(): void {
+    this.asked.push('replay_scene_music');
+  }
+  restyle_turn_cover(): void {
+    this.asked.push('restyle_turn_cover');
+  }
 }
 
 export interface Economy {
-  game: StandInGame;
+  game: FakeShell;
   store: ReturnType<typeof resetEngine>;
   clock: { ms: number };
   /** steps the game clock (and the wall clock) by whole frames of 1/60 s */
@@ -44,9 +65,8 @@ export function setUpEconomy(store: Record<string, string> = {}, nowMs = START_M
   CommonUtil.set_random_source(CommonUtil.seeded_random(7));
   RES_AUDIO.init();
   sound.history.length = 0;
-  const game = new StandInGame();
+  const game = new FakeShell();
   stage.addChild(game.running_scene);
-  (GameClass as { instance: Game }).instance = game as unknown as Game;
   // A platform whose ad configuration serves every video, its unit still loading until a test says.
   vi.spyOn(AdsUtil.instance(), 'video_state').mockReturnValue('loading');
   const step = (frames = 1): void => {
@@ -89,6 +109,6 @@ export function tap(x: number, y: number): void {
 }
 
 /** Dialogs of a class opened in the running scene (and not destroyed). */
-export function openDialogs<T>(game: StandInGame, kind: abstract new (...args: never[]) => T): T[] {
+export function openDialogs<T>(game: FakeShell, kind: abstract new (...args: never[]) => T): T[] {
   return game.running_scene.children.filter((c): c is T & Node => c instanceof kind && !c.destroyed);
 }

@@ -2,11 +2,11 @@
 // that records what the dialogs ask of it, and an ad layer whose loaded flag and answers the test sets.
 import { vi } from 'vitest';
 import { stage } from '../../src/engine/stage';
-import { DoublePayout } from '../../src/run/DoublePayout';
+import { DoublePayout, type DoublePayoutShell } from '../../src/run/DoublePayout';
 import type { RunChoices } from '../../src/screens/RunChoices';
 import type { AdsCallback, AdsGroup, AdsStatus } from '../../src/services/AdsConf';
 import { AdsUtil, type VideoState } from '../../src/services/AdsUtil';
-import { GAME_STATUS, Game } from '../../src/shell/Game';
+import { GAME_STATUS } from '../../src/shell/Game';
 import { type BootOptions, bootGame } from '../harness';
 
 /**
@@ -15,9 +15,10 @@ import { type BootOptions, bootGame } from '../harness';
  */
 export class FakeRunChoices implements RunChoices {
   readonly calls: string[] = [];
-  private readonly double = new DoublePayout(Game.instance);
+  private readonly double: DoublePayout;
 
-  constructor(payout = 0) {
+  constructor(shell: DoublePayoutShell, payout = 0) {
+    this.double = new DoublePayout(shell);
     this.double.offer(payout);
   }
 

@@ -29,7 +29,7 @@ describe('keys over the menu', () => {
 
   it('Enter presses an open dialog’s main button and never the menu beneath it', async () => {
     const booted = await atMenu();
-    const dialog = booted.game.running_scene!.addChild(new UI_Setting());
+    const dialog = booted.game.running_scene!.addChild(new UI_Setting(booted.game));
     booted.step(30);
     press('Enter');
     booted.step(30);

@@ -19,7 +19,7 @@ import {
   LOG_EVENT_NAME_CLICK_SKIN,
   LogEvent,
 } from '../../src/services/LogEvent';
-import { GAME_SCENE_TYPE, GAME_STATUS } from '../../src/shell/Game';
+import { GAME_SCENE_TYPE, GAME_STATUS, type Game } from '../../src/shell/Game';
 import { Scene_Welcome } from '../../src/shell/Scene_Welcome';
 import { type BootOptions, bootGame, centreOnStage, FRAME_MS, tapNode } from '../harness';
 
@@ -367,7 +367,7 @@ describe('Scene_Welcome taps', () => {
       return fetch;
     }
 
-    it.each<[string, (ui: UI_WelcomeUI) => Node, new () => Node]>([
+    it.each<[string, (ui: UI_WelcomeUI) => Node, new (host: Game) => Node]>([
       ['the challenge button', (ui) => ui.btn_play_challenge, UI_ChallengeList],
       ['the skin button', (ui) => ui.btn_skin, UI_SkinShop],
       ['the settings button', (ui) => ui.btn_setting, UI_Setting],
