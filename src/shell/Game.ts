@@ -1,5 +1,6 @@
 // The shell: starts the engine, walks the start-up status machine, owns the running scene and the three
-// overlays, and carries the player record's operations (inherited from PlayerRecord).
+// overlays, and carries the player record's operations (inherited from PlayerRecord). The run and the
+// dialogs are handed it as the narrow interfaces they declare (RunShell, ScreenShell).
 import { CommonUtil } from '../common/CommonUtil';
 import { choose_language, set_language, tr, tr_text } from '../common/Lang';
 import { Browser } from '../engine/browser';
@@ -353,6 +354,8 @@ export class Game extends PlayerRecord implements ScreenShell {
     this.run_wait_shown = false;
     this.showLoading(false);
   }
+
+  // --- what the dialogs ask besides the record (ScreenShell) ----------------------------------------
 
   open_dialog(dialog: Dialog): void {
     this._scene?.addChild(dialog);

@@ -1,4 +1,4 @@
-// A stand-in shell for the screens, handed to them as their host: the real player record over an
+// A fake shell for the screens, handed to them as their ScreenShell: the real player record over an
 // in-memory store, a scene to open dialogs in, recorded toasts and shell operations; with it a
 // hand-driven game clock and wall clock and a seedable random source.
 import { vi } from 'vitest';
