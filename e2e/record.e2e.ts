@@ -4,10 +4,13 @@
 import type { BrowserContext } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { SKIN_CONF } from '../src/common/SkinConf';
+import type { UI_ChallengeList } from '../src/screens/UI_ChallengeList';
+import type { UI_Setting } from '../src/screens/UI_Setting';
 import type { UI_SkinShop } from '../src/screens/UI_SkinShop';
 import type { UI_SpinReward } from '../src/screens/UI_SpinReward';
+import type { WidgetOneChallenge } from '../src/screens/WidgetOneChallenge';
 import { type Browser, evalGame, gameUrl, launchBrowser, type Page, waitForGame } from './browser';
-import { MENU, REWARD_SKIN, SKIN_SHOP, SPIN_WHEEL, skinCell } from './controls';
+import { MENU, REWARD_SKIN, SETTINGS, SKIN_SHOP, SPIN_WHEEL, skinCell } from './controls';
 import { shot, waitForDialog, waitForDialogGone } from './screens';
 import { tapStage } from './stageInput';
 
@@ -170,6 +173,55 @@ function fillStore(page: Page, roomChars: number): Promise<number> {
     return low;
   }, roomChars);
 }
+
+describe('dialogs open in one tab while the other writes the record', () => {
+  /** What the open settings dialog's switches show: each one's on picture visible. */
+  const switchesOn = (page: Page) =>
+    evalGame(page, (g) => {
+      const dialog = g.running_scene?.children.find((c) => 'btn_sound_on' in c) as UI_Setting | undefined;
+      return (
+        dialog && [dialog.btn_music_on.visible, dialog.btn_sound_on.visible, dialog.btn_vibrate_on.visible]
+      );
+    });
+  /** The open challenge list's trophy count and the numbers of the cells marked passed. */
+  const listMarks = (page: Page) =>
+    evalGame(page, (g) => {
+      const list = g.running_scene?.children.find((c) => 'scroll_challenge' in c) as
+        | UI_ChallengeList
+        | undefined;
+      const cells = list?._challenge_data_list.map((_row, index) => list.scroll_challenge.getCell(index)) as
+        | WidgetOneChallenge[]
+        | undefined;
+      const passed = cells?.filter((cell) => cell.img_passed.visible).map((cell) => cell.lbl_id.text);
+      return { count: list?.cupnum.text, passed: passed?.sort((x, y) => Number(x) - Number(y)) };
+    });
+
+  it('the settings turned in the other tab show on the open settings, a challenge won there on the open list', async () => {
+    const [a, b] = await openTabs(2);
+    await tapIn(a!, MENU.setting);
+    await waitForDialog(a!, 'btn_sound_on');
+    await tapIn(b!, MENU.setting);
+    await waitForDialog(b!, 'btn_sound_on');
+    await tapIn(b!, SETTINGS.sound);
+    await tapIn(b!, SETTINGS.vibrate);
+    await tapIn(b!, SETTINGS.close);
+    await waitForDialogGone(b!, 'btn_sound_on');
+    await a!.bringToFront();
+    expect(await untilBoth([a!], switchesOn, (on) => on?.[1] === false)).toEqual([[true, false, false]]);
+    await shot(a!, 'record-two-tabs-settings');
+
+    await tapIn(a!, SETTINGS.close);
+    await waitForDialogGone(a!, 'btn_sound_on');
+    await tapIn(a!, MENU.challenge);
+    await waitForDialog(a!, 'scroll_challenge');
+    await evalGame(b!, (g) => g.set_challenge_done(5, true));
+    await a!.bringToFront();
+    expect(await untilBoth([a!], listMarks, (marks) => marks.count === '1')).toEqual([
+      { count: '1', passed: ['5'] },
+    ]);
+    expect(errors).toEqual([]);
+  }, 60_000);
+});
 
 describe('a nearly full store', () => {
   it('refuses a purchase whole and says so, then buys once there is room', async () => {

@@ -1,7 +1,9 @@
 // The challenge list: one cell per challenge in table order, each showing whether it was ever passed,
 // and the count of passed challenges. Opening it stamps the time, which quiets the menu's badge for
-// the rest of the day.
+// the rest of the day. A challenge another page of the game wins while the list is open is marked at once.
 import type { Node } from '../engine/node';
+import { storage } from '../engine/storage';
+import { timer } from '../engine/timer';
 import { UI_ChallengeListUI } from '../layouts/scene/UI_ChallengeListUI';
 import { CHALLENGE_CONF } from '../run/ChallengeConf';
 import type { GameCreateArg } from '../run/GameCreateArg';
@@ -11,13 +13,18 @@ import { WidgetOneChallenge } from './WidgetOneChallenge';
 
 export class UI_ChallengeList extends UI_ChallengeListUI {
   readonly _challenge_data_list: readonly GameCreateArg[] = CHALLENGE_CONF;
+  /** the store's change count when the marks were last drawn */
+  private _record_version = -1;
+  /** which rows the marks show passed */
+  private _shown_passed = '';
 
   constructor(private readonly shell: ScreenShell) {
     super();
     shell.set_challenge_ui_open();
     this.scroll_challenge.renderHandler = (cell, index) => this.on_render_challenge(cell, index);
     this.scroll_challenge.array = this._challenge_data_list;
-    this.cupnum.text = String(this.passed_count());
+    this.follow_record();
+    timer.frameLoop(1, this, this.follow_record);
     this.btn_back.on('click', this.onBtnBack, this);
     this.backButton = this.btn_back;
     this.popup();
@@ -42,8 +49,16 @@ export class UI_ChallengeList extends UI_ChallengeListUI {
     this.close();
   }
 
-  private passed_count(): number {
-    return this._challenge_data_list.filter((row) => this.is_passed(row)).length;
+  /** The trophy count and the cells' marks, from the record as it is now; redrawn only when they change. */
+  private follow_record(): void {
+    if (storage.version === this._record_version) return;
+    this._record_version = storage.version;
+    const passed = this._challenge_data_list.map((row) => this.is_passed(row));
+    const shown = passed.join();
+    if (shown === this._shown_passed) return;
+    this._shown_passed = shown;
+    this.cupnum.text = String(passed.filter(Boolean).length);
+    this.scroll_challenge.refresh();
   }
 
   private is_passed(row: GameCreateArg): boolean {

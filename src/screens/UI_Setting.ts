@@ -2,7 +2,8 @@
 // once; the switches it turned are stored when the dialog closes, over the record as it is then. The
 // language row steps to the next language: the texts change as soon as its table is here (the dialog is
 // drawn again, and the menu behind it once it closes), and the choice is stored right away. The dialog
-// fetches the next language's table as it opens, so the step is at once but on a very slow network.
+// fetches the next language's table as it opens, so the step is at once but on a very slow network. A
+// switch another page of the game turns while the dialog is open shows (and acts) here too.
 import { CommonUtil } from '../common/CommonUtil';
 import {
   get_language,
@@ -15,13 +16,16 @@ import {
 } from '../common/Lang';
 import { motion } from '../engine/motion';
 import { sound } from '../engine/sound';
+import { storage } from '../engine/storage';
+import { timer } from '../engine/timer';
 import type { Button } from '../engine/ui/Button';
 import { UI_SettingUI } from '../layouts/scene/UI_SettingUI';
 import { PlatformUtil } from '../services/PlatformUtil';
 import type { DeviceSetting } from '../shell/PlayerRecord';
 import type { ScreenShell } from './ScreenShell';
 
-const SETTING_KEYS = ['music_mute', 'sfx_mute', 'disable_vibrate', 'reduce_motion', 'lang'] as const;
+const SWITCH_KEYS = ['music_mute', 'sfx_mute', 'disable_vibrate', 'reduce_motion'] as const;
+const SETTING_KEYS = [...SWITCH_KEYS, 'lang'] as const;
 
 export class UI_Setting extends UI_SettingUI {
   readonly _deviceSetting: DeviceSetting;
@@ -31,6 +35,10 @@ export class UI_Setting extends UI_SettingUI {
   private readonly _redraw_menu: boolean;
   /** The row was tapped and the language's table is not here yet. */
   private _language_on_way = false;
+  /** the store's change count when the dialog last looked at the stored settings */
+  private _record_version = storage.version;
+  /** the stored settings as the dialog last saw them, as JSON text */
+  private _stored_seen: string;
 
   constructor(
     private readonly shell: ScreenShell,
@@ -40,9 +48,11 @@ export class UI_Setting extends UI_SettingUI {
     this._redraw_menu = redraw_menu;
     this._deviceSetting = shell.get_device_setting();
     this._opened = { ...this._deviceSetting };
+    this._stored_seen = JSON.stringify(this._deviceSetting);
     console.log(`UI_Setting ${CommonUtil.dump(this._deviceSetting)}`);
     this.connect();
     this.show_switches();
+    timer.frameLoop(1, this, this.follow_record);
     this.popup();
     load_text_table(next_language()).catch(() => {});
   }
@@ -121,6 +131,35 @@ export class UI_Setting extends UI_SettingUI {
       if (this._deviceSetting[key] !== this._opened[key]) turned[key] = this._deviceSetting[key];
     }
     return stored;
+  }
+
+  /**
+   * A switch stored since the dialog last looked (by another page) takes the stored state: it is the
+   * latest word. The switches this dialog turned and the other page left alone keep this dialog's state,
+   * put in effect again over the stored settings, which the shell applies on every change.
+   */
+  private follow_record(): void {
+    if (storage.version === this._record_version) return;
+    this._record_version = storage.version;
+    const stored = this.shell.get_device_setting();
+    const text = JSON.stringify(stored);
+    if (text === this._stored_seen) return;
+    this._stored_seen = text;
+    for (const key of SWITCH_KEYS) {
+      if (stored[key] === this._opened[key]) continue;
+      this._opened[key] = stored[key];
+      this._deviceSetting[key] = stored[key];
+    }
+    this.put_switches_in_effect();
+    this.show_switches();
+  }
+
+  private put_switches_in_effect(): void {
+    const { music_mute, sfx_mute, disable_vibrate, reduce_motion } = this._deviceSetting;
+    sound.musicMuted = music_mute;
+    sound.soundMuted = sfx_mute;
+    PlatformUtil.instance().setVibrateEnable(!disable_vibrate);
+    motion.set_player_choice(reduce_motion);
   }
 
   private connect(): void {

@@ -67,6 +67,18 @@ describe('UI_ChallengeList', () => {
     expect(list.cupnum.text).toBe('3');
   });
 
+  it('marks at once a challenge another page wins while it is open, and counts it', async () => {
+    const { list, store, game, step } = await openList({ store: record(3, 1, 1) });
+    // The other page stores its win; this page hears of it by the storage event.
+    store.setItem('challenge_12', JSON.stringify({ id: 12, total_count: 2, succ_count: 1 }));
+    game.record_store.follow({ key: 'challenge_12' });
+    step();
+    const passed = cells(list)
+      .filter((cell) => cell.img_passed.visible && !cell.img_toplay.visible)
+      .map((cell) => cell.lbl_id.text);
+    expect([passed, list.cupnum.text]).toEqual([['3', '12'], '2']);
+  });
+
   it('stamps its opening time in whole seconds', async () => {
     const { store } = await openList();
     expect(store.getItem('challenge_ui_open_tp')).toBe(String(Math.floor(NOW_MS / 1000)));

@@ -78,6 +78,24 @@ describe('UI_Setting', () => {
     expect(closeAndRead()).toEqual({ music_mute: true, sfx_mute: false, disable_vibrate: true });
   });
 
+  it('follows the switches another page stores while it is open, keeping the ones it turned itself', async () => {
+    const { game, dialog, store, step, closeAndRead } = await openSettings();
+    dialog.btn_music_on.emit('click');
+    // The other page turns sound effects and vibration off; this page hears of it by the storage event.
+    const other = { music_mute: false, sfx_mute: true, disable_vibrate: true, reduce_motion: true };
+    store.setItem('device_setting', JSON.stringify(other));
+    game.record_store.follow({ key: 'device_setting' });
+    step();
+    expect(shownButtons(dialog)).toEqual([false, true, false, true, false, true]);
+    expect([dialog.btn_motion_on.visible, dialog.btn_motion_off.visible]).toEqual([true, false]);
+    expect({ music: sound.musicMuted, sfx: sound.soundMuted, motion: motion.reduced }).toEqual({
+      music: true,
+      sfx: true,
+      motion: true,
+    });
+    expect(closeAndRead()).toEqual({ ...other, music_mute: true });
+  });
+
   it('opens with the stored settings', async () => {
     const stored = JSON.stringify({ music_mute: true, sfx_mute: false, disable_vibrate: true });
     const { dialog } = await openSettings({ store: { device_setting: stored } });
