@@ -9,6 +9,7 @@ import { readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { PRELOADS_FILE } from './preload.config.ts';
 import type { LangCode } from './src/common/Lang.ts';
 import { EN, type TextTable } from './src/common/lang/en.ts';
 import { ES } from './src/common/lang/es.ts';
@@ -164,7 +165,14 @@ export function offlineWebApp(enabled = true): Plugin[] {
     injectManifest: {
       // a classic worker script, as the page registers it
       rollupFormat: 'iife',
-      globPatterns: ['index.html', 'version.json', BOOT_GUARD_FILE, 'assets/**/*.{js,css}', 'icons/*.png'],
+      globPatterns: [
+        'index.html',
+        'version.json',
+        BOOT_GUARD_FILE,
+        PRELOADS_FILE,
+        'assets/**/*.{js,css}',
+        'icons/*.png',
+      ],
       globIgnores: [`${STAND_IN_CHUNK_DIR}/**`],
       manifestTransforms: [precacheManifest(() => outDir)],
       maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,

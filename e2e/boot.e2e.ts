@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { evalGame, type GamePage, useGamePages, waitForGame } from './browser';
+import { evalGame, type GamePage, type Page, useGamePages, waitForGame } from './browser';
 
 const RUN = 3;
 const WELCOME = 2;
@@ -41,21 +41,42 @@ describe('start-up in the browser', () => {
     expect(failedRequests).toEqual([]);
   });
 
-  it('names in its head what the first menu frame fetches, each fetched under the same URL', async () => {
-    const { page } = await boot();
-    const { preloads, fetched } = await page.evaluate(() => ({
+  /** The page's preload links, and every path it has fetched. */
+  const preloadsAndFetches = (page: Page) =>
+    page.evaluate(() => ({
       preloads: [
         ...document.querySelectorAll<HTMLLinkElement>('link[rel=preload], link[rel=modulepreload]'),
       ].map((link) => ({ path: new URL(link.href).pathname, as: link.as })),
       fetched: performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
     }));
-    const times = (path: string) => fetched.filter((other) => other === path).length;
-    expect(preloads.filter(({ path }) => times(path) !== 1)).toEqual([]);
-    const names = preloads.map(({ path }) => path.slice(path.lastIndexOf('/') + 1));
-    expect(names).toEqual(
-      expect.arrayContaining(['version.json', 'menu.atlas', 'bg_dec.atlas', 'mission.fnt']),
-    );
-    expect(names.some((name) => name.startsWith('WebGLRenderer'))).toBe(true);
+
+  it.each(['e2e=1', 'e2e=1&host=wechat'])(
+    'names in its head what the first menu frame fetches, each fetched under the same URL (%s)',
+    async (query) => {
+      const { page } = await pages.boot({ query });
+      const { preloads, fetched } = await preloadsAndFetches(page);
+      const times = (path: string) => fetched.filter((other) => other === path).length;
+      expect(preloads.filter(({ path }) => times(path) !== 1)).toEqual([]);
+      const names = preloads.map(({ path }) => path.slice(path.lastIndexOf('/') + 1));
+      expect(names).toEqual(
+        expect.arrayContaining(['version.json', 'menu.atlas', 'bg_dec.atlas', 'mission.fnt']),
+      );
+      expect(names.some((name) => name.startsWith('WebGLRenderer'))).toBe(true);
+    },
+  );
+
+  it('names none on the instant-games stand-in, whose shell waits for "Play", and fetches them after it', async () => {
+    const { page, errors } = await pages.open({ query: 'host=fbinstant&e2e=1' });
+    const play = page.getByRole('button', { name: 'Play' });
+    await play.waitFor({ timeout: 20_000 });
+    // the stand-in's own chunks are named by the import that fetches them
+    const { preloads } = await preloadsAndFetches(page);
+    expect(preloads.filter(({ path }) => !path.startsWith('/assets/hosts/'))).toEqual([]);
+    await play.click();
+    await waitForGame(page, (g) => g._status === 3);
+    const { fetched } = await preloadsAndFetches(page);
+    expect(fetched.filter((path) => /\/(version\.json|menu\.atlas)$/.test(path))).toHaveLength(2);
+    expect(errors).toEqual([]);
   });
 
   it('shows the alert text overlay', async () => {
