@@ -1,9 +1,11 @@
 // The game's texts in five languages: `tr(key, params?)` gives the text of a key in the language in use,
-// with `{name}` placeholders filled from params. The tables are under lang/ (en.ts lists every key and
+// with `{name}` placeholders filled from params and `{name|form|form}` ones by the form of a counted word
+// that goes with the number `name` (PluralForms). The tables are under lang/ (en.ts lists every key and
 // says how to add one). Layout records keep their English texts; the layout builder passes them through
 // `tr_text`, which finds the key by its English text. English is part of the page (every text falls back
 // to it); another language's table is fetched when it is put in use, so start-up fetches at most one.
 import { EN, type TextKey, type TextTable } from './lang/en';
+import { plural_form } from './PluralForms';
 
 export const LANGUAGES = ['en', 'zh', 'es', 'pt', 'ru'] as const;
 export type LangCode = (typeof LANGUAGES)[number];
@@ -94,13 +96,26 @@ export function set_language(code: LangCode): Promise<boolean> {
   );
 }
 
-/** The text of `key` in the language in use; `{name}` is replaced by `params.name`. */
+/** A counted word's forms after its number's name: {n|block|blocks}. */
+const PLURAL_PLACEHOLDER = /\{(\w+)\|([^{}]*)\}/g;
+
+/**
+ * The text of `key` in the language in use; `{name}` is replaced by `params.name`, and `{name|…}` by the
+ * form that goes with the number `params.name`.
+ */
 export function tr(key: TextKey, params?: Readonly<Record<string, string | number>>): string {
-  const text = tables[current]?.[key] ?? EN[key];
+  const own = tables[current]?.[key];
+  const text = own ?? EN[key];
   if (params === undefined) return text;
-  return text.replace(/\{(\w+)\}/g, (whole, name: string) =>
-    Object.hasOwn(params, name) ? String(params[name]) : whole,
-  );
+  const language = own === undefined ? 'en' : current;
+  return text
+    .replace(PLURAL_PLACEHOLDER, (whole, name: string, forms: string) => {
+      const count = Object.hasOwn(params, name) ? Number(params[name]) : Number.NaN;
+      return Number.isFinite(count) ? plural_form(language, count, forms.split('|')) : whole;
+    })
+    .replace(/\{(\w+)\}/g, (whole, name: string) =>
+      Object.hasOwn(params, name) ? String(params[name]) : whole,
+    );
 }
 
 /** A layout record's English text in the language in use; a text the table does not hold stays as it is. */

@@ -1,8 +1,11 @@
-// The eighteen challenges, in list order. Each row is the create argument of its run, used unchanged.
-// Challenge numbers 6 and 16 are not used.
+// The eighteen challenges, in list order. Each row is the create argument of its run, used unchanged;
+// its description is worded from its fields. Challenge numbers 6 and 16 are not used.
 
-import type { GameCreateArg } from './GameCreateArg';
-import { GAME_MODE } from './RunDefine';
+import { tr } from '../common/Lang';
+import type { TextKey } from '../common/lang/en';
+import { type GameCreateArg, init_life_of, is_arg_set } from './GameCreateArg';
+import { GAME_MODE, INIT_LIFE } from './RunDefine';
+import { format_elapsed_time } from './RunHudText';
 
 const { CHALLENGE } = GAME_MODE;
 
@@ -12,10 +15,9 @@ const ROWS: GameCreateArg[] = [
     id: 1,
     block_count: { hp_min: 10, count: 3 },
     init_life: 1,
-    desc: 'clear 3 block with more than 10 hp',
   },
-  { mode: CHALLENGE, id: 2, tail_count: 30, init_life: 1, desc: 'gain 30 tails' },
-  { mode: CHALLENGE, id: 3, score: 50, init_life: 1, desc: 'gain 50 score' },
+  { mode: CHALLENGE, id: 2, tail_count: 30, init_life: 1 },
+  { mode: CHALLENGE, id: 3, score: 50, init_life: 1 },
   {
     mode: CHALLENGE,
     id: 4,
@@ -23,7 +25,6 @@ const ROWS: GameCreateArg[] = [
     extra_speed: 0.5,
     no_food: true,
     init_life: 100,
-    desc: 'survive for 00:60 \n-has 100 tails \n-at super speed 1',
   },
   {
     mode: CHALLENGE,
@@ -31,7 +32,6 @@ const ROWS: GameCreateArg[] = [
     timer_max: 30,
     need_dead: true,
     init_life: 100,
-    desc: 'die in 00:30 \n-has 100 tails',
   },
   {
     mode: CHALLENGE,
@@ -40,7 +40,6 @@ const ROWS: GameCreateArg[] = [
     timer_max: 35,
     invincible: true,
     no_food: true,
-    desc: 'gain 750 score in 00:35 \n-invincible',
   },
   {
     mode: CHALLENGE,
@@ -49,26 +48,23 @@ const ROWS: GameCreateArg[] = [
     no_block_row: true,
     no_food: true,
     init_life: 1,
-    desc: 'move 100m \n-only one tail',
   },
-  { mode: CHALLENGE, id: 9, score: 30, insane_block: true, desc: 'gain 30 score \n-insane block' },
+  { mode: CHALLENGE, id: 9, score: 30, insane_block: true },
   {
     mode: CHALLENGE,
     id: 10,
     timer_max: 15,
     distance: 90,
     longer_faster: true,
-    desc: 'move 90m in 00:15 \n-the longer the faster',
   },
   {
     mode: CHALLENGE,
     id: 11,
     block_count: { hp_min: 20, count: 3 },
     init_life: 1,
-    desc: 'clear 3 block with more than 20 hp',
   },
-  { mode: CHALLENGE, id: 12, tail_count: 50, init_life: 1, desc: 'gain 50 tails' },
-  { mode: CHALLENGE, id: 13, score: 100, init_life: 1, desc: 'gain 100 score' },
+  { mode: CHALLENGE, id: 12, tail_count: 50, init_life: 1 },
+  { mode: CHALLENGE, id: 13, score: 100, init_life: 1 },
   {
     mode: CHALLENGE,
     id: 14,
@@ -76,7 +72,6 @@ const ROWS: GameCreateArg[] = [
     extra_speed: 1,
     no_food: true,
     init_life: 100,
-    desc: 'survive for 00:60 \n-has 100 tails \n-at super speed 2',
   },
   {
     mode: CHALLENGE,
@@ -84,7 +79,6 @@ const ROWS: GameCreateArg[] = [
     timer_max: 30,
     need_dead: true,
     init_life: 125,
-    desc: 'die in 00:30 \n-has 125 tails',
   },
   {
     mode: CHALLENGE,
@@ -93,9 +87,8 @@ const ROWS: GameCreateArg[] = [
     timer_max: 35,
     invincible: true,
     no_food: true,
-    desc: 'gain 850 score in 00:35 \n-invincible',
   },
-  { mode: CHALLENGE, id: 18, score: 50, insane_block: true, desc: 'gain 50 score \n-insane block' },
+  { mode: CHALLENGE, id: 18, score: 50, insane_block: true },
   {
     mode: CHALLENGE,
     id: 19,
@@ -103,7 +96,6 @@ const ROWS: GameCreateArg[] = [
     no_block_row: true,
     no_food: true,
     init_life: 1,
-    desc: 'move 300m \n-only one tail',
   },
   {
     mode: CHALLENGE,
@@ -111,7 +103,6 @@ const ROWS: GameCreateArg[] = [
     timer_max: 20,
     distance: 135,
     longer_faster: true,
-    desc: 'move 135m in 00:20 \n-the longer the faster',
   },
 ];
 
@@ -122,3 +113,50 @@ function frozen(row: GameCreateArg): GameCreateArg {
 }
 
 export const CHALLENGE_CONF: readonly GameCreateArg[] = Object.freeze(ROWS.map(frozen));
+
+/** A description's super speed counts extra speed in steps of this much: 0.5 reads 1, 1 reads 2. */
+const SUPER_SPEED_STEP = 0.5;
+
+/** What a challenge asks of the player, by its objective fields. */
+function goal_key(row: GameCreateArg): TextKey | null {
+  const timed = is_arg_set(row.timer_max);
+  if (row.block_count !== undefined) return 'challenge_goal_blocks';
+  if (is_arg_set(row.tail_count)) return 'challenge_goal_tails';
+  if (is_arg_set(row.live_timer)) return 'challenge_goal_survive';
+  if (is_arg_set(row.need_dead)) return 'challenge_goal_die';
+  if (is_arg_set(row.distance)) return timed ? 'challenge_goal_distance_in_time' : 'challenge_goal_distance';
+  if (is_arg_set(row.score) && row.score! > 0)
+    return timed ? 'challenge_goal_score_in_time' : 'challenge_goal_score';
+  return null;
+}
+
+/** The rules a challenge plays by that the player should know of before it starts. */
+function rule_keys(row: GameCreateArg): TextKey[] {
+  const life = init_life_of(row);
+  const rules: [boolean, TextKey][] = [
+    [life > INIT_LIFE, 'challenge_rule_life'],
+    [is_arg_set(row.extra_speed), 'challenge_rule_speed'],
+    [is_arg_set(row.invincible), 'challenge_rule_invincible'],
+    [is_arg_set(row.no_block_row) && life === 1, 'challenge_rule_one_tail'],
+    [is_arg_set(row.insane_block), 'challenge_rule_insane'],
+    [is_arg_set(row.longer_faster), 'challenge_rule_longer_faster'],
+  ];
+  return rules.filter(([applies]) => applies).map(([, key]) => key);
+}
+
+/** A challenge's description in the language in use: its goal, then a line for each of its rules. */
+export function challenge_description(row: GameCreateArg): string {
+  const numbers = {
+    count: row.block_count?.count ?? 0,
+    hp: row.block_count?.hp_min ?? 0,
+    tails: row.tail_count ?? 0,
+    score: row.score ?? 0,
+    time: format_elapsed_time(row.live_timer ?? row.timer_max ?? 0),
+    distance: row.distance ?? 0,
+    life: init_life_of(row),
+    speed: (row.extra_speed ?? 0) / SUPER_SPEED_STEP,
+  };
+  const goal = goal_key(row);
+  const keys = goal === null ? rule_keys(row) : [goal, ...rule_keys(row)];
+  return keys.map((key) => tr(key, numbers)).join(' \n');
+}

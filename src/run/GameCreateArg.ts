@@ -39,8 +39,6 @@ export interface GameCreateArg {
   readonly insane_block?: boolean;
   readonly enable_star?: boolean;
   readonly init_rows?: boolean;
-  /** shown before a challenge; \n breaks lines */
-  readonly desc?: string;
 }
 
 /** A field of the create argument counts as set when it is present and neither 0 nor false. */

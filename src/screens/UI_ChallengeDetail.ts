@@ -1,6 +1,7 @@
 // One challenge's title and description, with the button that starts its run.
-import { tr, tr_text } from '../common/Lang';
+import { tr } from '../common/Lang';
 import { UI_ChallengeDetailUI } from '../layouts/scene/UI_ChallengeDetailUI';
+import { challenge_description } from '../run/ChallengeConf';
 import type { GameCreateArg } from '../run/GameCreateArg';
 import type { ScreenShell } from './ScreenShell';
 
@@ -14,7 +15,7 @@ export class UI_ChallengeDetail extends UI_ChallengeDetailUI {
     super();
     this._row = row;
     this.lbl_title.text = tr('challenge_title', { id: row.id ?? '' });
-    this.lbl_desc.text = tr_text(row.desc ?? '');
+    this.lbl_desc.text = challenge_description(row);
     this.btn_start.on('click', this.onBtnStart, this);
     this.btn_cancel.on('click', this.onBtnCancel, this);
     this.backButton = this.btn_cancel;

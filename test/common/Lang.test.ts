@@ -10,7 +10,7 @@ import {
   tr_text,
 } from '../../src/common/Lang';
 import { EN } from '../../src/common/lang/en';
-import { CHALLENGE_CONF } from '../../src/run/ChallengeConf';
+import { PLURAL_FORM_COUNT } from '../../src/common/PluralForms';
 
 const placeholders = (text: string): string[] => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]!).sort();
 
@@ -58,14 +58,33 @@ describe('text tables', () => {
     expect(new Set(texts).size).toBe(texts.length);
   });
 
-  it('holds every challenge description as the challenge table words it', () => {
-    for (const row of CHALLENGE_CONF) {
-      expect((EN as Record<string, string>)[`challenge_desc_${row.id}`]).toBe(row.desc);
-    }
-  });
+  it.each(LANGUAGES)(
+    '%s gives each counted word as many forms as its language has, after a number it names',
+    async (code) => {
+      const table = (await load_text_table(code)) as Record<string, string>;
+      for (const [key, english] of Object.entries(EN)) {
+        for (const [, name, forms] of table[key]!.matchAll(/\{(\w+)\|([^{}]*)\}/g)) {
+          expect(placeholders(english), `${code}.${key}`).toContain(name);
+          expect(forms!.split('|'), `${code}.${key}`).toHaveLength(PLURAL_FORM_COUNT[code]);
+        }
+      }
+    },
+  );
 });
 
 describe('tr', () => {
+  it.each([
+    ['en', 1, 'still 1 tail left'],
+    ['en', 2, 'still 2 tails left'],
+    ['es', 1, 'aún queda 1 cola'],
+    ['es', 4, 'aún quedan 4 colas'],
+    ['pt', 1, 'ainda resta 1 cauda'],
+    ['pt', 9, 'ainda restam 9 caudas'],
+  ] as const)('counts in %s: %i reads "%s"', async (code, n, text) => {
+    await set_language(code);
+    expect(tr('progress_tails_left', { n })).toBe(text);
+  });
+
   it('fills placeholders in the language in use and leaves unknown ones', async () => {
     expect(tr('challenge_title', { id: 7 })).toBe('Challenge 7');
     await set_language('es');

@@ -1,8 +1,12 @@
-import { describe, expect, it } from 'vitest';
-import { LANGUAGES, load_text_table } from '../../src/common/Lang';
-import { CHALLENGE_CONF } from '../../src/run/ChallengeConf';
+import { afterEach, describe, expect, it } from 'vitest';
+import { LANGUAGES, set_language } from '../../src/common/Lang';
+import { CHALLENGE_CONF, challenge_description } from '../../src/run/ChallengeConf';
 import { type GameCreateArg, init_life_of, is_arg_set } from '../../src/run/GameCreateArg';
 import { GAME_MODE } from '../../src/run/RunDefine';
+
+afterEach(async () => {
+  await set_language('en');
+});
 
 const row = (id: number) => CHALLENGE_CONF.find((r) => r.id === id)!;
 /** The hit points a challenge that names none starts with; a description names only more. */
@@ -45,7 +49,7 @@ describe('CHALLENGE_CONF', () => {
   it('gives every challenge a description and an objective it can be won or lost by', () => {
     const objectives = ['score', 'timer_max', 'live_timer', 'distance', 'block_count', 'tail_count'] as const;
     for (const r of CHALLENGE_CONF) {
-      expect(r.desc?.length).toBeGreaterThan(0);
+      expect(challenge_description(r).length).toBeGreaterThan(0);
       expect(objectives.some((field) => is_arg_set(r[field]) && !(field === 'score' && r.score! < 0))).toBe(
         true,
       );
@@ -53,16 +57,20 @@ describe('CHALLENGE_CONF', () => {
   });
 
   it.each(LANGUAGES)('words every challenge with the numbers of its fields (%s)', async (lang) => {
-    const table = (await load_text_table(lang)) as Record<string, string>;
+    await set_language(lang);
     for (const r of CHALLENGE_CONF) {
-      const text = table[`challenge_desc_${r.id}`] ?? r.desc ?? '';
-      expect({ id: r.id, numbers: numbers_in(text) }).toEqual({ id: r.id, numbers: numbers_of(r) });
+      const text = challenge_description(r);
+      expect({ id: r.id, numbers: numbers_in(text), filled: !text.includes('{') }).toEqual({
+        id: r.id,
+        numbers: numbers_of(r),
+        filled: true,
+      });
     }
   });
 
   it('words the rules a challenge sets', () => {
     for (const r of CHALLENGE_CONF) {
-      const desc = r.desc ?? '';
+      const desc = challenge_description(r);
       expect({
         id: r.id,
         die: desc.startsWith('die in'),
@@ -79,6 +87,42 @@ describe('CHALLENGE_CONF', () => {
         one_tail: is_arg_set(r.no_block_row) && init_life_of(r) === 1,
       });
     }
+  });
+
+  it('puts each rule on a line of its own under the goal', () => {
+    expect(
+      challenge_description(row(4))
+        .split('\n')
+        .map((line) => line.trim()),
+    ).toEqual(['survive for 01:00', '-has 100 tails', '-at super speed 1']);
+  });
+
+  // A counted word takes the form its number asks for in the language: one, few or many.
+  const blocks = (count: number): GameCreateArg => ({
+    mode: GAME_MODE.CHALLENGE,
+    block_count: { count, hp_min: 10 },
+  });
+  const tails = (n: number): GameCreateArg => ({ mode: GAME_MODE.CHALLENGE, tail_count: n });
+  const life = (n: number): GameCreateArg => ({ mode: GAME_MODE.CHALLENGE, live_timer: 60, init_life: n });
+  it.each([
+    ['en', blocks(1), 'clear 1 block with more than 10 hp'],
+    ['en', blocks(3), 'clear 3 blocks with more than 10 hp'],
+    ['en', tails(1), 'gain 1 tail'],
+    ['en', life(101), 'survive for 01:00 \n-has 101 tails'],
+    ['es', blocks(1), 'rompe 1 bloque de más de 10 de vida'],
+    ['es', tails(2), 'consigue 2 colas'],
+    ['pt', blocks(1), 'quebre 1 bloco com mais de 10 de vida'],
+    ['pt', life(4), 'sobreviva 01:00 \n-com 4 caudas'],
+    ['ru', blocks(1), 'разбейте 1 блок с жизнью больше 10'],
+    ['ru', blocks(3), 'разбейте 3 блока с жизнью больше 10'],
+    ['ru', blocks(5), 'разбейте 5 блоков с жизнью больше 10'],
+    ['ru', blocks(11), 'разбейте 11 блоков с жизнью больше 10'],
+    ['ru', blocks(21), 'разбейте 21 блок с жизнью больше 10'],
+    ['ru', tails(22), 'наберите 22 звена'],
+    ['zh', blocks(1), '击碎 1 个生命超过 10 的方块'],
+  ] as const)('counts in %s: %j reads "%s"', async (lang, r, text) => {
+    await set_language(lang);
+    expect(challenge_description(r)).toBe(text);
   });
 
   it('cannot be changed between runs', () => {

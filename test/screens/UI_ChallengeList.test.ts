@@ -107,7 +107,7 @@ describe('UI_ChallengeList', () => {
     tapCell(3);
     booted.step(30);
     const detail = booted.game.running_scene!.children.at(-1) as UI_ChallengeDetail;
-    expect(detail.lbl_desc.text).toBe('survive for 00:60 \n-has 100 tails \n-at super speed 1');
+    expect(detail.lbl_desc.text).toBe('survive for 01:00 \n-has 100 tails \n-at super speed 1');
     tap(320, 700); // btn_start
     expect(start).toHaveBeenCalledExactlyOnceWith(CHALLENGE_CONF[3]);
   });
