@@ -55,6 +55,7 @@ function captionTable(rendered) {
       size: round(c.size / p.height),
       align: c.align,
       fill: c.fill,
+      stroke: c.stroke,
       left: round(c.left / p.width),
       right: round(c.right / p.width),
     }));
@@ -75,11 +76,11 @@ function addPictures(out, rendered) {
 
 function addFonts(out) {
   return FONTS.map((spec) => {
-    const { fnt, page } = renderFont(spec);
+    const { fnts, page } = renderFont(spec);
     const png = page.toBuffer('image/png', PNG);
-    out.add(`res/texture/${spec.name}.fnt`, fnt);
+    for (const [name, fnt] of Object.entries(fnts)) out.add(`res/texture/${name}.fnt`, fnt);
     out.add(`res/texture/${spec.name}.png`, png);
-    return { name: spec.name, fnt, page: png };
+    return { name: spec.name, fnts, stroke: spec.stroke, page: png };
   });
 }
 

@@ -5,6 +5,7 @@ export interface FontSpecLook {
   fill: string;
   stroke: string;
   outline: number;
+  outlineLayer?: boolean;
 }
 
 export const FONTS: FontSpecLook[];

@@ -1,5 +1,6 @@
-// The nine bitmap fonts and what each is for. Fonts whose labels are tinted by the screens (gold, mission)
-// have white faces, so a tint gives the face its colour and leaves the dark outline dark.
+// The nine bitmap fonts and what each is for. Fonts whose labels the screens tint (mission, gold, top_score)
+// have white faces and an outline layer of their own, so a tint colours the face alone and the outline
+// keeps its colour.
 
 import { BLOCK_LEVELS, C } from './art/style.mjs';
 import { NUMBER_GLYPHS, WORD_GLYPHS } from './lib/fonts.mjs';
@@ -25,11 +26,20 @@ export const FONTS = [
     stroke: C.navy,
     outline: 5,
     glyphs: WORD_GLYPHS,
+    outlineLayer: true,
   },
   // a plain block number face
   { name: 'block', size: 60, fill: C.white, stroke: '#333344', outline: 5, glyphs: NUMBER_GLYPHS },
   // gold amounts and prices (tinted "#ffea00" and friends by the screens)
-  { name: 'gold', size: 50, fill: C.white, stroke: '#7a4100', outline: 5, glyphs: NUMBER_GLYPHS },
+  {
+    name: 'gold',
+    size: 50,
+    fill: C.white,
+    stroke: '#7a4100',
+    outline: 5,
+    glyphs: NUMBER_GLYPHS,
+    outlineLayer: true,
+  },
   // the menu's best score, on the sky blue
   {
     name: 'top_score',
@@ -39,6 +49,7 @@ export const FONTS = [
     outline: 6,
     shadow: 'rgba(10,30,80,0.3)',
     glyphs: NUMBER_GLYPHS,
+    outlineLayer: true,
   },
   // the numbers on blocks, one per level, outlined in the level's dark shade
   ...BLOCK_LEVELS.map((look, i) => ({

@@ -44,6 +44,7 @@ function is_caption(value: unknown): value is PictureCaption {
     typeof c['text'] === 'string' &&
     (c['align'] === 'left' || c['align'] === 'center') &&
     typeof c['fill'] === 'string' &&
+    (c['stroke'] === undefined || typeof c['stroke'] === 'string') &&
     fractions.every((n) => typeof n === 'number' && Number.isFinite(n) && n >= 0 && n <= 1)
   );
 }

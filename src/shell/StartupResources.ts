@@ -15,11 +15,18 @@ export const ATLASES: readonly string[] = [...MENU_ATLASES, ...LATE_ATLASES];
 const MENU_FONTS = ['mission', 'top_score'];
 const LATE_FONTS = ['cur_score', 'block', 'gold', 'block1', 'block2', 'block3', 'block4'];
 
+/** The fonts the screens tint: their outlines are a layer of their own, described by a second ".fnt". */
+const OUTLINED_FONTS = new Set(['mission', 'top_score', 'gold']);
+
 function font_files(names: readonly string[]): string[] {
-  return names.flatMap((name) => [`res/texture/${name}.fnt`, `res/texture/${name}.png`]);
+  return names.flatMap((name) => [
+    `res/texture/${name}.fnt`,
+    ...(OUTLINED_FONTS.has(name) ? [`res/texture/${name}_outline.fnt`] : []),
+    `res/texture/${name}.png`,
+  ]);
 }
 
-/** Each font as its ".fnt" description followed by its ".png" page. */
+/** Each font as its ".fnt" descriptions (the faces', and the outlines' where separate) and its ".png" page. */
 export const fontRes: readonly string[] = font_files([...MENU_FONTS, ...LATE_FONTS]);
 
 /** The batch the menu's first frame waits for, with the pictures it draws on their own and their words. */

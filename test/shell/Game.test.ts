@@ -248,8 +248,10 @@ describe("the run scene's code, fetched after the menu", () => {
       'res/animation/character/char1_01.png',
       'res/texture/img_main_bg.png',
       'res/texture/mission.fnt',
+      'res/texture/mission_outline.fnt',
       'res/texture/mission.png',
       'res/texture/top_score.fnt',
+      'res/texture/top_score_outline.fnt',
       'res/texture/top_score.png',
       'res/captions.json',
     ]);

@@ -23,6 +23,7 @@ const EXPANSIONS: Record<string, () => string[]> = {
   '`widget/particle/OnHit${effect}.part`': () => SKIN_NUMBERS.map((n) => `widget/particle/OnHit${n}.part`),
   '`res/texture/${name}.png`': () => fontRes.filter((p) => p.endsWith('.png')),
   '`res/texture/${name}.fnt`': () => fontRes.filter((p) => p.endsWith('.fnt')),
+  '`res/texture/${name}_outline.fnt`': () => fontRes.filter((p) => p.endsWith('_outline.fnt')),
   "`res/animation/character/char${id}_${String(frame).padStart(2, '0')}.png`": () =>
     CommonUtil.CHAR_SKIN.flat(),
 };

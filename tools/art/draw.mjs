@@ -141,7 +141,8 @@ let captured = null;
 /**
  * Runs `draw` keeping its texts instead of drawing them: the game draws a picture's words itself, in the
  * player's language, where the picture had them. Each text: its words, centre (or left end), size,
- * alignment, fill, and the room it may take (`left` to `right`, picture pixels).
+ * alignment, fill, outline colour ('' for none), and the room it may take (`left` to `right`, picture
+ * pixels).
  */
 export function captureWords(draw) {
   captured = [];
@@ -159,7 +160,8 @@ function captureText(ctx, str, x, y, o) {
   const align = o.align ?? 'center';
   const left = o.left ?? (align === 'left' ? x : x - room / 2);
   const right = o.right ?? (align === 'left' ? x + room : x + room / 2);
-  captured.push({ text: str, x, y, size: o.size, align, fill: o.fill ?? C.white, left, right });
+  const stroke = o.stroke && (o.strokeWidth ?? 1) > 0 ? o.stroke : '';
+  captured.push({ text: str, x, y, size: o.size, align, fill: o.fill ?? C.white, stroke, left, right });
   return width;
 }
 

@@ -1,10 +1,10 @@
 // The contact sheet: every picture with its name, every skin as the shop previews it (head and three
 // pieces), and a line of each bitmap font, drawn from the generated files themselves.
-import { createCanvas, loadImage } from '@napi-rs/canvas';
+import { createCanvas } from '@napi-rs/canvas';
 import { framePath, previewPieces, SKINS } from '../art/skins/catalogue.mjs';
 import { DESIGNS } from '../art/skins/designs.mjs';
 import { FONT } from '../art/style.mjs';
-import { parseFnt } from './fnt.mjs';
+import { canvasFont, drawFontText } from './fnt.mjs';
 import { mockScreens } from './mockups.mjs';
 
 const WIDTH = 2400;
@@ -13,7 +13,7 @@ const CELL = 190;
 /**
  * @param {{ path: string, canvas: import('@napi-rs/canvas').Canvas }[]} pictures UI, block and gear pictures
  * @param {Map<string, import('@napi-rs/canvas').Canvas>} frames skin frames by path
- * @param {{ name: string, fnt: string, page: Buffer }[]} fonts
+ * @param {{ name: string, fnts: Record<string, string>, stroke: string, page: Buffer }[]} fonts
  */
 export async function contactSheet(pictures, frames, fonts) {
   const cols = Math.floor((WIDTH - 40) / CELL);
@@ -106,34 +106,15 @@ function label(ctx, str, x, y, maxWidth) {
 }
 
 async function drawFontLine(ctx, font, x, y) {
-  const data = parseFnt(font.fnt);
-  const page = await loadImage(font.page);
-  const sample = data.chars.size > 40 ? 'Free Spin 12:05:59 3 blocks > 10 42m +50' : '0123456789 +-:./x 42m';
-  const scale = Math.min(1, 100 / Number(data.common.lineHeight));
+  const drawn = await canvasFont(font);
+  const sample =
+    drawn.face.chars.size > 40
+      ? 'Free Spin 12:05:59 3 blocks > 10 42m +50 ¿Sí? ← →'
+      : '0123456789 +-:./x 42m';
+  const scale = Math.min(1, 100 / Number(drawn.face.common.lineHeight));
   ctx.font = `28px "${FONT}"`;
   ctx.textAlign = 'left';
   ctx.fillStyle = '#1b3f7a';
   ctx.fillText(font.name, x, y + 60);
-  let pen = x + 200;
-  for (const ch of sample) {
-    const g = data.chars.get(ch.codePointAt(0));
-    if (!g) {
-      pen += 20;
-      continue;
-    }
-    if (g.width > 0) {
-      ctx.drawImage(
-        page,
-        g.x,
-        g.y,
-        g.width,
-        g.height,
-        pen + g.xoffset * scale,
-        y + g.yoffset * scale,
-        g.width * scale,
-        g.height * scale,
-      );
-    }
-    pen += g.xadvance * scale;
-  }
+  drawFontText(ctx, drawn, sample, x + 200, y, scale);
 }

@@ -18,7 +18,7 @@ export const WORD_GLYPHS = ASCII + LATIN_ES_PT + ARROWS;
 
 /**
  * @typedef {{ name: string, size: number, fill: string, stroke: string, outline: number, glyphs: string,
- *   shadow?: string, gradient?: [string, string] }} FontSpec
+ *   shadow?: string, gradient?: [string, string], outlineLayer?: boolean }} FontSpec
  */
 
 /** An arrow's shape in ems: its length, the half height of its head, its line and its middle's height. */
@@ -95,35 +95,69 @@ function counterRim(spec) {
   return Math.max(1, spec.outline * 0.2);
 }
 
-/** Renders one font; returns the ".fnt" text and the page canvas. */
+/** A drop shadow's opacity, from its "rgba(r,g,b,a)" colour. */
+function shadowOpacity(colour) {
+  return Number(/,\s*([\d.]+)\s*\)\s*$/.exec(colour)?.[1] ?? 1);
+}
+
+/**
+ * The layers of a font's page, each written as a ".fnt" of its own: one glyph set drawn whole, or for a
+ * font with an outline layer, the bare faces (`<name>`) and under them, in white for the game to tint
+ * with the outline's colour, the outlines with their shadow and the face's place filled (`<name>_outline`).
+ */
+function layersOf(spec) {
+  const whole = { pad: spec.outline + 2, shadowDrop: shadowDropOf(spec), look: spec, counters: true };
+  if (!spec.outlineLayer) return [{ name: spec.name, ...whole }];
+  const white = '#ffffff';
+  const shadow = spec.shadow ? `rgba(255,255,255,${shadowOpacity(spec.shadow)})` : undefined;
+  return [
+    {
+      name: spec.name,
+      pad: 2,
+      shadowDrop: 0,
+      look: { ...spec, outline: 0, shadow: undefined },
+      counters: false,
+    },
+    {
+      ...whole,
+      name: `${spec.name}_outline`,
+      look: { ...spec, fill: white, gradient: undefined, stroke: white, shadow },
+    },
+  ];
+}
+
+function shadowDropOf(spec) {
+  return spec.shadow ? Math.max(2, Math.round(spec.size * 0.06)) : 0;
+}
+
+/** Renders one font; returns each layer's ".fnt" text (`fnts`, by layer name) and the page canvas. */
 export function renderFont(spec) {
-  const pad = spec.outline + 2;
-  const shadowDrop = spec.shadow ? Math.max(2, Math.round(spec.size * 0.06)) : 0;
   const probe = createCanvas(8, 8).getContext('2d');
   probe.font = `${spec.size}px "${FONT}"`;
   const lineMetrics = probe.measureText('Hg');
   const ascent = Math.ceil(lineMetrics.fontBoundingBoxAscent);
   const descent = Math.ceil(lineMetrics.fontBoundingBoxDescent);
-  const glyphs = [...new Set(spec.glyphs)].map((ch) => {
+  const measured = [...new Set(spec.glyphs)].map((ch) => {
     const paint = painterOf(ch, spec.size, probe);
     const left = Math.floor(paint.box.left);
     const right = Math.ceil(paint.box.right);
     const top = Math.ceil(paint.box.top);
     const bottom = Math.ceil(paint.box.bottom);
     const blank = ch === ' ' || right - left <= 0;
-    return {
-      ch,
-      paint,
-      advance: Math.round(paint.advance + spec.outline),
-      left,
-      top,
-      w: blank ? 0 : right - left + pad * 2,
-      h: blank ? 0 : top + bottom + pad * 2 + shadowDrop,
-    };
+    return { ch, paint, advance: Math.round(paint.advance + spec.outline), left, right, top, bottom, blank };
   });
-  const inked = glyphs.filter((g) => g.w > 0);
+  const layers = layersOf(spec).map((layer, index) => ({
+    ...layer,
+    glyphs: measured.map((g) => ({
+      ...g,
+      key: `${index} ${g.ch}`,
+      w: g.blank ? 0 : g.right - g.left + layer.pad * 2,
+      h: g.blank ? 0 : g.top + g.bottom + layer.pad * 2 + layer.shadowDrop,
+    })),
+  }));
+  const inked = layers.flatMap((layer) => layer.glyphs.filter((g) => g.w > 0));
   const [page, ...more] = packPages(
-    inked.map((g) => ({ key: g.ch, w: g.w + 2, h: g.h + 2 })),
+    inked.map((g) => ({ key: g.key, w: g.w + 2, h: g.h + 2 })),
     1024,
   );
   if (more.length > 0) throw new Error(`font ${spec.name} needs more than one page`);
@@ -133,31 +167,35 @@ export function renderFont(spec) {
   ctx.font = `${spec.size}px "${FONT}"`;
   ctx.textBaseline = 'alphabetic';
   ctx.lineJoin = 'round';
-  const lines = [];
-  for (const g of glyphs) {
-    const spot = spots.get(g.ch);
-    const x = spot ? spot.x + 1 : 0;
-    const y = spot ? spot.y + 1 : 0;
-    if (spot) {
-      drawGlyph(ctx, spec, g, x + pad - g.left, y + pad + g.top, shadowDrop);
-      clearCounters(ctx, spec, g, x, y, counterRim(spec));
+  const fnts = {};
+  for (const layer of layers) {
+    const { pad, look } = layer;
+    const lines = [];
+    for (const g of layer.glyphs) {
+      const spot = spots.get(g.key);
+      const x = spot ? spot.x + 1 : 0;
+      const y = spot ? spot.y + 1 : 0;
+      if (spot) {
+        drawGlyph(ctx, look, g, x + pad - g.left, y + pad + g.top, layer.shadowDrop);
+        if (layer.counters) clearCounters(ctx, pad, g, x, y, counterRim(spec));
+      }
+      const xoffset = spot ? g.left - pad : 0;
+      const yoffset = spot ? ascent - g.top - pad : 0;
+      lines.push(
+        `char id=${g.ch.codePointAt(0)} x=${x} y=${y} width=${g.w} height=${g.h} xoffset=${xoffset} yoffset=${yoffset} xadvance=${g.advance} page=0 chnl=15`,
+      );
     }
-    const xoffset = spot ? g.left - pad : 0;
-    const yoffset = spot ? ascent - g.top - pad : 0;
-    lines.push(
-      `char id=${g.ch.codePointAt(0)} x=${x} y=${y} width=${g.w} height=${g.h} xoffset=${xoffset} yoffset=${yoffset} xadvance=${g.advance} page=0 chnl=15`,
-    );
+    fnts[layer.name] = [
+      `info face="${layer.name}" size=${spec.size} bold=0 italic=0 charset="" unicode=1 stretchH=100 smooth=1 aa=1 padding=${pad},${pad},${pad},${pad} spacing=2,2 outline=${look.outline}`,
+      `common lineHeight=${ascent + descent} base=${ascent} scaleW=${cv.width} scaleH=${cv.height} pages=1 packed=0 alphaChnl=0 redChnl=4 greenChnl=4 blueChnl=4`,
+      `page id=0 file="${spec.name}.png"`,
+      `chars count=${layer.glyphs.length}`,
+      ...lines,
+      'kernings count=0',
+      '',
+    ].join('\n');
   }
-  const fnt = [
-    `info face="${spec.name}" size=${spec.size} bold=0 italic=0 charset="" unicode=1 stretchH=100 smooth=1 aa=1 padding=${pad},${pad},${pad},${pad} spacing=2,2 outline=${spec.outline}`,
-    `common lineHeight=${ascent + descent} base=${ascent} scaleW=${cv.width} scaleH=${cv.height} pages=1 packed=0 alphaChnl=0 redChnl=4 greenChnl=4 blueChnl=4`,
-    `page id=0 file="${spec.name}.png"`,
-    `chars count=${glyphs.length}`,
-    ...lines,
-    'kernings count=0',
-    '',
-  ].join('\n');
-  return { fnt, page: cv };
+  return { fnts, page: cv };
 }
 
 function drawGlyph(ctx, spec, g, x, baseline, shadowDrop) {
@@ -188,14 +226,14 @@ function drawGlyph(ctx, spec, g, x, baseline, shadowDrop) {
  * without crossing it) are cleared, all but a rim of outline `rim` pixels wide along the face, so the
  * outline drawn on both sides of each stroke never fills the hole of a 0, 6, 8 or 9.
  */
-function clearCounters(ctx, spec, g, x0, y0, rim) {
+function clearCounters(ctx, pad, g, x0, y0, rim) {
   const { w, h } = g;
   const bare = createCanvas(w, h).getContext('2d');
   bare.font = ctx.font;
   bare.textBaseline = 'alphabetic';
   bare.fillStyle = '#ffffff';
   bare.strokeStyle = '#ffffff';
-  g.paint.face(bare, spec.outline + 2 - g.left, spec.outline + 2 + g.top);
+  g.paint.face(bare, pad - g.left, pad + g.top);
   const alpha = bare.getImageData(0, 0, w, h).data;
   const isFace = (i) => alpha[i * 4 + 3] > 127;
   const outside = new Uint8Array(w * h);

@@ -1,9 +1,9 @@
 // Two mock screens for the contact sheet: the menu and a moment of a run, composed from the generated
 // pictures and fonts at their stage positions, so the look can be judged in context.
-import { createCanvas, loadImage } from '@napi-rs/canvas';
+import { createCanvas } from '@napi-rs/canvas';
 import { framePath, previewPieces, SKINS } from '../art/skins/catalogue.mjs';
 import { GEAR_PICTURES } from '../pictures.mjs';
-import { parseFnt } from './fnt.mjs';
+import { canvasFont, drawFontText } from './fnt.mjs';
 
 const W = 640;
 const H = 1136;
@@ -27,25 +27,16 @@ const RUN_GEARS = [
 
 async function loadFonts(fonts) {
   const out = new Map();
-  for (const font of fonts)
-    out.set(font.name, { data: parseFnt(font.fnt), page: await loadImage(font.page) });
+  for (const font of fonts) out.set(font.name, await canvasFont(font));
   return out;
 }
 
 function bitmapText(ctx, font, str, cx, cy, size) {
-  const scale = size / Number(font.data.info.size);
-  const glyphs = [...str].map((ch) => font.data.chars.get(ch.codePointAt(0))).filter(Boolean);
+  const scale = size / Number(font.face.info.size);
+  const glyphs = [...str].map((ch) => font.face.chars.get(ch.codePointAt(0))).filter(Boolean);
   const width = glyphs.reduce((sum, g) => sum + g.xadvance * scale, 0);
-  const line = Number(font.data.common.lineHeight) * scale;
-  let pen = cx - width / 2;
-  for (const g of glyphs) {
-    if (g.width > 0) {
-      const x = pen + g.xoffset * scale;
-      const y = cy - line / 2 + g.yoffset * scale;
-      ctx.drawImage(font.page, g.x, g.y, g.width, g.height, x, y, g.width * scale, g.height * scale);
-    }
-    pen += g.xadvance * scale;
-  }
+  const line = Number(font.face.common.lineHeight) * scale;
+  drawFontText(ctx, font, str, cx - width / 2, cy - line / 2, scale);
 }
 
 function centred(ctx, picture, cx, cy, scale = 1) {

@@ -16,6 +16,8 @@ export interface PictureCaption {
   size: number;
   align: 'left' | 'center';
   fill: string;
+  /** the outline's colour, '' for none; absent, the font's own */
+  stroke?: string;
   /** the room the text may take, left to right */
   left: number;
   right: number;
@@ -107,6 +109,8 @@ export class Image extends Node {
       const label = new Label(spec.text);
       label.font = captionFont;
       label.color = spec.fill;
+      if (spec.stroke === '') label.outlined = false;
+      else if (spec.stroke !== undefined) label.strokeColor = spec.stroke;
       label.align = spec.align;
       label.valign = 'middle';
       // A long name beside a picture's icon breaks onto a second line before it is drawn smaller; a

@@ -1,6 +1,8 @@
 // A text inside the node's explicit size: a bitmap font when `font` names an installed one that has
 // every glyph of the text, otherwise a system font (with the bitmap font's registered colours and outline,
-// so a word the font lacks, Chinese say, keeps the look). A text wider than its box (or, wrapped, taller)
+// so a word the font lacks, Chinese say, keeps the look). A bitmap font with an outline layer (installed
+// as "<font>_outline", white) is drawn twice from its one page: the outlines in the outline's colour, the
+// faces over them in the label's, so a tint never reaches the outline. A text wider than its box (or, wrapped, taller)
 // is drawn smaller to fit, never clipped: bitmap widths come from the glyph advances, system-font sizes
 // from the canvas where there is one and from an estimate in a headless run. Alignment uses the text's
 // own anchor.
@@ -29,6 +31,8 @@ const FALLBACK_FAMILY =
 const LATIN_EM = 0.55;
 const WIDE_EM = 1;
 const LINE_EM = 1.2;
+/** What a bitmap font's outline layer is installed as: the font's name and this. */
+const OUTLINE_LAYER = '_outline';
 
 /** How a bitmap font looks, for drawing its text in a system font when the font lacks a glyph. */
 export interface BitmapFontLook {
@@ -56,6 +60,8 @@ export class Label extends Node {
   private _italic = false;
   private _stroke = 0;
   private _strokeColor = '#000000';
+  private strokeColorSet = false;
+  private _outlined = true;
   private _align: LabelAlign = 'left';
   private _valign: LabelVAlign = 'top';
   private _wordWrap = false;
@@ -64,6 +70,9 @@ export class Label extends Node {
   private display: Text | BitmapText | null = null;
   /** The style last handed to `display`, as text: a refresh that changes only the words keeps it. */
   private appliedStyle = '';
+  /** The bitmap font's outline layer, under `display`, where the font has one. */
+  private outlineLayer: BitmapText | null = null;
+  private appliedOutlineStyle = '';
 
   constructor(text = '') {
     super();
@@ -86,6 +95,7 @@ export class Label extends Node {
       return;
     }
     this.display.text = next;
+    if (this.outlineLayer !== null) this.outlineLayer.text = next;
     this.fit();
   }
 
@@ -154,8 +164,20 @@ export class Label extends Node {
     return this._strokeColor;
   }
 
+  /** The outline's colour; a bitmap font keeps its own unless this is set. */
   set strokeColor(value: string) {
     this._strokeColor = value;
+    this.strokeColorSet = true;
+    this.refresh();
+  }
+
+  /** Whether the outline is drawn where it is a layer of its own: a bitmap font's outline layer, a stand-in's. */
+  get outlined(): boolean {
+    return this._outlined;
+  }
+
+  set outlined(value: boolean) {
+    this._outlined = value;
     this.refresh();
   }
 
@@ -248,12 +270,40 @@ export class Label extends Node {
     const bitmap = this.usesBitmap();
     this.ensureDisplay(bitmap);
     const display = this.display!;
-    this.applyStyle(display, bitmap ? this.bitmapStyle() : this.systemStyle());
+    this.appliedStyle = restyle(display, bitmap ? this.bitmapStyle() : this.systemStyle(), this.appliedStyle);
+    this.ensureOutlineLayer(bitmap && this._outlined && loader.hasBitmapFont(this._font + OUTLINE_LAYER));
     const ax = this.width > 0 ? ALIGN_FRACTION[this._align] : 0;
     const ay = this.height > 0 ? VALIGN_FRACTION[this._valign] : 0;
-    display.anchor.set(ax, ay);
-    display.position.set(this.width * ax, this.height * ay);
+    for (const drawn of [display, this.outlineLayer]) {
+      drawn?.anchor.set(ax, ay);
+      drawn?.position.set(this.width * ax, this.height * ay);
+    }
     this.fit();
+  }
+
+  /** Adds, restyles or drops the outline layer under the faces. */
+  private ensureOutlineLayer(wanted: boolean): void {
+    if (!wanted) {
+      this.outlineLayer?.destroy();
+      this.outlineLayer = null;
+      return;
+    }
+    if (this.outlineLayer === null) {
+      this.outlineLayer = new BitmapText({ text: this._text });
+      this.appliedOutlineStyle = '';
+      this.addChildAt(this.outlineLayer, 0);
+    }
+    const style = {
+      ...this.bitmapStyle(),
+      fontFamily: this._font + OUTLINE_LAYER,
+      fill: this.outlineColor(),
+    };
+    this.appliedOutlineStyle = restyle(this.outlineLayer, style, this.appliedOutlineStyle);
+  }
+
+  /** The outline's colour: the label's own where it sets one, else the bitmap font's. */
+  private outlineColor(): string {
+    return this.strokeColorSet ? this._strokeColor : (fontLooks.get(this._font)?.stroke ?? '#000000');
   }
 
   /** Draws the text smaller when it does not fit the box: one line by width, wrapped text by height. */
@@ -266,6 +316,7 @@ export class Label extends Node {
     if (this.width > 0 && (!wrapped || !this._breakWords))
       scale = Math.min(scale, this.width / Math.max(1e-9, this.naturalWidth(wrapped)));
     display.scale.set(Math.min(1, scale));
+    this.outlineLayer?.scale.set(Math.min(1, scale));
   }
 
   /** Wrapped text breaks only between words when false (a long word is drawn smaller instead). */
@@ -327,20 +378,6 @@ export class Label extends Node {
     this.addChildAt(this.display, 0);
   }
 
-  /**
-   * Gives the display the style, unless it has it already; labels that look alike share one PixiJS text
-   * style. A style handed over as options becomes a new style object (with proxies for its fill and
-   * outline), and PixiJS's text measure cache keeps every style it measured with, up to a thousand: a
-   * score label setting its style anew with each number, or each run's labels their own, would pile
-   * them up there.
-   */
-  private applyStyle(display: Text | BitmapText, style: TextStyleOptions): void {
-    const key = JSON.stringify(style);
-    if (key === this.appliedStyle) return;
-    this.appliedStyle = key;
-    display.style = sharedStyle(key, style);
-  }
-
   private commonStyle(): TextStyleOptions {
     return {
       align: this._align,
@@ -371,14 +408,14 @@ export class Label extends Node {
     const look = fontLooks.get(this._font) ?? { fill: '#ffffff', stroke: '#000000', outline: 0 };
     const ownSize = font.baseMeasurementFontSize;
     const size = this.fontSizeSet ? this._fontSize : ownSize;
-    const outline = (look.outline * size) / ownSize;
+    const outline = this._outlined ? (look.outline * size) / ownSize : 0;
     return {
       ...this.commonStyle(),
       fontFamily: FALLBACK_FAMILY,
       fontWeight: 'bold',
       fontSize: size,
       fill: this.colorSet ? this._color : look.fill,
-      stroke: outline > 0 ? { color: look.stroke, width: outline, join: 'round' } : undefined,
+      stroke: outline > 0 ? { color: this.outlineColor(), width: outline, join: 'round' } : undefined,
     };
   }
 
@@ -404,6 +441,19 @@ function glyphAt(text: string, i: number): string {
   if (code >= 0xdc00 && code < 0xe000 && i > 0) return '';
   if (code >= 0xd800 && code < 0xdc00 && i + 1 < text.length) return text.slice(i, i + 2);
   return text[i]!;
+}
+
+/**
+ * Gives a drawn text the style unless it has it already (`applied`, the key of the one it has); returns
+ * the style's key. Labels that look alike share one PixiJS text style: a style handed over as options
+ * becomes a new style object (with proxies for its fill and outline), and PixiJS's text measure cache
+ * keeps every style it measured with, up to a thousand, so a score label setting its style anew with
+ * each number, or each run's labels their own, would pile them up there.
+ */
+function restyle(display: Text | BitmapText, style: TextStyleOptions, applied: string): string {
+  const key = JSON.stringify(style);
+  if (key !== applied) display.style = sharedStyle(key, style);
+  return key;
 }
 
 /** One text style for each look in use (there are a few tens): labels never change a style they hold. */

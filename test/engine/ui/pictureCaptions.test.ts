@@ -33,6 +33,17 @@ describe('a picture drawn without its words', () => {
     expect([label!.x, label!.y, label!.width, label!.height, label!.fontSize]).toEqual([80, 0, 100, 100, 40]);
   });
 
+  it('outlines each word as its picture did: in its own colour, in none, or (not said) in that of the font', () => {
+    const [name, state] = SWITCH;
+    setPictureCaptions(() => [{ ...name!, stroke: '' }, { ...state!, stroke: '#23923a' }, HOME], 'mission');
+    const labels = worded('switch.png', 400, 100).captionLabels;
+    expect(labels.map((label) => [label.text, label.outlined, label.strokeColor])).toEqual([
+      ['MUSIC', false, '#000000'],
+      ['ON', true, '#23923a'],
+      ['HOME', true, '#000000'],
+    ]);
+  });
+
   it('follows the node as it is resized, and takes the words of a new picture', () => {
     setPictureCaptions((skin) => (skin === 'home.png' ? [HOME] : skin === 'switch.png' ? SWITCH : null), 'x');
     const image = worded('home.png', 200, 100);
