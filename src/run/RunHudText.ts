@@ -9,13 +9,23 @@ const STEP_DRIFT = 1e-9;
 
 /** Remaining time as mm:ss, whole seconds rounded up and never below 0: 59.2 s left reads 01:00. */
 export function format_remaining_time(timerMax: number, elapsed: number): string {
-  const left = Math.max(0, Math.ceil(timerMax - elapsed - STEP_DRIFT));
+  const left = remaining_seconds(timerMax, elapsed);
   return `${two_digits(Math.floor(left / 60))}:${two_digits(left % 60)}`;
+}
+
+/** The whole seconds the remaining time shows. */
+export function remaining_seconds(timerMax: number, elapsed: number): number {
+  return Math.max(0, Math.ceil(timerMax - elapsed - STEP_DRIFT));
+}
+
+/** The whole metres the distance shows. */
+export function distance_metres(px: number): number {
+  return Math.floor(px * PX_TO_M);
 }
 
 /** Distance advanced, in whole metres rounded down: 42m, or towards a goal 21 / 90 m. */
 export function format_distance(px: number, goal?: number): string {
-  const metres = Math.floor(px * PX_TO_M);
+  const metres = distance_metres(px);
   return goal === undefined ? `${metres}m` : `${format_progress(metres, goal)} m`;
 }
 

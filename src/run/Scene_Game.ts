@@ -51,7 +51,13 @@ import {
 import { run_dialogs } from './RunDialogs';
 import { EXPLODE_EMIT_RATE, EXPLODE_EMIT_SEC, vibrate_once } from './RunEffects';
 import { type CollideBox, is_obj_collide_x, is_obj_collide_y } from './RunGeometry';
-import { format_distance, format_progress, format_remaining_time } from './RunHudText';
+import {
+  distance_metres,
+  format_distance,
+  format_progress,
+  format_remaining_time,
+  remaining_seconds,
+} from './RunHudText';
 import { type LifecycleRun, type LifecycleShell, RunLifecycle } from './RunLifecycle';
 import { RunPause } from './RunPause';
 import { type RunBlock, tag_of } from './RunPieces';
@@ -127,6 +133,8 @@ export class Scene_Game extends Zunt.Scene implements GamePlayRunner, KnockRun, 
   /** the objectives' goals the HUD shows the score and the distance against */
   private _score_goal: number | undefined;
   private _distance_goal: number | undefined;
+  /** The numbers the head-up display shows: a frame that changed none of them writes no text. */
+  private readonly _hud_shown = { score: Number.NaN, seconds: Number.NaN, metres: Number.NaN };
 
   constructor(
     private readonly _shell: RunShell,
@@ -685,19 +693,26 @@ export class Scene_Game extends Zunt.Scene implements GamePlayRunner, KnockRun, 
 
   enable_score(goal?: number): void {
     this._score_goal = goal;
+    this._hud_shown.score = Number.NaN;
     this._main_ui.node_score.visible = true;
   }
 
   update_score(): void {
+    if (this._score === this._hud_shown.score) return;
+    this._hud_shown.score = this._score;
     this._main_ui.lbl_score.text = format_progress(this._score, this._score_goal);
   }
 
   enable_timer(max: number): void {
     this._timer_max = max;
+    this._hud_shown.seconds = Number.NaN;
     this._main_ui.node_timer.visible = true;
   }
 
   update_timer(): void {
+    const seconds = remaining_seconds(this._timer_max, this._elpased_timer);
+    if (seconds === this._hud_shown.seconds) return;
+    this._hud_shown.seconds = seconds;
     this._main_ui.lbl_timer.text = format_remaining_time(this._timer_max, this._elpased_timer);
   }
 
@@ -707,10 +722,14 @@ export class Scene_Game extends Zunt.Scene implements GamePlayRunner, KnockRun, 
 
   enable_distance(max: number): void {
     this._distance_goal = max;
+    this._hud_shown.metres = Number.NaN;
     this._main_ui.node_distance.visible = true;
   }
 
   update_distance(): void {
+    const metres = distance_metres(this._cur_distance);
+    if (metres === this._hud_shown.metres) return;
+    this._hud_shown.metres = metres;
     this._main_ui.lbl_dis.text = format_distance(this._cur_distance, this._distance_goal);
   }
 

@@ -10,6 +10,15 @@ import { block_level } from './RunDefine';
 const HP_Y = 60;
 const HP_Y_WITH_MARK = 40;
 
+/** Each level's pictures and number font, named once rather than for every block set up. */
+const LEVEL_LOOKS = ([1, 2, 3, 4] as const).map((level) => ({
+  block: `res/texture/game_block${level}.png`,
+  font: `block${level}`,
+  star: `res/texture/img_star${level}.png`,
+  video: `res/texture/block_vedio_play${level}.png`,
+  random_skin: `res/texture/change_skin${level}.png`,
+}));
+
 export class WidgetBlock extends BlockUI {
   _hp = 0;
   _hp_max = 0;
@@ -111,12 +120,11 @@ export class WidgetBlock extends BlockUI {
   }
 
   private apply_level_look(): void {
-    const level = this._level;
-    this.sprt.skin = `res/texture/game_block${level}.png`;
-    const font = `block${level}`;
-    if (this.lbl_hp.font !== font) this.lbl_hp.font = font;
-    this.star.skin = `res/texture/img_star${level}.png`;
-    this.video.skin = `res/texture/block_vedio_play${level}.png`;
-    this.random_skin.skin = `res/texture/change_skin${level}.png`;
+    const look = LEVEL_LOOKS[this._level - 1]!;
+    this.sprt.skin = look.block;
+    if (this.lbl_hp.font !== look.font) this.lbl_hp.font = look.font;
+    this.star.skin = look.star;
+    this.video.skin = look.video;
+    this.random_skin.skin = look.random_skin;
   }
 }

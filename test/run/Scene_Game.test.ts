@@ -290,6 +290,15 @@ describe('the HUD', () => {
     }).toEqual({ timer_max: 600, distance: 42.5, ui_node_timer_visible: true, ui_node_desc_visible: true });
     expect(ui.node_score.visible).toBe(false);
   });
+
+  it('writes a label again when the goal behind its number changes, the number staying', async () => {
+    const { scene } = await start_run(PLAIN_ARG);
+    scene._score = 42;
+    scene.update_score();
+    scene.enable_score(750);
+    scene.update_score();
+    expect(scene._main_ui.lbl_score.text).toBe('42 / 750');
+  });
 });
 
 describe('colour cycle, skin and growth', () => {

@@ -334,6 +334,8 @@ export class Label extends Node {
     const measured = this.isBitmap ? null : this.measureSystem();
     if (measured !== null) return measured.width;
     if (wrapped) return Math.max(...this._text.split(/\s+/).map((word) => this.lineWidthOf(word)));
+    // one line, as a number or a score is: measured as it stands, with no list of lines made
+    if (!this._text.includes('\n')) return this.lineWidthOf(this._text);
     return Math.max(...this._text.split('\n').map((line) => this.lineWidthOf(line)));
   }
 
