@@ -1,6 +1,7 @@
 // The revive offer at the end of an endless run: free the first time in the player's life, after that
-// for a video within a 3-second countdown, counted from the moment the offer stands open and takes taps. Declining ("no thanks", the back key, the time running out or
-// a video that did not play, which the player is told) ends the run, which then pays and shows the result.
+// for a video within a 3-second countdown, counted from the moment the offer stands open and takes taps.
+// Declining ("no thanks", the back key, the time running out or a video that did not play, which the
+// player is told) ends the run, which then pays and shows the result.
 import { tr } from '../common/Lang';
 import { UI_ReviveUI } from '../layouts/scene/UI_ReviveUI';
 import { ADS_GROUP } from '../services/AdsConf';

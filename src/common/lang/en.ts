@@ -2,9 +2,11 @@
 // one, so a key missing from any of them fails the type check (and the test that checks placeholders).
 //
 // Adding a player-facing text: add its key here and to zh.ts, es.ts, pt.ts and ru.ts (translate it),
-// then show it with `tr('key')` (or `tr('key', { n: 5 })` for a `{n}` placeholder). A label text in a
-// layout record is translated as it is built when its English text is a value of this table, so a record
-// keeps its English text and only the table gains the key.
+// then show it with `tr('key')` (or `tr('key', { n: 5 })` for a `{n}` placeholder). A word counted by a
+// number names its forms after the number's name, in the language's order (PluralForms): `{n|tail|tails}`
+// here, `{n|звено|звена|звеньев}` in Russian, none in Chinese. A label text in a layout record is
+// translated as it is built when its English text is a value of this table, so a record keeps its English
+// text and only the table gains the key.
 export const EN = {
   coming_soon: 'Coming soon...',
   no_ads_ready: 'no ads ready',
