@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import type { HostLogEntry } from '../src/hosts/HostLog';
 import type { Scene_Game } from '../src/run/Scene_Game';
-import { FB_INSTANT_FAILED_MESSAGE } from '../src/services/FbInstantUtil';
+import { FB_INSTANT_FAILED_MESSAGE, FB_INSTANT_START_WAIT_MS } from '../src/services/FbInstantUtil';
 import { evalGame, type Page, useGamePages, waitForGame } from './browser';
 import { MENU, SETTINGS } from './controls';
 import { shot, waitForDialog, waitForDialogGone } from './screens';
@@ -146,9 +146,18 @@ describe('the instant-games start-up in the browser', () => {
       timeout: 40_000,
     },
     async (_, sdk, picture) => {
-      const { page, errors } = await pages.open({ query: `host=fbinstant&sdk=${sdk}&e2e=1` });
+      // The unanswered start-up is given its whole wait at once on a held clock.
+      const hanging = sdk === 'hang';
+      const { page, errors } = await pages.open({
+        query: `host=fbinstant&sdk=${sdk}&e2e=1`,
+        heldClock: hanging,
+      });
+      if (hanging) {
+        await expect.poll(() => hostLog(page)).toContain('initializeAsync');
+        await page.clock.runFor(FB_INSTANT_START_WAIT_MS);
+      }
       const message = page.locator('#page-message');
-      await message.waitFor({ timeout: 25_000 });
+      await message.waitFor({ timeout: 10_000 });
       expect(await message.locator('p').evaluate((p) => p.firstChild?.textContent)).toBe(
         FB_INSTANT_FAILED_MESSAGE,
       );

@@ -19,7 +19,8 @@ const FRAME_LOG = `(() => {
   });
 })();`;
 
-const FROZEN_MS = 20_000;
+/** Ten stalls long: a clock that played the frozen time back would move the run seconds, not one step. */
+const FROZEN_MS = 5_000;
 /** No display draws this slowly: a frame this long after the one before follows a stall. */
 const STALL_MS = 500;
 
