@@ -1,12 +1,19 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { get_language, load_text_table, set_language, tr } from '../../src/common/Lang';
 import { motion } from '../../src/engine/motion';
 import { sound } from '../../src/engine/sound';
+import { type PictureCaption, setPictureCaptions } from '../../src/engine/ui/Image';
 import { UI_Setting } from '../../src/screens/UI_Setting';
 import { PlatformUtil } from '../../src/services/PlatformUtil';
 import { GAME_STATUS } from '../../src/shell/Game';
 import { late_resources } from '../../src/shell/LateResources';
+import { CAPTIONS_FILE } from '../../src/shell/PictureCaptions';
 import { type BootOptions, bootGame, settle } from '../harness';
+
+/** The generated resources, with the caption table the asset generator writes. */
+const PUBLIC = join(__dirname, '..', '..', 'public');
 
 afterEach(async () => {
   vi.restoreAllMocks();
@@ -172,6 +179,21 @@ describe('UI_Setting', () => {
     expect([get_language(), dialog.destroyed, dialog.lbl_language.text]).toEqual(['es', false, 'Español']);
     expect(game._alert_text?.lbl_text.text).toBe(tr('load_failed'));
     vi.doUnmock('../../src/common/lang/pt');
+  });
+
+  it("keeps the language row's word clear of the name of the language written beside it", async () => {
+    const table = JSON.parse(readFileSync(join(PUBLIC, CAPTIONS_FILE), 'utf8')) as Record<
+      string,
+      PictureCaption[]
+    >;
+    const { game } = await openSettings();
+    setPictureCaptions((skin) => table[skin] ?? null, 'mission');
+    onTestFinished(() => setPictureCaptions(() => null, ''));
+    const dialog = new UI_Setting(game);
+    const [word] = dialog.btn_language.captionLabels;
+    expect(word?.text).toBe('LANGUAGE');
+    // both lie in the row's own frame: the word as the picture places it, the name as the layout does
+    expect(dialog.lbl_language.x - (word!.x + word!.width)).toBeGreaterThanOrEqual(16);
   });
 
   it('steps to the next language at once, stores it, draws itself again in it and the menu once closed', async () => {

@@ -133,7 +133,8 @@ export function choiceButton(label, icon) {
     const mid = (h - lipFor(h)) / 2;
     circle(ctx, mid + 4, mid, mid - 12, s.face);
     at(ctx, mid + 4, mid, ((mid - 12) * 1.4) / 100, () => icon(ctx, C.white, s.ink));
-    text(ctx, label, mid * 2 + 16, mid, { size: 34, fill: C.navy, align: 'left', right: w * 0.7 });
+    // the name ends well clear of the choice, which the game writes from 0.71 of the width on
+    text(ctx, label, mid * 2 + 16, mid, { size: 34, fill: C.navy, align: 'left', right: w * 0.66 });
   };
 }
 
