@@ -53,6 +53,7 @@ interface LayoutProps {
   italic?: boolean;
   stroke?: number;
   strokeColor?: string;
+  outlined?: boolean;
   align?: 'left' | 'center' | 'right';
   valign?: 'top' | 'middle' | 'bottom';
   wordWrap?: boolean;

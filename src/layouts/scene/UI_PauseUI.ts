@@ -61,7 +61,9 @@ export class UI_PauseUI extends View {
               height: 40,
               font: 'mission',
               fontSize: 30,
+              // navy on the white card, unoutlined like the switches' names
               color: '#1b3f7a',
+              outlined: false,
               align: 'center',
               valign: 'middle',
             },

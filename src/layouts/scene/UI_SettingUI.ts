@@ -55,7 +55,9 @@ export class UI_SettingUI extends Dialog {
               var: 'lbl_language',
               font: 'mission',
               fontSize: 30,
+              // navy on the white row, unoutlined like the row's own name
               color: '#1b3f7a',
+              outlined: false,
               x: 312,
               y: 10,
               width: 116,
