@@ -60,6 +60,8 @@ export class Loader {
   private backend: LoaderBackend;
   private readonly audio: SoundPreloader;
   private versions = new Map<string, string>();
+  /** URLs worked out from the version table, by the path asked with: a sound asks again on every play. */
+  private readonly resolved = new Map<string, string>();
   /** atlas frames by full picture path */
   private readonly frames = new Map<string, Texture>();
   /** pictures loaded on their own, by path */
@@ -136,7 +138,7 @@ export class Loader {
 
   /** Reads the version table (path -> content hash); a table that fails to load or parse is treated as empty. */
   async loadVersionTable(path = 'version.json'): Promise<void> {
-    this.versions = new Map();
+    this.useVersions(new Map());
     if (this.backend.headless) return;
     let text: string;
     try {
@@ -145,7 +147,12 @@ export class Loader {
       console.log(`Loader: version table ${path} not loaded (${describe(error)}); plain paths are used`);
       return;
     }
-    this.versions = parseVersionTable(text, path);
+    this.useVersions(parseVersionTable(text, path));
+  }
+
+  private useVersions(table: Map<string, string>): void {
+    this.versions = table;
+    this.resolved.clear();
   }
 
   /**
@@ -175,9 +182,13 @@ export class Loader {
 
   /** The URL to request for a resource path: `path?v=hash` when the version table lists it. */
   resolveUrl(path: string): string {
-    const hash = this.versions.get(normalizePath(path));
-    if (hash === undefined) return path;
-    return `${path}${path.includes('?') ? '&' : '?'}v=${hash}`;
+    let url = this.resolved.get(path);
+    if (url === undefined) {
+      const hash = this.versions.get(normalizePath(path));
+      url = hash === undefined ? path : `${path}${path.includes('?') ? '&' : '?'}v=${hash}`;
+      this.resolved.set(path, url);
+    }
+    return url;
   }
 
   /** The key a JSON file is kept under: the path as given when it is kept so (every knock's effect asks
@@ -244,6 +255,7 @@ export class Loader {
   reset(): void {
     for (const name of this.fonts.keys()) uninstallFont(name);
     for (const map of [this.frames, this.pictures, this.json, this.fonts, this.versions]) map.clear();
+    this.resolved.clear();
     for (const map of [this.entryLoads, this.pictureLoads, this.jsonLoads, this.reported]) map.clear();
     this.pictureFormat = 'png';
   }

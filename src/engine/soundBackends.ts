@@ -28,6 +28,9 @@ export interface AudioBackend {
   whenUnlocked(fn: () => void): void;
 }
 
+/** What a play of nothing answers: one for all of them, as it holds nothing of its own. */
+const SILENT_CHANNEL: AudioChannel = { stop() {}, pause() {}, resume() {}, setVolume() {} };
+
 /** Plays nothing; finite plays end at once, endless ones until stopped. */
 export class SilentAudioBackend implements AudioBackend {
   locked = false;
@@ -39,7 +42,7 @@ export class SilentAudioBackend implements AudioBackend {
 
   play(_path: string, _url: string, options: PlayOptions): AudioChannel {
     if (options.loops > 0) options.onEnd();
-    return { stop() {}, pause() {}, resume() {}, setVolume() {} };
+    return SILENT_CHANNEL;
   }
 
   whenUnlocked(fn: () => void): void {

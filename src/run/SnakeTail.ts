@@ -84,10 +84,19 @@ export class SnakeTail {
 
   // --- track ---------------------------------------------------------------------------------------
 
+  /** Track points dropped from the track's old end, written again for new ones: one is recorded a frame. */
+  private readonly _spare_points: Point[] = [];
+
   record_track_point(x: number, distance: number): void {
     const track = this._char_track;
-    track.push({ x, y: distance });
-    if (track.length > TRACK_MAX_POINTS) track.splice(0, TRACK_DROP_POINTS);
+    const point = this._spare_points.pop() ?? CommonUtil.scratch_point();
+    point.x = x;
+    point.y = distance;
+    track.push(point);
+    if (track.length <= TRACK_MAX_POINTS) return;
+    for (let i = 0; i < TRACK_DROP_POINTS; i++) this._spare_points.push(track[i]!);
+    track.copyWithin(0, TRACK_DROP_POINTS);
+    track.length -= TRACK_DROP_POINTS;
   }
 
   /** The points and the circle reused by the track walk, which runs for every piece in every frame. */

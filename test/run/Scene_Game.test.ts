@@ -240,7 +240,7 @@ describe('the frame', () => {
     const [row] = scene.rows;
     expect(row!.y + row!.height).toBeCloseTo(step_px, 12);
     expect(scene._cur_distance).toBeCloseTo(step_px, 12);
-    expect(scene._char_track).toEqual([{ x: 320, y: scene._cur_distance }]);
+    expect(scene._char_track.map(({ x, y }) => ({ x, y }))).toEqual([{ x: 320, y: scene._cur_distance }]);
   });
 
   it('counts invincibility down by the frame step and then ends it', async () => {

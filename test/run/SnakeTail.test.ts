@@ -84,12 +84,17 @@ describe('laying out the tail', () => {
     expect(pieces().map((p) => p.visible)).toEqual([...Array(19).fill(true), ...Array(11).fill(false)]);
   });
 
-  it('keeps at most 1000 track points, dropping the oldest 500', () => {
+  it('keeps at most 1000 track points, dropping the oldest 500, and records later ones as before', () => {
     const { tail } = make();
+    const xy = (p: { x: number; y: number } | undefined) => ({ x: p?.x, y: p?.y });
     for (let i = 1; i <= 1001; i++) tail.record_track_point(i, i);
     expect(tail._char_track).toHaveLength(501);
-    expect(tail._char_track[0]).toEqual({ x: 501, y: 501 });
-    expect(tail._char_track.at(-1)).toEqual({ x: 1001, y: 1001 });
+    expect(xy(tail._char_track[0])).toEqual({ x: 501, y: 501 });
+    expect(xy(tail._char_track.at(-1))).toEqual({ x: 1001, y: 1001 });
+    // the points written again for new ones are the dropped ones, never one still on the track
+    for (let i = 1002; i <= 1500; i++) tail.record_track_point(i, i);
+    expect(new Set(tail._char_track).size).toBe(1000);
+    expect(tail._char_track.map((p) => p.x)).toEqual(Array.from({ length: 1000 }, (_, i) => 501 + i));
   });
 });
 
