@@ -52,6 +52,8 @@ export class Scene_Welcome extends Zunt.Scene {
   private _dressed_skin = -1;
   /** A dialog was asked for before the dialogs' chunk arrived: later taps wait with it. */
   private _screen_waiting = false;
+  /** What opens the waited-for dialog once the chunk is here; null after the back key called it off. */
+  private _screen_pending: ((screens: MenuScreens) => void) | null = null;
 
   /** `reopen_challenges`: back from a won challenge, the challenge list opens again over the menu. */
   constructor(after_run: boolean, reopen_challenges = false) {
@@ -176,19 +178,37 @@ export class Scene_Welcome extends Zunt.Scene {
       open(screens);
       return;
     }
-    if (this._screen_waiting) return;
+    if (this._screen_waiting) {
+      // The first tap's dialog stays the one that opens, unless the back key called it off.
+      this._screen_pending ??= open;
+      return;
+    }
     this._screen_waiting = true;
+    this._screen_pending = open;
     Scene_Welcome.screens.load().then(
       (arrived) => {
+        const pending = this._screen_pending;
         this._screen_waiting = false;
-        if (!this.destroyed) open(arrived);
+        this._screen_pending = null;
+        if (!this.destroyed && pending !== null) pending(arrived);
       },
       (error: unknown) => {
         this._screen_waiting = false;
+        this._screen_pending = null;
         console.log(`Scene_Welcome: the menu's dialogs did not load (${String(error)}); staying on the menu`);
         if (!this.destroyed) Game.instance.alertText(tr('load_failed'));
       },
     );
+  }
+
+  /**
+   * The back key while a dialog is on its way takes back the tap that asked for it, as it would close the
+   * dialog had it come; only a press with nothing on its way is left to the shell (the exit offer).
+   */
+  on_back_key(): boolean {
+    if (this._screen_pending === null) return false;
+    this._screen_pending = null;
+    return true;
   }
 
   /** Adds a freshly opened dialog to the running scene (this menu, in practice). */

@@ -19,6 +19,7 @@ import {
   LOG_EVENT_NAME_CLICK_SKIN,
   LogEvent,
 } from '../../src/services/LogEvent';
+import { BackButton } from '../../src/shell/BackButton';
 import { GAME_SCENE_TYPE, GAME_STATUS, type Game } from '../../src/shell/Game';
 import { Scene_Welcome } from '../../src/shell/Scene_Welcome';
 import { type BootOptions, bootGame, centreOnStage, FRAME_MS, tapNode } from '../harness';
@@ -381,6 +382,41 @@ describe('Scene_Welcome taps', () => {
       fetch.resolve();
       await settle();
       expect(menu().children.filter((child) => child instanceof screen)).toHaveLength(1);
+    });
+
+    it.each<[string, (game: Game) => void, number]>([
+      ['Escape', (game) => game.press_back(), 0],
+      ["the phone's back key", (game) => BackButton.on_pressed(game), 1],
+    ])(
+      "%s meanwhile calls the screen off; the next press is the menu's own again",
+      async (_key, press, exits) => {
+        const { game, menu, settle } = await menuReadyForTaps();
+        const fetch = holdScreens();
+        const exit = vi.spyOn(BackButton, 'offer_exit').mockImplementation(() => {});
+        menu().ui.btn_skin.emit('click');
+        press(game);
+        expect(exit).not.toHaveBeenCalled();
+        fetch.resolve();
+        await settle();
+        expect(menu().children.some((child) => child instanceof UI_SkinShop)).toBe(false);
+        press(game);
+        expect(exit).toHaveBeenCalledTimes(exits);
+        menu().ui.btn_skin.emit('click');
+        await settle();
+        expect(menu().children.filter((child) => child instanceof UI_SkinShop)).toHaveLength(1);
+      },
+    );
+
+    it('opens the screen of a tap that comes after the back key while the chunk is still on its way', async () => {
+      const { game, menu, settle } = await menuReadyForTaps();
+      const fetch = holdScreens();
+      menu().ui.btn_skin.emit('click');
+      game.press_back();
+      menu().ui.btn_setting.emit('click');
+      fetch.resolve();
+      await settle();
+      expect(menu().children.some((child) => child instanceof UI_SkinShop)).toBe(false);
+      expect(menu().children.filter((child) => child instanceof UI_Setting)).toHaveLength(1);
     });
 
     it('leaves the menu with a notice when the chunk fails to arrive', async () => {
