@@ -255,25 +255,39 @@ describe('generated resources', () => {
   });
 
   it.each([
-    ['mission', '0', 1],
-    ['mission', '6', 1],
-    ['mission', '8', 2],
-    ['mission', '9', 1],
-    ['top_score', '0', 1],
-    ['top_score', '8', 2],
+    // where the outline is a layer of its own, that layer is the one that could close a hole
+    ['mission_outline', '0', 1],
+    ['mission_outline', '6', 1],
+    ['mission_outline', '8', 2],
+    ['mission_outline', '9', 1],
+    ['top_score_outline', '0', 1],
+    ['top_score_outline', '8', 2],
     ['block1', '6', 1],
     ['block1', '9', 1],
   ])('font %s shows what lies behind through the holes of %s', async (name, ch, holes) => {
     const font = parseFnt(readText(`res/texture/${name}.fnt`));
     const g = font.chars.get(ch.codePointAt(0)!)!;
     const { createCanvas, loadImage } = await import('@napi-rs/canvas');
-    const page = await loadImage(read(`res/texture/${name}.png`));
+    const page = await loadImage(read(`res/texture/${font.page.file}`));
     const ctx = createCanvas(g.width, g.height).getContext('2d');
     ctx.drawImage(page, g.x, g.y, g.width, g.height, 0, 0, g.width, g.height);
     // a hole must stay a few see-through pixels across, or it closes up at the 0.4 scale food uses
     const sizes = holeSizes(ctx.getImageData(0, 0, g.width, g.height));
     expect(sizes.filter((size) => size >= 8)).toHaveLength(holes);
   });
+
+  it.each(['mission', 'gold', 'top_score'])(
+    'font %s has an outline layer on its page, glyph for glyph with the same advances',
+    (name) => {
+      const faces = parseFnt(readText(`res/texture/${name}.fnt`));
+      const outlines = parseFnt(readText(`res/texture/${name}_outline.fnt`));
+      expect(outlines.info.face).toBe(`${name}_outline`);
+      expect(outlines.page.file).toBe(`${name}.png`);
+      expect(outlines.common.lineHeight).toBe(faces.common.lineHeight);
+      const advances = (font: typeof faces) => [...font.chars.values()].map((g) => [g.id, g.xadvance]);
+      expect(advances(outlines)).toEqual(advances(faces));
+    },
+  );
 
   it('gives every worded picture its words, each a text of the tables, inside the picture', () => {
     const table = JSON.parse(readText(CAPTIONS_FILE)) as Record<string, Record<string, unknown>[]>;
