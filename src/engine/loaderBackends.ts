@@ -1,9 +1,11 @@
-// Where the loader's bytes come from. The browser fetches texts and lets PixiJS's Assets decode
-// pictures; Node has no DOM, so a headless boot uses a backend that loads nothing, and tests or tools
+// Where the loader's bytes come from. The browser fetches texts and pictures and decodes the pictures
+// itself, as PixiJS's own texture loader does (an image bitmap, its alpha premultiplied on upload): the
+// loader keeps its own caches, so PixiJS's Assets, with its resolver, cache and every format it knows,
+// would only add to the start-up script. Node has no DOM, so a headless boot uses a backend that loads nothing, and tests or tools
 // that want the generated files in Node read them through `fileLoaderBackend` (pictures become blank
 // textures of the size their PNG header gives, enough for atlases, fonts and layout).
 
-import { Assets, Texture, TextureSource } from 'pixi.js';
+import { ImageSource, Texture, TextureSource } from 'pixi.js';
 
 export interface LoaderBackend {
   /** A backend that can load nothing: the loader skips every file quietly, with one line a batch. */
@@ -32,20 +34,33 @@ async function decodesWebp(): Promise<boolean> {
   }
 }
 
-// PixiJS would decode pictures in a worker made from a `blob:` URL, which a strict content security
-// policy refuses (and then the load never settles); decoding on the page works everywhere.
-Assets.setPreferences({ preferWorkers: false });
+async function fetched(url: string): Promise<Response> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`HTTP ${response.status}`);
+  return response;
+}
 
-/** The browser: `fetch` for texts, PixiJS's Assets for pictures. */
+/** A picture decoded on the page (a decoding worker would come from a `blob:` URL, which the page's
+ * policy refuses); an image element where the browser has no image bitmaps. */
+async function decodedPicture(url: string): Promise<ImageBitmap | HTMLImageElement> {
+  if (typeof createImageBitmap === 'function') return createImageBitmap(await (await fetched(url)).blob());
+  const image = new Image();
+  image.crossOrigin = 'anonymous';
+  image.src = url;
+  await image.decode();
+  return image;
+}
+
+/** The browser: `fetch` for texts and pictures. */
 export const browserLoaderBackend: LoaderBackend = {
   headless: false,
   async fetchText(url) {
-    const response = await fetch(url);
-    if (!response.ok) throw new Error(`HTTP ${response.status}`);
-    return response.text();
+    return (await fetched(url)).text();
   },
-  fetchTexture(url) {
-    return Assets.load<Texture>({ src: url, parser: 'texture' });
+  async fetchTexture(url) {
+    const resource = await decodedPicture(url);
+    const source = new ImageSource({ resource, alphaMode: 'premultiply-alpha-on-upload', label: url });
+    return new Texture({ source, label: url });
   },
   decodesWebp,
 };
