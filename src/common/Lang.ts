@@ -79,9 +79,10 @@ export function set_language(code: LangCode): Promise<boolean> {
   chosen = code;
   if (tables[code] !== undefined) {
     use_language(code);
-    return Promise.resolve(true);
+    settling = Promise.resolve(true);
+    return settling;
   }
-  return load_text_table(code).then(
+  settling = load_text_table(code).then(
     () => {
       if (chosen !== code) return false;
       use_language(code);
@@ -94,6 +95,20 @@ export function set_language(code: LangCode): Promise<boolean> {
       return false;
     },
   );
+  return settling;
+}
+
+/** The last `set_language`'s answer. */
+let settling: Promise<boolean> = Promise.resolve(true);
+
+/** Settles once the language asked for last is in use or given up on: what the page says before the
+ * menu (a platform or renderer failure) waits for it, so it is never said in another language. */
+export async function language_settled(): Promise<void> {
+  let last: Promise<boolean>;
+  do {
+    last = settling;
+    await last;
+  } while (last !== settling);
 }
 
 /** A counted word's forms after its number's name: {n|block|blocks}. */

@@ -3,7 +3,7 @@
 // loading is done and asked to start; only then does the entry's start step run. Elsewhere `init` answers
 // false and sets nothing, and the entry starts the shell itself.
 import { CommonUtil } from '../common/CommonUtil';
-import { tr, tr_text } from '../common/Lang';
+import { language_settled, tr, tr_text } from '../common/Lang';
 import { Browser } from '../engine/browser';
 import {
   hide_page_message,
@@ -24,7 +24,8 @@ export const FB_INSTANT_FAILED_MESSAGE =
 export const FB_INSTANT_START_WAIT_MS = 15000;
 
 /** The failure message on the page, in the player's language, with a button that tries again. */
-function show_failure(): void {
+async function show_failure(): Promise<void> {
+  await language_settled();
   const retry: PageMessageAction = { label: tr('try_again'), run: reload_page };
   show_page_message(tr_text(FB_INSTANT_FAILED_MESSAGE), retry);
 }
@@ -71,7 +72,7 @@ export class FbInstantUtil {
           console.log(
             `FbInstantUtil init: the platform did not start the game (${CommonUtil.dump(error instanceof Error ? error.message : error)})`,
           );
-          show_failure();
+          void show_failure();
         },
       );
     return true;
@@ -89,7 +90,7 @@ function awaited(step: string, call: () => Promise<unknown>): Promise<unknown> {
   void wall_clock_wait(FB_INSTANT_START_WAIT_MS).then(() => {
     if (settled) return;
     console.log(`FbInstantUtil init: no answer to ${step} in ${FB_INSTANT_START_WAIT_MS / 1000} s`);
-    show_failure();
+    void show_failure();
   });
   return answer;
 }

@@ -2,7 +2,7 @@
 // overlays, and carries the player record's operations (inherited from PlayerRecord). The run and the
 // dialogs are handed it as the narrow interfaces they declare (RunShell, ScreenShell).
 import { CommonUtil } from '../common/CommonUtil';
-import { choose_language, set_language, tr, tr_text } from '../common/Lang';
+import { choose_language, language_settled, set_language, tr, tr_text } from '../common/Lang';
 import { Browser } from '../engine/browser';
 import { loader } from '../engine/loader';
 import { motion } from '../engine/motion';
@@ -181,7 +181,7 @@ export class Game extends PlayerRecord implements ScreenShell {
   /** Without a renderer nothing draws or steps the clock: the page says so instead of a bar that never fills. */
   private on_renderer_failed(): void {
     this.bootProgress.hide();
-    show_page_message(tr('no_renderer'));
+    void language_settled().then(() => show_page_message(tr('no_renderer')));
   }
 
   update(): void {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { load_text_table, set_language } from '../../src/common/Lang';
 import { Browser } from '../../src/engine/browser';
 import { set_wall_scheduler } from '../../src/engine/wallClockWait';
 import {
@@ -165,5 +166,31 @@ describe('FbInstantUtil.init when the platform does not answer', () => {
       start_mock_calls_count: 1,
       sdk_calls: ['initializeAsync', 'startGameAsync'],
     });
+  });
+});
+
+describe('the failure message', () => {
+  it("waits for the player's language when its table is still on its way", async () => {
+    let arrive = () => {};
+    const arrived = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    vi.doMock('../../src/common/lang/es', async () => {
+      await arrived;
+      return vi.importActual('../../src/common/lang/es');
+    });
+    const language = set_language('es');
+    fake_sdk('initializeAsync');
+    FbInstantUtil.instance().init(vi.fn());
+    await settle();
+    const messages = () =>
+      log.mock.calls.filter((call: unknown[]) => String(call[0]).startsWith('Page message'));
+    expect(messages()).toEqual([]);
+    arrive();
+    expect(await language).toBe(true);
+    await settle();
+    expect(messages()).toEqual([[`Page message: ${(await load_text_table('es')).platform_no_answer}`]]);
+    vi.doUnmock('../../src/common/lang/es');
+    await set_language('en');
   });
 });
