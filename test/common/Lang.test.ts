@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import {
   choose_language,
   get_language,
@@ -11,6 +11,7 @@ import {
 } from '../../src/common/Lang';
 import { EN } from '../../src/common/lang/en';
 import { PLURAL_FORM_COUNT } from '../../src/common/PluralForms';
+import { lose_table } from '../heldTable';
 
 const placeholders = (text: string): string[] => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]!).sort();
 
@@ -29,12 +30,10 @@ describe('putting a language in use', () => {
   });
 
   it('stays in the language in use when a table cannot be fetched, and fetches it again when asked again', async () => {
-    vi.doMock('../../src/common/lang/zh', () => {
-      throw new Error('offline');
-    });
+    const zh = lose_table('zh');
     expect(await set_language('zh')).toBe(false);
     expect([get_language(), tr('try_again')]).toEqual(['en', 'Try again']);
-    vi.doUnmock('../../src/common/lang/zh');
+    zh.release();
     expect(await set_language('zh')).toBe(true);
     expect(tr('try_again')).toBe('重试');
   });

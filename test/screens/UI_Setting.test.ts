@@ -11,6 +11,7 @@ import { GAME_STATUS } from '../../src/shell/Game';
 import { late_resources } from '../../src/shell/LateResources';
 import { CAPTIONS_FILE } from '../../src/shell/PictureCaptions';
 import { type BootOptions, bootGame, settle } from '../harness';
+import { hold_table, lose_table } from '../heldTable';
 
 /** The generated resources, with the caption table the asset generator writes. */
 const PUBLIC = join(__dirname, '..', '..', 'public');
@@ -148,37 +149,28 @@ describe('UI_Setting', () => {
   // The tables stepped to here are not fetched before (the tests above step from English only, and
   // the one after from English to Chinese).
   it('waits for a table on its way and keeps the language in use when closed first', async () => {
-    let arrive = () => {};
-    const arrived = new Promise<void>((resolve) => {
-      arrive = resolve;
-    });
-    vi.doMock('../../src/common/lang/es', async () => {
-      await arrived;
-      return vi.importActual('../../src/common/lang/es');
-    });
+    const es = hold_table('es');
     const { dialog, closeAndRead } = await openSettings({ store: { device_setting: '{"lang":"zh"}' } });
     dialog.btn_language.emit('click');
     await settle();
     expect([get_language(), dialog.destroyed, dialog.lbl_language.text]).toEqual(['zh', false, '中文']);
     expect(closeAndRead()).toMatchObject({ lang: 'zh' });
-    arrive();
+    es.arrive();
     await load_text_table('es');
     await settle();
     expect(get_language()).toBe('zh');
-    vi.doUnmock('../../src/common/lang/es');
+    es.release();
   });
 
   it('says so when the next table cannot be fetched, and stays as it was', async () => {
-    vi.doMock('../../src/common/lang/pt', () => {
-      throw new Error('offline');
-    });
+    const pt = lose_table('pt');
     const { dialog, game } = await openSettings({ store: { device_setting: '{"lang":"es"}' } });
     dialog.btn_language.emit('click');
     await expect(load_text_table('pt')).rejects.toThrow();
     await settle();
     expect([get_language(), dialog.destroyed, dialog.lbl_language.text]).toEqual(['es', false, 'Español']);
     expect(game._alert_text?.lbl_text.text).toBe(tr('load_failed'));
-    vi.doUnmock('../../src/common/lang/pt');
+    pt.release();
   });
 
   it("keeps the language row's word clear of the name of the language written beside it", async () => {

@@ -8,6 +8,7 @@ import {
   FbInstantUtil,
 } from '../../src/services/FbInstantUtil';
 import { settle } from '../harness';
+import { hold_table } from '../heldTable';
 
 let log: ReturnType<typeof vi.spyOn>;
 const g = globalThis as Record<string, unknown>;
@@ -171,14 +172,7 @@ describe('FbInstantUtil.init when the platform does not answer', () => {
 
 describe('the failure message', () => {
   it("waits for the player's language when its table is still on its way", async () => {
-    let arrive = () => {};
-    const arrived = new Promise<void>((resolve) => {
-      arrive = resolve;
-    });
-    vi.doMock('../../src/common/lang/es', async () => {
-      await arrived;
-      return vi.importActual('../../src/common/lang/es');
-    });
+    const es = hold_table('es');
     const language = set_language('es');
     fake_sdk('initializeAsync');
     FbInstantUtil.instance().init(vi.fn());
@@ -186,11 +180,11 @@ describe('the failure message', () => {
     const messages = () =>
       log.mock.calls.filter((call: unknown[]) => String(call[0]).startsWith('Page message'));
     expect(messages()).toEqual([]);
-    arrive();
+    es.arrive();
     expect(await language).toBe(true);
     await settle();
     expect(messages()).toEqual([[`Page message: ${(await load_text_table('es')).platform_no_answer}`]]);
-    vi.doUnmock('../../src/common/lang/es');
+    es.release();
     await set_language('en');
   });
 });

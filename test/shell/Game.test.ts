@@ -13,6 +13,7 @@ import { GAME_SCENES } from '../../src/shell/GameScenes';
 import { late_resources } from '../../src/shell/LateResources';
 import { Scene_Welcome } from '../../src/shell/Scene_Welcome';
 import { type BootOptions, bootGame } from '../harness';
+import { hold_table } from '../heldTable';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -54,25 +55,18 @@ describe('start-up', () => {
   });
 
   it("shows the menu only once the player's language is in use", async () => {
-    let arrive = () => {};
-    const arrived = new Promise<void>((resolve) => {
-      arrive = resolve;
-    });
-    vi.doMock('../../src/common/lang/ru', async () => {
-      await arrived;
-      return vi.importActual('../../src/common/lang/ru');
-    });
+    const ru = hold_table('ru');
     const booted = await bootGame({ store: { device_setting: '{"lang":"ru"}' } });
     for (let i = 0; i < 10; i++) {
       await booted.settle();
       booted.step();
     }
     expect([booted.game._status, get_language()]).toEqual([GAME_STATUS.SPLASH, 'en']);
-    arrive();
+    ru.arrive();
     await load_text_table('ru');
     await booted.stepUntil(() => booted.game.SceneType === GAME_SCENE_TYPE.WELCOME);
     expect([get_language(), tr('try_again')]).toEqual(['ru', 'Повторить']);
-    vi.doUnmock('../../src/common/lang/ru');
+    ru.release();
     await set_language('en');
   });
 
