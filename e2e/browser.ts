@@ -56,10 +56,11 @@ interface OpenOptions {
   /** The system's `prefers-reduced-motion` as the page sees it. */
   reducedMotion?: 'reduce' | 'no-preference';
   /**
-   * Playwright's clock under the page from its first script: its timers, Date and animation frames move
-   * only as the test moves them (`page.clock.runFor`), so a wait of seconds takes none.
+   * Playwright's clock under the page from its first script: its timers, Date and animation frames go with
+   * real time until the test moves them on at once (`page.clock.runFor(ms)` fires what falls due on the
+   * way), so a wait of seconds takes none.
    */
-  heldClock?: boolean;
+  fakeClock?: boolean;
 }
 
 /** Opens the game in a fresh context (its own storage) and waits for the page's load event. */
@@ -86,7 +87,7 @@ async function openGame(browser: Browser, options: OpenOptions = {}): Promise<Ga
     opened.failedRequests.push(`${request.url()}: ${request.failure()?.errorText ?? 'failed'}`),
   );
   if (options.initScript !== undefined) await page.addInitScript(options.initScript);
-  if (options.heldClock === true) await page.clock.install();
+  if (options.fakeClock === true) await page.clock.install();
   await page.goto(gameUrl(options.query, options.site));
   return opened;
 }

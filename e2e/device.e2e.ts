@@ -146,11 +146,11 @@ describe('the instant-games start-up in the browser', () => {
       timeout: 40_000,
     },
     async (_, sdk, picture) => {
-      // The unanswered start-up is given its whole wait at once on a held clock.
+      // The unanswered start-up's whole wait is run through at once on Playwright's clock.
       const hanging = sdk === 'hang';
       const { page, errors } = await pages.open({
         query: `host=fbinstant&sdk=${sdk}&e2e=1`,
-        heldClock: hanging,
+        fakeClock: hanging,
       });
       if (hanging) {
         await expect.poll(() => hostLog(page)).toContain('initializeAsync');
