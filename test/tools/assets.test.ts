@@ -409,11 +409,9 @@ describe('generator runs', () => {
     expect(readFileSync(join(other, 'version.json')).equals(read('version.json'))).toBe(true);
   });
 
-  it('skip regeneration when the output is fresh, and redo it when a listed file is missing', () => {
+  // Their redoing output that lost a file is in assetsStale.test.ts, so the two runs go side by side.
+  it('skip regeneration when the output is fresh', () => {
     const skipped = execFileSync(process.execPath, [GENERATOR, '--if-stale', '--out', other], { cwd: ROOT });
     expect(skipped.toString()).toContain('up to date');
-    rmSync(join(other, 'res/sfx/click.wav'));
-    execFileSync(process.execPath, [GENERATOR, '--if-stale', '--out', other, '--no-sheet'], { cwd: ROOT });
-    expect(existsSync(join(other, 'res/sfx/click.wav'))).toBe(true);
-  }, 60_000);
+  });
 });
