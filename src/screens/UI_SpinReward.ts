@@ -19,6 +19,7 @@ import {
   LogEvent,
 } from '../services/LogEvent';
 import type { SkinInfo } from '../shell/PlayerRecord';
+import { RES_AUDIO } from '../shell/RES_AUDIO';
 import type { SpinDraw, SpinKind, SpinPrize } from '../shell/SpinPrize';
 import type { ScreenRecord, ScreenShell } from './ScreenShell';
 import {
@@ -86,6 +87,8 @@ export class UI_SpinReward extends UI_SpinRewardUI {
   /** the prize's dialog while it is open over the wheel */
   private _prize_dialog: Dialog | null = null;
   private readonly _video: VideoOfferButton;
+  /** The sector edge the pointer passed last: a tick sounds as each next one goes by. */
+  private _pointer_edge: number;
 
   constructor(private readonly shell: ScreenShell) {
     super();
@@ -98,6 +101,7 @@ export class UI_SpinReward extends UI_SpinRewardUI {
     this.btn_watch_to_spin.on('click', this.onBtnWatchToSpin, this);
     this.btn_close.on('click', this.onBtnClose, this);
     this.backButton = this.btn_close;
+    this._pointer_edge = this.edge_at_pointer();
     this.popup();
     timer.frameCall(this, this.update);
   }
@@ -107,6 +111,7 @@ export class UI_SpinReward extends UI_SpinRewardUI {
     this.refreshCountdown();
     this.refreshFreeSpin();
     this.refreshWatchSpin();
+    this.tick_past_edges();
     if (this._spin_anim_status === 'start_spin' && !this.sub_spin.ani_spin.isPlaying) this._end_spin();
     // The prize's dialog stands alone over the wheel: no dimmed button of the wheel shows behind its own.
     if (this._spin_anim_status !== 'free' || this.is_prize_shown()) this.hide_controls();
@@ -206,6 +211,19 @@ export class UI_SpinReward extends UI_SpinRewardUI {
     this._prize_dialog =
       skin === undefined ? new UI_RewardGold(prize.gold ?? 0) : new UI_RewardSkin(this.shell, skin.id);
     this.shell.open_dialog(this._prize_dialog);
+  }
+
+  /** A tick each frame a sector edge has gone past the pointer while the plate turns. */
+  private tick_past_edges(): void {
+    const edge = this.edge_at_pointer();
+    if (edge === this._pointer_edge) return;
+    this._pointer_edge = edge;
+    RES_AUDIO.play('click');
+  }
+
+  /** How many sector edges the plate has turned past the pointer (the sectors are centred on it). */
+  private edge_at_pointer(): number {
+    return Math.floor((this.sub_spin.img_plate.angle + SPIN_SECTOR_DEG / 2) / SPIN_SECTOR_DEG);
   }
 
   private is_prize_shown(): boolean {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { CommonUtil } from '../../src/common/CommonUtil';
 import { is_skin_unlocked, SKIN_CONF } from '../../src/common/SkinConf';
+import { sound } from '../../src/engine/sound';
 import { SPIN_REWARD_POOL } from '../../src/screens/SpinConf';
 import { UI_RewardGold } from '../../src/screens/UI_RewardGold';
 import { UI_RewardSkin } from '../../src/screens/UI_RewardSkin';
@@ -13,6 +14,7 @@ import {
   LogEvent,
 } from '../../src/services/LogEvent';
 import { PlatformUtil } from '../../src/services/PlatformUtil';
+import { RES_AUDIO } from '../../src/shell/RES_AUDIO';
 import { type Economy, fakeVideo, openDialogs, START_SEC, setUpEconomy } from './economy_fixture';
 
 const HOUR = 3600;
@@ -142,6 +144,26 @@ describe('the spin wheel', () => {
       expect(list).toEqual([...Array.from({ length: 40 }, () => null), SKIN_CONF[40]!.unlock_game_point]);
       expect(economy.game.get_cur_skin()).toBe(0);
     }
+  });
+
+  it('ticks as each sector edge goes past the pointer while it turns, and stands silent', () => {
+    openWheel(null, null);
+    scriptDraws(uniformForRow(5), 0);
+    const plays = vi.spyOn(sound, 'playSound');
+    const ticks = () => plays.mock.calls.filter(([path]) => path === RES_AUDIO.first('click')).length;
+    economy.run(1);
+    expect(ticks()).toBe(0);
+    const edgesFrom = (angle: number) => Math.floor((angle + 15) / 30);
+    const start = edgesFrom(wheel.sub_spin.img_plate.angle);
+    wheel.btn_spin.emit('click');
+    const pressed = ticks();
+    economy.run(12);
+    expect(prizes()).toEqual([expect.stringMatching(/^(gold|skin) /)]);
+    const passed = edgesFrom(wheel.sub_spin.img_plate.angle) - start;
+    expect(passed).toBeGreaterThan(24);
+    expect(ticks() - pressed).toBe(passed);
+    economy.run(2);
+    expect(ticks() - pressed).toBe(passed);
   });
 
   it('draws again when every skin of the drawn row is owned, and shows what it pays', () => {
