@@ -117,6 +117,11 @@ export class UI_SpinReward extends UI_SpinRewardUI {
     if (this._spin_anim_status !== 'free' || this.is_prize_shown()) this.hide_controls();
   }
 
+  /** While the wheel turns the confirm key (which pressed its spin button) closes nothing: its prize is coming. */
+  get confirm_busy(): boolean {
+    return this._spin_anim_status !== 'free';
+  }
+
   /** Until the next free spin; also while a video spin is due where no video can ever play. */
   refreshCountdown(): void {
     const now = now_sec();

@@ -32,6 +32,11 @@ export interface KeyActionsHost {
   readonly running_scene: Node | null;
 }
 
+/** A screen busy with what its main button started (the wheel turning) takes no confirm press meanwhile. */
+interface ConfirmBusy {
+  readonly confirm_busy?: boolean;
+}
+
 /** A scene that can be paused by the player from a key. */
 interface PausableScene {
   pause_by_player(): void;
@@ -68,6 +73,8 @@ export function install_key_actions(game: KeyActionsHost): void {
 /** Clicks the top-most main button a tap at its centre would reach; answers whether there was one. */
 function press_main_button(): boolean {
   for (const owner of top_down(stage.root)) {
+    // Not its close button instead, nor anything beneath it.
+    if ((owner as ConfirmBusy).confirm_busy === true) return false;
     for (const name of MAIN_BUTTON_NAMES) {
       const button = (owner as unknown as Record<string, unknown>)[name];
       if (button instanceof Button && reachable(button)) {

@@ -2,10 +2,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { keys } from '../../src/engine/keys';
 import { UI_AskQuitUI } from '../../src/layouts/scene/UI_AskQuitUI';
 import type { Scene_Game } from '../../src/run/Scene_Game';
+import { UI_RewardGold } from '../../src/screens/UI_RewardGold';
+import { UI_RewardSkin } from '../../src/screens/UI_RewardSkin';
 import { UI_Setting } from '../../src/screens/UI_Setting';
+import { UI_SpinReward } from '../../src/screens/UI_SpinReward';
 import { AdScreenHold } from '../../src/shell/AdScreenHold';
 import { BackButton } from '../../src/shell/BackButton';
 import { GAME_SCENE_TYPE, GAME_STATUS } from '../../src/shell/Game';
+import { late_resources } from '../../src/shell/LateResources';
 import { type BootOptions, bootGame } from '../harness';
 
 afterEach(() => vi.restoreAllMocks());
@@ -35,6 +39,28 @@ describe('keys over the menu', () => {
     booted.step(30);
     expect(dialog.destroyed).toBe(true);
     expect(booted.game.SceneType).toBe(GAME_SCENE_TYPE.WELCOME);
+  });
+
+  it('Enter spins the wheel, closes nothing while it turns, then claims the prize it shows', async () => {
+    const booted = await atMenu();
+    await late_resources.finished();
+    const wheel = booted.game.running_scene!.addChild(new UI_SpinReward(booted.game));
+    booted.step(60);
+    press('Enter');
+    booted.step(60);
+    expect(wheel._spin_anim_status).toBe('start_spin');
+    press('Enter');
+    booted.step(60);
+    expect(wheel.destroyed).toBe(false);
+    await booted.stepUntil(() => wheel._spin_anim_status === 'free');
+    booted.step(60);
+    const prize = booted.game.running_scene!.children.find(
+      (child) => child instanceof UI_RewardGold || child instanceof UI_RewardSkin,
+    );
+    expect(prize?.destroyed).toBe(false);
+    press('Enter');
+    booted.step(60);
+    expect([prize?.destroyed, wheel.destroyed]).toEqual([true, false]);
   });
 
   it('Enter does nothing while the loading cover is up', async () => {
