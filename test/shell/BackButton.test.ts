@@ -9,6 +9,7 @@ import { AdsUtil } from '../../src/services/AdsUtil';
 import { AskQuitView } from '../../src/shell/AskQuitView';
 import { BackButton, type BackButtonHost } from '../../src/shell/BackButton';
 import { EXIT_AD_WAIT_MS } from '../../src/shell/ExitAdRequest';
+import { late_resources } from '../../src/shell/LateResources';
 import type { Scene_Welcome } from '../../src/shell/Scene_Welcome';
 import { bootGame, FRAME_MS, tapNode } from '../harness';
 import { PLAIN_ARG, place_row, start_run } from '../run/sceneHarness';
@@ -133,6 +134,19 @@ describe('the back key goes back', () => {
     }
     // The fourth press cancels the ask-quit view the third one opened.
     expect(seen).toEqual([['scroll_challenge'], [], ['btn_yes'], []]);
+  });
+
+  it("asked before the dialogs' art has come, shows the exit question only once it can be drawn", async () => {
+    const { menu, press, settle } = await on_the_menu();
+    let arrive = () => {};
+    vi.spyOn(late_resources, 'art_ready', 'get').mockReturnValue(false);
+    vi.spyOn(late_resources, 'load_art').mockReturnValue(new Promise<void>((resolve) => (arrive = resolve)));
+    press();
+    const view = menu.children.find((c): c is AskQuitView => c instanceof AskQuitView);
+    expect(view?.visible).toBe(false);
+    arrive();
+    await settle();
+    expect(view?.visible).toBe(true);
   });
 
   it('a second press while the top dialog is closing closes nothing more', async () => {
