@@ -48,6 +48,17 @@ describe('the pause cover', () => {
     },
   );
 
+  it('ends its frame as far below the way home as below the switches where there is none', () => {
+    const { cover } = openCover();
+    const margin_below = (can_quit: boolean) => {
+      vi.spyOn(cover['run'], 'can_quit').mockReturnValue(can_quit);
+      cover.show_way_home();
+      const last = can_quit ? cover.btn_home : cover.btn_sound_on;
+      return cover.img_frame.y + cover.img_frame.height - (last.y + last.height);
+    };
+    expect(margin_below(true)).toBe(margin_below(false));
+  });
+
   it('asks the shell for the scene track when the music comes back on with none playing', () => {
     const { cover, game } = openCover();
     cover.btn_music_on.emit('click');

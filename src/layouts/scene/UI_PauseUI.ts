@@ -14,8 +14,11 @@ import { switch_half } from './switchRecord';
 const FRAME_X = 40;
 const FRAME_Y = 150;
 const FRAME_W = 560;
-/** The frame's height with the way home at its foot, and without it (the switches' foot plus a margin). */
-export const PAUSE_FRAME_HEIGHT = 830;
+/**
+ * The frame's height with the way home at its foot, and without it: the last control's foot plus the same
+ * margin, which keeps it inside the frame's inner panel, clear of the rim.
+ */
+export const PAUSE_FRAME_HEIGHT = 856;
 export const PAUSE_FRAME_HEIGHT_NO_HOME = 740;
 
 export class UI_PauseUI extends View {
