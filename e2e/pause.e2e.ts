@@ -111,6 +111,8 @@ describe('a run put down and picked up', () => {
     const game = await pages.boot({ phone: true });
     const { page } = game;
     await startRun(page);
+    // A new run holds taps for its first moment (the quick second tap of the one that started it).
+    await waitForGame(page, (g) => g.running_scene?.tapsHeld === false);
     const finger = await touchFinger(page);
     const at = await stagePointOf(page, PAUSE.button);
     await finger.down(at);
