@@ -7,12 +7,12 @@ import { BaseSequencer, type TestSpecification } from 'vitest/node';
  * Browser test files run side by side: each has its own Chromium and its own page contexts, the shared
  * site is a read-only static server, and a file that serves another build does so on a free port of its
  * own. Most of a browser test is the game's own time passing (videos, dialogs opening, a run scrolling),
- * so a Chromium drawing in software keeps only a core or two busy: one file per two cores, eight at most.
- * (Paired runs of the suite on 15 cores, loaded by other work: six files side by side took 0.77 of the
- * time four took, eight 0.77 of the time six took.) E2E_WORKERS overrides the count.
+ * so a Chromium drawing in software keeps only a core or two busy: two files per three cores, ten at most.
+ * (On 15 idle cores the side-by-side files took 145 s with seven at once and 108 s with ten; twelve took
+ * no less. Under other work, six took 0.77 of the time four took.) E2E_WORKERS overrides the count.
  */
 const WORKERS = Number(
-  process.env.E2E_WORKERS ?? Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2))),
+  process.env.E2E_WORKERS ?? Math.max(1, Math.min(10, Math.floor((availableParallelism() * 2) / 3))),
 );
 
 /**
@@ -22,7 +22,6 @@ const WORKERS = Number(
  * large. Only an order: a file that is not named here runs after them.
  */
 const LONGEST_FILES = [
-  'doubleTaps',
   'pause',
   'record',
   'adsOtherHosts',
@@ -31,6 +30,8 @@ const LONGEST_FILES = [
   'offline',
   'adsMenuVideos',
   'device',
+  'doubleTapsPhone',
+  'doubleTapsDesktop',
   'backKey',
 ].map((name) => `e2e/${name}.e2e.ts`);
 
