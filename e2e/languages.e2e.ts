@@ -109,7 +109,9 @@ describe.each(['zh', 'ru'])('the game in %s', (lang) => {
       const scene = g.running_scene as Scene_Game;
       scene._state.score = 1234;
       scene._lifecycle.pop_game_over();
-      scene._lifecycle.decline_revive();
+      // Declined through the offer itself, as its "no thanks" does, so the offer closes too.
+      const offer = scene.children.find((child) => 'lbl_free' in child) as unknown as { decline(): void };
+      offer.decline();
     });
     await waitForDialog(page, 'btn_retry');
     await page.waitForTimeout(800);
