@@ -7,6 +7,7 @@ import { timer } from '../engine/timer';
 import type { Button } from '../engine/ui/Button';
 import { QUICK_TAP_MS } from '../engine/ui/Dialog';
 import { PAUSE_FRAME_HEIGHT, PAUSE_FRAME_HEIGHT_NO_HOME, UI_PauseUI } from '../layouts/scene/UI_PauseUI';
+import { RES_AUDIO } from '../shell/RES_AUDIO';
 import type { ScreenShell } from './ScreenShell';
 
 /** The count shown on the field before a resumed run moves, and how long each number stays. */
@@ -110,10 +111,12 @@ export class UI_Pause extends UI_PauseUI {
     else this.btn_resume.clickByKey();
   }
 
+  /** Each number after the first ticks as it comes up (the resume button's own click is the first's). */
   private count_down(): void {
     this.count_left -= 1;
     if (this.count_left > 0) {
       this.lbl_count.text = String(this.count_left);
+      RES_AUDIO.play('click');
       return;
     }
     timer.clear(this, this.count_down);

@@ -4,6 +4,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sound } from '../../src/engine/sound';
 import { UI_Pause } from '../../src/screens/UI_Pause';
+import { RES_AUDIO } from '../../src/shell/RES_AUDIO';
 import { setUpEconomy } from './economy_fixture';
 
 afterEach(() => {
@@ -57,6 +58,23 @@ describe('the pause cover', () => {
       return cover.img_frame.y + cover.img_frame.height - (last.y + last.height);
     };
     expect(margin_below(true)).toBe(margin_below(false));
+  });
+
+  it('counts 3-2-1 with a tick as 2 and 1 come up, then lets the run go on', () => {
+    const { cover, run, run_calls } = openCover();
+    const played = vi.spyOn(RES_AUDIO, 'play');
+    cover.onBtnResume();
+    const seen: string[] = [];
+    for (let half = 0; half < 3; half++) {
+      seen.push(`${cover.lbl_count.text}:${played.mock.calls.length}`);
+      run(0.5);
+    }
+    expect({ seen, run: run_calls, cover: cover.visible }).toEqual({
+      seen: ['3:0', '2:1', '1:2'],
+      run: ['resumed'],
+      cover: false,
+    });
+    expect(played.mock.calls.flat()).toEqual(['click', 'click']);
   });
 
   it('asks the shell for the scene track when the music comes back on with none playing', () => {
