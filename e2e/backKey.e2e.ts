@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Scene_Game } from '../src/run/Scene_Game';
 import { evalGame, type Page, useGamePages, waitForGame } from './browser';
-import { type Control, control, MENU } from './controls';
+import { control, MENU, MENU_DIALOGS } from './controls';
 import { shot, waitForDialog, waitForDialogGone } from './screens';
 import { tapStage } from './stageInput';
 
@@ -89,25 +89,24 @@ describe('the back key', () => {
     expect(game.errors).toEqual([]);
   });
 
-  it.each<[string, Control, string]>([
-    ['the settings', MENU.setting, 'btn_sound_on'],
-    ['the skin shop', MENU.skin, 'scroll_skin'],
-    ['the challenge list', MENU.challenge, 'scroll_challenge'],
-    ['the spin wheel', MENU.gift, 'btn_spin'],
-  ])('closes %s and offers no exit while a dialog was open', { timeout: 40_000 }, async (_, open, field) => {
-    const game = await pages.boot({ query: ANDROID });
-    const { page } = game;
-    await exitAdLoaded(page);
-    await tapStage(page, open);
-    await waitForDialog(page, field);
-    await page.keyboard.press('Escape');
-    await waitForDialogGone(page, field);
-    await page.waitForTimeout(500);
-    expect(await page.locator('#ad-view').count()).toBe(0);
-    expect(await evalGame(page, (g) => g.SceneType)).toBe(WELCOME);
-    // On the bare menu the key offers the exit as before.
-    await page.keyboard.press('Escape');
-    await page.waitForSelector('#ad-view[data-kind="exit"]');
-    expect(game.errors).toEqual([]);
-  });
+  it.each(MENU_DIALOGS)(
+    'closes %s and offers no exit while a dialog was open',
+    { timeout: 40_000 },
+    async (_, open, field) => {
+      const game = await pages.boot({ query: ANDROID });
+      const { page } = game;
+      await exitAdLoaded(page);
+      await tapStage(page, open);
+      await waitForDialog(page, field);
+      await page.keyboard.press('Escape');
+      await waitForDialogGone(page, field);
+      await page.waitForTimeout(500);
+      expect(await page.locator('#ad-view').count()).toBe(0);
+      expect(await evalGame(page, (g) => g.SceneType)).toBe(WELCOME);
+      // On the bare menu the key offers the exit as before.
+      await page.keyboard.press('Escape');
+      await page.waitForSelector('#ad-view[data-kind="exit"]');
+      expect(game.errors).toEqual([]);
+    },
+  );
 });

@@ -67,6 +67,14 @@ export const MENU = {
   freeSpace: makeControl('the free space of the menu', ['ui', 'btn_play_infinite'], 'scene', true),
 } satisfies Record<string, Control>;
 
+/** The dialogs the menu opens: each named, the menu control that opens it, and a control only it has. */
+export const MENU_DIALOGS: [string, Control, string][] = [
+  ['the settings', MENU.setting, 'btn_sound_on'],
+  ['the skin shop', MENU.skin, 'scroll_skin'],
+  ['the challenge list', MENU.challenge, 'scroll_challenge'],
+  ['the spin wheel', MENU.gift, 'btn_spin'],
+];
+
 /** A challenge's cell of the challenge list. */
 export const challengeCell = (index: number): Control =>
   control('dialog:scroll_challenge', 'scroll_challenge', index);

@@ -2,11 +2,10 @@
 // to a system font over an accent), and a tinted bitmap text keeps its dark outline.
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import type { Scene_Game } from '../src/run/Scene_Game';
 import { FONTS } from '../tools/fonts.mjs';
-import { evalGame, type Page, useGamePages, waitForGame } from './browser';
+import { evalGame, type Page, useGamePages } from './browser';
 import { control, MENU, SETTINGS } from './controls';
-import { shot, waitForDialog, waitForDialogGone } from './screens';
+import { openEndlessResult, shot, waitForDialog, waitForDialogGone } from './screens';
 import { stageToPage, tapStage } from './stageInput';
 
 const BITMAP_FONTS = FONTS.map((font) => font.name);
@@ -29,20 +28,6 @@ function fallenBack(page: Page): Promise<string[]> {
     },
     BITMAP_FONTS,
   );
-}
-
-async function openGameOver(page: Page): Promise<void> {
-  await page.goto(page.url().replace('e2e=1', 'e2e=1&run=endless'));
-  await waitForGame(page, (g) => g.SceneType === 3 && g.running_scene?.tapsHeld === false);
-  await evalGame(page, (g) => {
-    const scene = g.running_scene as Scene_Game;
-    scene._state.score = 1234;
-    scene._lifecycle.pop_game_over();
-    // Declined through the offer itself, as its "no thanks" does, so the offer closes too.
-    const offer = scene.children.find((child) => 'lbl_free' in child) as unknown as { decline(): void };
-    offer.decline();
-  });
-  await waitForDialog(page, 'btn_retry');
 }
 
 /** The mean red and blue of the dark pixels (the outlines; frames and faces are light) in a stage box. */
@@ -78,7 +63,7 @@ describe('the game in Spanish', () => {
     await tapStage(page, MENU.challenge);
     await waitForDialog(page, 'scroll_challenge');
     expect(await fallenBack(page)).toEqual([]);
-    await openGameOver(page);
+    await openEndlessResult(page, 1234);
     expect(await fallenBack(page)).toEqual([]);
     await shot(page, 'glyphs-es-game-over');
     // "¡NUEVO RÉCORD!" is tinted yellow: its outline stays navy (blue over red), where a tint over a

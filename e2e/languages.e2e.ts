@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { Scene_Game } from '../src/run/Scene_Game';
-import { evalGame, type Page, useGamePages, waitForGame } from './browser';
+import { evalGame, type Page, useGamePages } from './browser';
 import { MENU, SETTINGS } from './controls';
-import { shot, waitForDialog } from './screens';
+import { openEndlessResult, shot, waitForDialog } from './screens';
 import { tapStage } from './stageInput';
 
 /** Pixels a drawn text may pass its box by: its outline and the font's own side bearings. */
@@ -103,17 +102,7 @@ describe.each(['zh', 'ru'])('the game in %s', (lang) => {
     expect(await clipped(page)).toEqual([]);
     await shot(page, `lang-${lang}-2-shop`);
 
-    await page.goto(page.url().replace('e2e=1', 'e2e=1&run=endless'));
-    await waitForGame(page, (g) => g.SceneType === 3 && g.running_scene?.tapsHeld === false);
-    await evalGame(page, (g) => {
-      const scene = g.running_scene as Scene_Game;
-      scene._state.score = 1234;
-      scene._lifecycle.pop_game_over();
-      // Declined through the offer itself, as its "no thanks" does, so the offer closes too.
-      const offer = scene.children.find((child) => 'lbl_free' in child) as unknown as { decline(): void };
-      offer.decline();
-    });
-    await waitForDialog(page, 'btn_retry');
+    await openEndlessResult(page, 1234);
     await page.waitForTimeout(800);
     expect(await clipped(page)).toEqual([]);
     await shot(page, `lang-${lang}-3-game-over`);

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Scene_Game } from '../src/run/Scene_Game';
 import { evalGame, type Page, useGamePages, waitForGame } from './browser';
-import { type Control, MENU, PAUSE, SKIN_SHOP } from './controls';
+import { MENU, MENU_DIALOGS, PAUSE, SKIN_SHOP } from './controls';
 import { touchFinger } from './fingers';
 import { shot, waitForDialog, waitForDialogGone } from './screens';
 import { stagePointOf, tapStage } from './stageInput';
@@ -136,28 +136,26 @@ describe('a run put down and picked up', () => {
     expect(game.errors).toEqual([]);
   });
 
-  it.each<[string, Control, string]>([
-    ['the settings', MENU.setting, 'btn_sound_on'],
-    ['the skin shop', MENU.skin, 'scroll_skin'],
-    ['the challenge list', MENU.challenge, 'scroll_challenge'],
-    ['the spin wheel', MENU.gift, 'btn_spin'],
-  ])('Escape on a desktop closes %s, and on the bare menu does nothing', async (_, open, field) => {
-    const game = await pages.boot();
-    const { page } = game;
-    await tapStage(page, open);
-    await waitForDialog(page, field);
-    await page.keyboard.press('Escape');
-    await waitForDialogGone(page, field);
-    await page.keyboard.press('Escape');
-    await page.waitForTimeout(500);
-    expect(
-      await evalGame(page, (g) => ({
-        scene: g.SceneType,
-        children: (g.running_scene?.children ?? []).filter((c) => !c.destroyed && 'btn_yes' in c).length,
-      })),
-    ).toEqual({ scene: WELCOME, children: 0 });
-    expect(game.errors).toEqual([]);
-  });
+  it.each(MENU_DIALOGS)(
+    'Escape on a desktop closes %s, and on the bare menu does nothing',
+    async (_, open, field) => {
+      const game = await pages.boot();
+      const { page } = game;
+      await tapStage(page, open);
+      await waitForDialog(page, field);
+      await page.keyboard.press('Escape');
+      await waitForDialogGone(page, field);
+      await page.keyboard.press('Escape');
+      await page.waitForTimeout(500);
+      expect(
+        await evalGame(page, (g) => ({
+          scene: g.SceneType,
+          children: (g.running_scene?.children ?? []).filter((c) => !c.destroyed && 'btn_yes' in c).length,
+        })),
+      ).toEqual({ scene: WELCOME, children: 0 });
+      expect(game.errors).toEqual([]);
+    },
+  );
 
   it('a lost drawing context pauses the run; restored, it draws again and resumes only at a tap', async () => {
     const game = await pages.boot();

@@ -6,7 +6,8 @@ import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import type { GameProbe } from './browser';
+import type { Scene_Game } from '../src/run/Scene_Game';
+import { evalGame, type GameProbe, waitForGame } from './browser';
 
 /** Where the steps' screenshots go: the project's own test-results/ (ignored by git), one per checkout. */
 const SHOT_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'test-results', 'e2e-shots');
@@ -54,4 +55,25 @@ export async function waitForDialogGone(page: Page, field: string, timeoutMs = W
 export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(SHOT_DIR, { recursive: true });
   await page.screenshot({ path: join(SHOT_DIR, `${name}.png`) });
+}
+
+/**
+ * Reloads the page into an endless run that ends at `score` with its revive declined through the offer
+ * itself, as its "no thanks" does (so the offer closes too), and waits for the result.
+ */
+export async function openEndlessResult(page: Page, score: number): Promise<void> {
+  await page.goto(page.url().replace('e2e=1', 'e2e=1&run=endless'));
+  await waitForGame(page, (g) => g.SceneType === 3 && g.running_scene?.tapsHeld === false);
+  await evalGame(
+    page,
+    (g, points) => {
+      const scene = g.running_scene as Scene_Game;
+      scene._state.score = points;
+      scene._lifecycle.pop_game_over();
+      const offer = scene.children.find((child) => 'lbl_free' in child) as unknown as { decline(): void };
+      offer.decline();
+    },
+    score,
+  );
+  await waitForDialog(page, 'btn_retry');
 }
