@@ -6,7 +6,7 @@ import type { Scene_Game } from '../src/run/Scene_Game';
 import { FB_INSTANT_FAILED_MESSAGE, FB_INSTANT_START_WAIT_MS } from '../src/services/FbInstantUtil';
 import { evalGame, type Page, useGamePages, waitForGame } from './browser';
 import { MENU, SETTINGS } from './controls';
-import { shot, waitForDialog, waitForDialogGone } from './screens';
+import { shot, waitForDialog, waitForDialogGone, waitForLateChunks } from './screens';
 import { tapStage } from './stageInput';
 
 const RUN = 3;
@@ -82,9 +82,12 @@ describe('a plain page and the stand-ins', () => {
   it('a plain page fetches none of the scripts a stand-in page needs, nor does its offline worker', async () => {
     const withHost = await pages.open({ query: 'host=android&e2e=1' });
     await waitForGame(withHost.page, (g) => g._status === 3);
+    // Both pages compared once each has fetched the code it fetches after the menu, by itself.
+    await waitForLateChunks(withHost.page);
     const hostScripts = await scriptsOf(withHost.page);
     const plain = await pages.open({ query: 'e2e=1' });
     await waitForGame(plain.page, (g) => g._status === 3);
+    await waitForLateChunks(plain.page);
     const plainScripts = await scriptsOf(plain.page);
     const standIns = hostScripts.filter((path) => !plainScripts.includes(path));
     expect(standIns.length).toBeGreaterThan(0);

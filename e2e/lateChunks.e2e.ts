@@ -2,6 +2,7 @@
 // after it, without a tap, so the first tap to play finds them here.
 import { describe, expect, it } from 'vitest';
 import { evalGame, type Page, useGamePages, waitForGame } from './browser';
+import { LATE_CHUNKS } from './screens';
 
 /**
  * Notes the stamp of the first animation frame that finds the menu up. The menu came up in the frame
@@ -14,8 +15,6 @@ const WATCH_FIRST_MENU_FRAME = `
   };
   requestAnimationFrame(watch);
 `;
-
-const LATE_CHUNKS = [/\/RunEntry-[^/]*\.js$/, /\/MenuScreens-[^/]*\.js$/];
 
 interface Fetched {
   url: string;

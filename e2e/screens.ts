@@ -77,3 +77,18 @@ export async function openEndlessResult(page: Page, score: number): Promise<void
   );
   await waitForDialog(page, 'btn_retry');
 }
+
+/** The code the menu fetches after its first frame without a tap: the run and the menu's dialogs. */
+export const LATE_CHUNKS = [/\/RunEntry-[^/]*\.js$/, /\/MenuScreens-[^/]*\.js$/];
+
+/** Waits until the page has fetched the late chunks, so every script it fetches by itself is in. */
+export async function waitForLateChunks(page: Page): Promise<void> {
+  await page.waitForFunction(
+    (sources) => {
+      const fetched = performance.getEntriesByType('resource').map((entry) => entry.name);
+      return sources.every((source) => fetched.some((url) => new RegExp(source).test(url)));
+    },
+    LATE_CHUNKS.map((chunk) => chunk.source),
+    { timeout: WAIT_MS, polling: 100 },
+  );
+}
